@@ -1,0 +1,66 @@
+// Small process helpers shared by the start, test, e2e and bench scripts.
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+
+/** Runs a command with inherited output; resolves with its exit code. */
+export function run(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', ...opts });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+}
+
+/** Asks the OS for a free loopback port. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+/** Exports the web build into dist/. */
+export function buildWeb(env = {}) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
+/**
+ * Starts the stand-in server in the background and waits until it answers.
+ * Returns { url, stop }.
+ */
+export async function startServer({ port, env = {}, quiet = false } = {}) {
+  const p = port ?? (await freePort());
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: quiet ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    env: { ...process.env, PORT: String(p), HOST: '127.0.0.1', ...env },
+    detached: true,
+  });
+  if (quiet) child.stdout.resume();
+  const url = `http://127.0.0.1:${p}`;
+  const deadline = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error('the stand-in server exited at start');
+    try {
+      const res = await fetch(url + '/');
+      if (res.status < 500) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error('the stand-in server did not start within 30 s');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  return { url, stop };
+}
