@@ -12,7 +12,8 @@ async function main(): Promise<void> {
   await app.register(fastifyStatic, { root: staticDir, wildcard: false });
   // Any path that is not a file or an API route is a screen of the single-page app.
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/')) return reply.code(404).send({ error: 'not found', message: 'not found' });
+    if (req.url.startsWith('/api/'))
+      return reply.code(404).send({ error: 'not found', message: 'not found' });
     return reply.sendFile('index.html');
   });
   await app.listen({ port, host });

@@ -24,8 +24,8 @@ export function freePort() {
 }
 
 /** Exports the web build into dist/. */
-export function buildWeb(env = {}) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+export function buildWeb(env = {}, outDir = 'dist') {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 }

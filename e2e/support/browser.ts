@@ -1,0 +1,84 @@
+// Shared browser set-up for the journeys: Debian's chromium driven by playwright-core at phone size.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
+export const DEMO_EMAIL = 'demo@tarnproject.test';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export interface PhonePage {
+  page: Page;
+  errors: string[];
+  /** Saves a screenshot under test-results/ and returns its path. */
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function openPhone(
+  browser: Browser,
+  urlPath = '/',
+  opts: { locale?: string } = {},
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: opts.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(BASE_URL + urlPath, { waitUntil: 'load' });
+  const shot = async (name: string) => {
+    const dir = path.resolve('test-results');
+    mkdirSync(dir, { recursive: true });
+    const file = path.join(dir, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
+  return { page, errors, shot, close: () => context.close() };
+}
+
+/** Runs a journey step; on failure leaves a screenshot named after it before rethrowing. */
+export async function withShotOnFailure<T>(
+  phone: PhonePage,
+  name: string,
+  body: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await body();
+  } catch (err) {
+    await phone.shot(`FAILED-${name}`).catch(() => undefined);
+    throw err;
+  }
+}
+
+/** The element with a testID (react-native-web renders it as data-testid). */
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}

@@ -1,0 +1,106 @@
+// Route parameters of every screen of the stack, keyed by route name. Screens that take none use
+// `undefined`; records still growing with their screens are kept open with a loose record.
+import type {
+  ChapterRecord,
+  ContentStep,
+  ModuleRecord,
+  SectionContent,
+  SideModuleRecord,
+} from '../api/records';
+
+export type TabName =
+  'HomeScreen' | 'GameScreen' | 'UserprofileScreen' | 'LeaderboardScreen' | 'ChangeLanguageScreen';
+
+export interface TabsParams {
+  active?: TabName;
+  SHOW_RESET_TIPS?: boolean;
+}
+
+export interface HomeScreenParams {
+  SHOW_RESET_TIPS?: boolean;
+}
+
+export interface GameScreenParams {
+  storyType?: 'main' | 'side';
+  mainStoryData?: ChapterRecord[];
+}
+
+export interface ShopScreenParams {
+  fromNavBar?: 'Home' | string;
+}
+
+export interface SelectModuleParams {
+  chapter?: ChapterRecord;
+  mainStoryData?: ChapterRecord[];
+}
+
+export interface SelectSectionParams {
+  module?: ModuleRecord;
+  chapter?: ChapterRecord;
+  mainStoryData?: ChapterRecord[];
+}
+
+export interface SidestoryContentParams {
+  chapter?: ChapterRecord;
+}
+
+export interface SidestoryDetailParams {
+  sectionData?: SideModuleRecord;
+  chapter?: ChapterRecord;
+  type?: 'free' | 'diamond';
+}
+
+export interface SectionBasicParams {
+  sectionId: string;
+  sectionData?: SectionContent;
+  listDs?: ModuleRecord | SideModuleRecord;
+  chapter?: ChapterRecord;
+  needShowNextPresent?: boolean;
+  isFromHome?: boolean;
+}
+
+export type LooseParams = Record<string, unknown> | undefined;
+
+export interface AiWebviewParams {
+  webUrl?: string;
+  mainStoryData?: ChapterRecord[];
+  nextOnPress?: () => void;
+  backOnPress?: () => void;
+  callback?: () => void;
+  chapter?: ChapterRecord;
+  stepData?: ContentStep;
+}
+
+export type RootStackParamList = {
+  Tabs: TabsParams | undefined;
+  HomeScreen: HomeScreenParams | undefined;
+  GameScreen: GameScreenParams | undefined;
+  UserprofileScreen: undefined;
+  LeaderboardScreen: undefined;
+  ShopScreen: ShopScreenParams | undefined;
+  LoginScreen: undefined;
+  PhoneList: LooseParams;
+  ResetPassword: LooseParams;
+  RegistrationScreen: undefined;
+  Setting: undefined;
+  ChangePassword: undefined;
+  VerificationInfo: LooseParams;
+  PersonalHints: undefined;
+  SidestoryDetail: SidestoryDetailParams | undefined;
+  SectionBasic: SectionBasicParams;
+  ContentStepCover: undefined;
+  ContentGuideView: undefined;
+  SectionReward: LooseParams;
+  SectionEnd: LooseParams;
+  MessageCenter: undefined;
+  MessageDetail: LooseParams;
+  PrivatePrivacy: undefined;
+  SelectModule: SelectModuleParams | undefined;
+  SelectSection: SelectSectionParams | undefined;
+  SidestoryChapter: undefined;
+  SidestoryContent: SidestoryContentParams | undefined;
+  AiWebview: AiWebviewParams | undefined;
+  CheckAudioRecord: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,14 @@
+// Browser journeys drive navigation by route name through this hook; it exists only in builds made
+// for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
+import { navigationRef } from './AppNavigator';
+import type { RouteName } from './routeParams';
+
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return;
+  (globalThis as { __tarnNav?: unknown }).__tarnNav = {
+    navigate: (name: RouteName, params?: object) =>
+      (navigationRef.navigate as (n: string, p?: object) => void)(name, params),
+    goBack: () => navigationRef.goBack(),
+    current: () => navigationRef.getCurrentRoute()?.name,
+  };
+}
