@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API, type Ctx } from '../app';
 import { bodyOf, fail, int, str } from '../http';
+import { allSections, findSection } from '../story';
 import { MAX_LIFE, type Balances, type User } from '../state';
 
 export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
@@ -46,6 +47,16 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
     if ('lifeInSeconds' in b) u.prop.nextLifeAt = state.now() + int(b, 'lifeInSeconds', { min: 0, max: 86_400 }) * 1000;
     if ('life' in b && u.prop.life >= MAX_LIFE) u.prop.nextLifeAt = 0;
     return { result: 'success', property: state.property(u) };
+  });
+
+  // Opens sections without playing them: the listed ids, or every section and pearl module.
+  app.post('/__test/unlock', async (req) => {
+    const b = bodyOf(req);
+    const u = state.demo;
+    const ids = b.all === true ? allSections().map((r) => r.seed.id) : Array.isArray(b.sections) ? b.sections.map(String) : [];
+    for (const id of ids) if (findSection(id)) u.unlocked.add(id);
+    if (b.all === true) for (const r of allSections()) if (r.story === 'side') u.paid.add(r.module.id);
+    return { result: 'success', unlocked: ids.length };
   });
 
   app.post('/__test/clock', async (req) => {
