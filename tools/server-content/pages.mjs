@@ -1,5 +1,6 @@
 // Text pages of the stand-in server's content: the AI lesson page, the privacy document (HTML and a
 // small hand-built PDF) and the referral invitation page.
+import { Buffer } from 'node:buffer';
 
 const lessons = {
   home: {
