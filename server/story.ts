@@ -73,8 +73,9 @@ for (const chapter of storySeed.side) {
 for (const ref of sections.values()) {
   claim(ref.seed.id);
   kickBackItems.set(ref.seed.id, ref.seed);
-  for (const s of ref.seed.steps) {
+  for (const s of [...ref.seed.steps, { id: `${ref.seed.id}9` }]) {
     if (steps.has(s.id) || sections.has(s.id)) throw new Error(`step id ${s.id} is used twice`);
+    if (!('type' in s)) continue;
     steps.set(s.id, { seed: s, section: ref });
   }
 }
@@ -201,7 +202,8 @@ export function sectionRecord(user: User, sec: SectionSeed, lang: Lang): Section
     isPassed: !!p && (p.passed || p.skipped),
     fishGet: p?.fish ?? 0,
     isSkip: !!p?.skipped,
-    hideBestScore: !!sec.hideBestScore,
+    // A section without a graded step has no score worth showing.
+    hideBestScore: !!sec.hideBestScore || sectionMax(sec) === 0,
     status: sectionStatus(user, sec.id),
     skip: sec.skip,
     ...hintNeeds(user, sec, lang),
