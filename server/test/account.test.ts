@@ -32,6 +32,10 @@ describe('registration and login', () => {
       assert.ok(reg.body.userId && reg.body.token, JSON.stringify(reg.body));
       const me = (await k.call('GET', 'users/me', undefined, reg.body.token)).body;
       assert.deepEqual([me.upLine.username, me.region], ['Velpin Fan', 'TWN']);
+      const chapters = (await k.call('GET', 'chapter/main?language=en', undefined, reg.body.token)).body;
+      assert.deepEqual(chapters[0].modules[0].sections.map((s: any) => s.status), ['inProgress', 'locked', 'locked', 'locked', 'locked'], 'a new player starts at the first section');
+      const side = (await k.call('GET', 'chapter/side?language=en', undefined, reg.body.token)).body;
+      assert.equal(side[1].modules.free[0].sections[0].status, 'inProgress');
       assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: c })).body), 'a code works once');
       const login = await k.call('POST', `auth/user/login/${kind}`, { [field]: target, password: 'abc12345' });
       assert.ok(login.body.authUserId && login.body.token && login.body.role);
