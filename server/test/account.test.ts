@@ -25,6 +25,7 @@ describe('registration and login', () => {
       const sent = await send(sendKind, target, 'register');
       assert.ok(Date.parse(sent.body.expiresAt) > Date.now());
       const c = await code(target);
+      assert.equal((await k.call('GET', `/__test/codes?target=${target}`)).body.code, c, 'an unencoded + still finds the code');
       assert.ok(k.logs.some((l) => l.includes(target) && l.includes(c)), 'the code is written to the log');
       const base = { [field]: target, password: 'abc12345', username: '', referralCode: 'VELPIN58', region: 'TWN' };
       assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: '000000' === c ? '111111' : '000000' })).body));
