@@ -47,7 +47,7 @@ const API = '/api/v1';
 /** A new player of its own for each journey, so journeys never share balances or progress. */
 async function newPlayer(tag: string): Promise<{ email: string; password: string }> {
   const email = `section-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@tarnproject.test`;
-  const password = 'Section-pass-1';
+  const password = 'Section123';
   const post = (path: string, body: object) =>
     fetch(BASE_URL + API + path, {
       method: 'POST',
@@ -62,7 +62,7 @@ async function newPlayer(tag: string): Promise<{ email: string; password: string
     email,
     password,
     verificationCode: codes.code,
-    region: 'HK',
+    region: 'HKG',
     username: `player${Math.floor(Math.random() * 1e6)}`,
   });
   assert.ok(reg.token, `registration failed: ${JSON.stringify(reg)}`);
@@ -134,9 +134,12 @@ describe('section runner', () => {
   it('plays a whole section: grades, commit, result, end pages, then the next section', async () => {
     const { phone, token } = await start(browser, 'play');
     const { page } = phone;
-    const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-play', async () => {
+      const sent = recordRequests(page);
+      const start = await apiGet<Property>(page, 'users/me/property', token);
       const { chapter, listDs } = await openSection(page, token, '111', 'en');
+      // What the journey itself fetched to open the section is not the app's.
+      sent.length = 0;
       assert.match(await sectionRunner.score(page).innerText(), /Score\s+0/);
       assert.match(await sectionRunner.clock(page).innerText(), /1:30|1:29/);
 
@@ -193,6 +196,11 @@ describe('section runner', () => {
       assert.equal(countOf(sent, 'GET', `${API}/content-step/1112`), 1);
       assert.equal(countOf(sent, 'POST', `${API}/content-step/mc/check`), 1);
       assert.equal(countOf(sent, 'GET', `${API}/section/111`), 0, 'the section came with the route');
+      assert.equal(
+        countOf(sent, 'GET', `${API}/users/me/property`),
+        1,
+        'balances reloaded once, after the commit',
+      );
 
       // End pages: brain health, then dendrites with the last-page buttons.
       await rewardScreen.next(page).click();
@@ -203,7 +211,7 @@ describe('section runner', () => {
       assert.match(await endScreen.dendriteGrow(page).innerText(), /Dendrite Grow：\+2/);
       await phone.shot('section-end-dendrite-en');
       const property = await apiGet<Property>(page, 'users/me/property', token);
-      assert.equal(property.fish, 5, 'the fish of the pass are on the balance');
+      assert.equal(property.fish, start.fish + 5, 'the fish of the pass are on the balance');
 
       // On to the next section of the module.
       assert.equal(await isDisabled(endScreen.nextSection(page)), false);

@@ -256,7 +256,7 @@ export default abstract class ResultScreen<
     const canGoOn = v.needShowNextButton && Boolean(v.nextSection);
     const id = this.idPrefix;
     return (
-      <View style={styles.lastButtons}>
+      <View key="last" style={styles.lastButtons}>
         <RaisedButton
           testID={`${id}.nextSection`}
           disable={!canGoOn}
