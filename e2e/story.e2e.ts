@@ -44,6 +44,15 @@ describe('story gates', () => {
         await storyPage.lockedChapter(page, '200').waitFor();
         await phone.shot(`story-game-${lang}`);
 
+        // The life cell drops the panel with the lives owned and the time to the next one.
+        await byTestId(page, 'topbar.life').last().click();
+        await byTestId(page, 'topbar.life.popup').last().waitFor();
+        assert.match(await byTestId(page, 'topbar.life.popup').last().innerText(), /5\/5/);
+        await settleDialog(page);
+        await phone.shot(`story-life-panel-${lang}`);
+        await byTestId(page, 'topbar.life.close').last().click();
+        await byTestId(page, 'topbar.life.popup').last().waitFor({ state: 'detached' });
+
         await storyPage.chapter(page, '100').click();
         await byTestId(page, storyIds.moduleScreen).last().waitFor();
         await byTestId(page, `${storyIds.module('120')}.locked`)
@@ -67,6 +76,56 @@ describe('story gates', () => {
       await phone.close();
     });
   }
+
+  it('switches the game screen to the side story and back', async () => {
+    const player = await newPlayer('side');
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'story-side', async () => {
+      await openAsPlayer(page, player, 'en');
+      await storyPage.openGameTab(page);
+      await storyPage.chapter(page, '100').waitFor();
+      await appShell.navigate(page, 'GameScreen', { storyType: 'side' });
+      await storyPage.chapter(page, '500').waitFor();
+      await phone.shot('story-side-en');
+      await storyPage.chapter(page, '500').click();
+      await appShell.route(page, 'SidestoryContent').last().waitFor();
+      await appShell.goBack(page);
+      await appShell.navigate(page, 'GameScreen', { storyType: 'main' });
+      await storyPage.chapter(page, '100').waitFor();
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it("resumes the chapter, module and section in progress from the home screen's list", async () => {
+    const player = await newPlayer('resume');
+    await skipAhead(player, 2);
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'story-resume', async () => {
+      await openAsPlayer(page, player, 'en');
+      const mainStoryData = await page.evaluate(async (token) => {
+        const reply = await fetch('/api/v1/chapter/main?language=en', {
+          headers: { jwtsessiontoken: token },
+        });
+        const chapters = await reply.json();
+        // The home screen holds the main story in the store when it offers the resume.
+        (globalThis as unknown as { __tarnStore: { dispatch: (a: object) => void } }).__tarnStore.dispatch({
+          type: 'userInfo/update_kv',
+          payload: { key: 'userMainListData', value: chapters },
+        });
+        return chapters;
+      }, player.token);
+      const opened = page.waitForRequest((r) => /\/api\/v1\/section\/113\?/.test(r.url()));
+      await appShell.navigate(page, 'GameScreen', { storyType: 'main', mainStoryData });
+      await opened;
+      await appShell.route(page, 'SectionBasic').last().waitFor({ timeout: 10000 });
+      assert.equal(await appShell.currentRoute(page), 'SectionBasic');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
 
   it('offers a skip on a locked chapter, and the skip opens it and spends the item', async () => {
     const player = await newPlayer('skip');
