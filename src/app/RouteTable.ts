@@ -4,6 +4,10 @@ import type React from 'react';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
+import GameScreen from '../pages/story/GameScreen';
+import SelectModule from '../pages/story/SelectModule';
+import SelectSection from '../pages/story/SelectSection';
+import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -25,7 +29,7 @@ export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
     HomeScreen: plain(),
-    GameScreen: plain(),
+    GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
     ShopScreen: plain(),
@@ -46,9 +50,9 @@ export default class RouteTable {
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: plain(),
-    SelectModule: plain(),
-    SelectSection: plain(),
-    SidestoryChapter: plain(),
+    SelectModule: { screen: SelectModule, presentation: 'fromRight' },
+    SelectSection: { screen: SelectSection, presentation: 'fromRight' },
+    SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
     AiWebview: plain(),
     CheckAudioRecord: plain(),
