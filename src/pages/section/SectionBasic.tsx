@@ -290,7 +290,7 @@ export default class SectionBasic extends React.Component<Props, State> {
   render() {
     const ready = Boolean(this.state.sectionData) && this.state.totalSteps > 0;
     return (
-      <View style={styles.screen} testID="section.runner">
+      <View style={styles.screen} testID="route.SectionBasic">
         {ready ? this.renderNavBar() : null}
         {ready ? this.renderTabs() : null}
         <LeaveSheet

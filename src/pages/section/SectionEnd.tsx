@@ -169,7 +169,7 @@ export default class SectionEnd extends ResultScreen<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="end.screen">
+      <View style={styles.screen} testID="route.SectionEnd">
         {this.renderRewardImage()}
         {this.state.type ? this.renderNext() : null}
         {this.renderSkipModel()}
