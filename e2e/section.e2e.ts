@@ -111,6 +111,9 @@ describe('section runner', () => {
       sent.length = 0;
       assert.match(await sectionRunner.score(page).innerText(), /Score\s+0/);
       assert.match(await sectionRunner.clock(page).innerText(), /1:30|1:29/);
+      // The section clock counts down once a second.
+      await page.waitForTimeout(2200);
+      assert.match(await sectionRunner.clock(page).innerText(), /1:2[78]/);
 
       // 111: a cover page (built by a later issue, so its stand-in page) and a multiple choice.
       await sectionRunner.unavailable(page).waitFor();
