@@ -184,6 +184,16 @@ describe('section runner', () => {
       await phone.shot('section-end-dendrite-en');
       const property = await apiGet<Property>(page, 'users/me/property', token);
       assert.equal(property.fish, start.fish + 5, 'the fish of the pass are on the balance');
+      // The server read the answers out of the commit: the section is passed with its best score.
+      const listed = await apiGet<Chapter[]>(page, 'chapter/main?language=en', token);
+      const played = listed[0].modules[0].sections[0] as unknown as {
+        id: string;
+        bestScore: number;
+        isPassed: boolean;
+      };
+      assert.equal(played.id, '111');
+      assert.equal(played.isPassed, true);
+      assert.ok(played.bestScore > 0);
 
       // On to the next section of the module.
       assert.equal(await isDisabled(endScreen.nextSection(page)), false);
