@@ -378,6 +378,8 @@ describe('section runner', () => {
       await page.waitForTimeout(500);
       await phone.shot('section-leave-zh');
       await sectionRunner.leaveBack(page).click();
+      await sectionRunner.leaveBack(page).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(400); // the sheet fades out
       await sectionRunner.next(page).click();
       await rewardScreen.passed(page).waitFor();
       await phone.shot('section-reward-zh');
