@@ -276,6 +276,9 @@ describe('section runner', () => {
       await sectionRunner.leaveBack(page).waitFor({ state: 'hidden' });
       await sectionRunner.next(page).click(); // the last page: hands over to the reward screen
       await rewardScreen.page(page).waitFor();
+      // The sheet closed by the key does not come back when the runner redraws.
+      await page.waitForTimeout(300);
+      assert.equal(await sectionRunner.leaveBack(page).isVisible(), false);
       await rewardScreen.result(page).waitFor();
       assert.equal(commitBodies(sent, '111').length, 1);
 
