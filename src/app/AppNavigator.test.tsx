@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator';
+import { navigateByName } from './navigation';
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+describe('navigator', () => {
+  it('turns off headers and swipe-back for both presentations', () => {
+    for (const opts of Object.values(presentationOptions)) {
+      expect(opts.headerShown).toBe(false);
+      expect(opts.gestureEnabled).toBe(false);
+      expect(opts.cardShadowEnabled).toBe(false);
+    }
+  });
+
+  it('pushes a never-opened route, then returns by name to a lower one keeping its params', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('route.HomeScreen');
+    const chapter = { id: 'c1' } as never;
+    await act(async () => navigateByName(navigationRef as never, 'SelectSection', { chapter }));
+    await act(async () => navigateByName(navigationRef as never, 'CheckAudioRecord'));
+    expect(stackNames()).toEqual(['Tabs', 'SelectSection', 'CheckAudioRecord']);
+    await act(async () => navigateByName(navigationRef as never, 'SelectSection', {}));
+    expect(stackNames()).toEqual(['Tabs', 'SelectSection']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ chapter });
+  });
+
+  it('pushes a second instance of a route already on top', async () => {
+    render(<AppNavigator />);
+    await screen.findByTestId('route.HomeScreen');
+    await act(async () =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SectionBasic', params: { sectionId: 'a' } } }),
+    );
+    await act(async () =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SectionBasic', params: { sectionId: 'b' } } }),
+    );
+    expect(stackNames()).toEqual(['Tabs', 'SectionBasic', 'SectionBasic']);
+  });
+});

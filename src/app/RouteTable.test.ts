@@ -1,0 +1,52 @@
+import RouteTable from './RouteTable';
+
+jest.mock('../pages/tabs/Tabs', () => () => null);
+
+const ORDER = [
+  'Tabs',
+  'HomeScreen',
+  'GameScreen',
+  'UserprofileScreen',
+  'LeaderboardScreen',
+  'ShopScreen',
+  'LoginScreen',
+  'PhoneList',
+  'ResetPassword',
+  'RegistrationScreen',
+  'Setting',
+  'ChangePassword',
+  'VerificationInfo',
+  'PersonalHints',
+  'SidestoryDetail',
+  'SectionBasic',
+  'ContentStepCover',
+  'ContentGuideView',
+  'SectionReward',
+  'SectionEnd',
+  'MessageCenter',
+  'MessageDetail',
+  'PrivatePrivacy',
+  'SelectModule',
+  'SelectSection',
+  'SidestoryChapter',
+  'SidestoryContent',
+  'AiWebview',
+  'CheckAudioRecord',
+];
+
+describe('route table', () => {
+  it('registers the 29 routes in order, Tabs first', () => {
+    expect(RouteTable.routeNames()).toEqual(ORDER);
+  });
+
+  it('slides up exactly the login, tab shell, runner and cover routes', () => {
+    const fromBottom = RouteTable.routeNames().filter(
+      (n) => RouteTable.stacks[n].presentation === 'fromBottom',
+    );
+    expect(fromBottom.sort()).toEqual(['ContentStepCover', 'LoginScreen', 'SectionBasic', 'Tabs']);
+  });
+
+  it('gives every route a screen', () => {
+    for (const name of RouteTable.routeNames()) expect(RouteTable.stacks[name].screen).toBeTruthy();
+  });
+});
