@@ -1,4 +1,4 @@
-import { COUNTRIES, POPULAR, splitPhoneNumber } from './countries';
+import { COUNTRIES, POPULAR, countrySections, pickedValue, splitPhoneNumber } from './countries';
 
 describe('country list', () => {
   it('holds the five popular rows as given', () => {
@@ -37,5 +37,47 @@ describe('splitPhoneNumber', () => {
     ['', null],
   ])('%j', (full, parts) => {
     expect(splitPhoneNumber(full)).toEqual(parts);
+  });
+});
+
+describe('country sections', () => {
+  const sections = countrySections();
+
+  it('puts the popular rows first and keeps them in their letters too', () => {
+    expect(sections[0].title).toBe('popular');
+    expect(sections[0].data).toBe(POPULAR);
+    const c = sections.find((s) => s.title === 'C')!;
+    expect(c.data.map((r) => r.e)).toContain('Canada');
+  });
+
+  it('orders the letters by character code, an accented capital after Z', () => {
+    const titles = sections.slice(1).map((s) => s.title);
+    expect(titles.slice(0, 3)).toEqual(['A', 'B', 'C']);
+    expect(titles.at(-2)).toBe('Z');
+    expect(titles.at(-1)).toBe('Å');
+  });
+
+  it('keeps the list order inside a letter', () => {
+    const rows = [
+      { ...POPULAR[0], e: 'Beta' },
+      { ...POPULAR[0], e: 'Alpha' },
+      { ...POPULAR[0], e: 'Bad' },
+    ];
+    expect(countrySections(rows, []).map((s) => [s.title, s.data.map((r) => r.e)])).toEqual([
+      ['popular', []],
+      ['A', ['Alpha']],
+      ['B', ['Beta', 'Bad']],
+    ]);
+  });
+
+  test.each([
+    ['phoneCode', 'Hong Kong (China)', '+852'],
+    ['countryCode', 'Hong Kong (China)', 'HKG'],
+    ['phoneCode', 'Canada', '+1'],
+    ['phoneCode', 'United States', '+1'],
+    [undefined, 'Taiwan', 'TWN'],
+  ])('%s pick of %s hands back %s', (type, name, value) => {
+    const row = POPULAR.find((r) => r.e === name)!;
+    expect(pickedValue(row, type)).toBe(value);
   });
 });

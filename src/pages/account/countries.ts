@@ -48,3 +48,34 @@ export function splitPhoneNumber(full: string): { areaCode: string; digits: stri
   if (!code) return null;
   return { areaCode: `+${code}`, digits: m[1].slice(code.length) };
 }
+
+export interface CountrySection {
+  title: string;
+  data: readonly CountryEntry[];
+}
+
+export const POPULAR_TITLE = 'popular';
+
+/**
+ * The picker's sections: the popular rows first, then every row grouped by the first character of
+ * its English name, groups in character-code order, rows in list order inside each group.
+ */
+export function countrySections(
+  rows: readonly CountryEntry[] = COUNTRIES,
+  popular: readonly CountryEntry[] = POPULAR,
+): CountrySection[] {
+  const groups = new Map<string, CountryEntry[]>();
+  for (const row of rows) {
+    const letter = row.e.charAt(0);
+    const group = groups.get(letter);
+    if (group) group.push(row);
+    else groups.set(letter, [row]);
+  }
+  const titles = [...groups.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return [{ title: POPULAR_TITLE, data: popular }, ...titles.map((title) => ({ title, data: groups.get(title)! }))];
+}
+
+/** What the picker hands back: "+852" for a dialling code, the alpha-3 code ("HKG") for a region. */
+export function pickedValue(row: CountryEntry, chooseType: string | undefined): string {
+  return chooseType === 'phoneCode' ? `+${row.n}` : row.t;
+}
