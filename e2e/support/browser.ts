@@ -97,7 +97,7 @@ export async function newPage(browser: Browser): Promise<OpenPage> {
   return { page, errors };
 }
 
-/** Runs a journey on a fresh page; on failure saves test-results/<name>.png, then rethrows. */
+/** Runs a journey in its own browser; on failure saves test-results/<name>.png, then rethrows. */
 export async function journey(name: string, run: (p: OpenPage) => Promise<void>): Promise<void> {
   const browser = await launch();
   try {
@@ -107,7 +107,9 @@ export async function journey(name: string, run: (p: OpenPage) => Promise<void>)
     } catch (err) {
       const dir = path.resolve('test-results');
       mkdirSync(dir, { recursive: true });
-      await open.page.screenshot({ path: path.join(dir, `${name.replace(/[^A-Za-z0-9_-]+/g, '-')}.png`), fullPage: true }).catch(() => undefined);
+      await open.page
+        .screenshot({ path: path.join(dir, `${name.replace(/[^A-Za-z0-9_-]+/g, '-')}.png`), fullPage: true })
+        .catch(() => undefined);
       throw err;
     }
   } finally {
