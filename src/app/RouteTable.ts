@@ -1,6 +1,7 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import LoginScreen from '../pages/account/LoginScreen';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -26,7 +27,7 @@ export default class RouteTable {
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
     ShopScreen: plain(),
-    LoginScreen: plain('fromBottom'),
+    LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
     PhoneList: plain(),
     ResetPassword: plain(),
     RegistrationScreen: plain(),
