@@ -23,6 +23,7 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
+import GameScreen from '../story/GameScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
