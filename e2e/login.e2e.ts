@@ -183,6 +183,49 @@ describe('login', () => {
     await phone.close();
   });
 
+  it("shows the demo account's balances in the game top bar, counting down to the next life", async () => {
+    const set = await fetch(`${BASE_URL}/__test/user`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ life: 3, fish: 57, diamond: 41, skip: 2, lifeInSeconds: 95 }),
+    });
+    assert.equal(set.status, 200);
+    const phone = await openPhone(browser);
+    await withShotOnFailure(phone, 'login-topbar', async () => {
+      const { page } = phone;
+      await tabsPage.waitFor(page);
+      await tabsPage.el(page, 'game').click();
+      await loginPage.waitFor(page);
+      await loginPage.signInByEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await waitForRoute(page, 'HomeScreen');
+      await tabsPage.el(page, 'game').click();
+      await waitForRoute(page, 'GameScreen');
+      const value = (key: string) => page.locator(`[data-testid="topbar.${key}.value"]`).first();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="topbar.fish.value"]')?.textContent === '57',
+      );
+      assert.equal(await value('pearl').textContent(), '41');
+      assert.equal(await value('skip').textContent(), '2');
+      assert.equal(await value('life').textContent(), '3/5');
+      await page.locator('[data-testid="topbar.life"]').first().click();
+      const pill = page.locator('[data-testid="topbar.life.time"]').first();
+      await pill.waitFor();
+      const seconds = async () => {
+        const m = /(\d+) mins (\d+) s/.exec((await pill.textContent()) ?? '');
+        assert.ok(m, 'the pill reads "n mins n s"');
+        return Number(m[1]) * 60 + Number(m[2]);
+      };
+      const first = await seconds();
+      assert.ok(first > 80 && first <= 95, `about 95 s left, saw ${first}`);
+      await shot(phone, 'topbar-en-life');
+      await page.waitForTimeout(2100);
+      const later = await seconds();
+      assert.ok(later <= first - 2 && later >= first - 3, `counted ${first} → ${later}`);
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
   it("shows the server's text for a wrong password and stores nothing", async () => {
     const phone = await openPhone(browser);
     await withShotOnFailure(phone, 'login-wrong', async () => {

@@ -249,7 +249,7 @@ class Tabs extends React.Component<Props, State> {
           />
           <Tab.Screen
             name="GameScreen"
-            component={PlainRouteScreen}
+            component={GameScreen}
             listeners={this.listenersFor('GameScreen')}
           />
           <Tab.Screen
