@@ -2,6 +2,10 @@
 import type React from 'react';
 
 import LoginScreen from '../pages/account/LoginScreen';
+import PhoneList from '../pages/account/PhoneList';
+import PrivatePrivacy from '../pages/account/PrivatePrivacy';
+import RegistrationScreen from '../pages/account/RegistrationScreen';
+import ResetPassword from '../pages/account/ResetPassword';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -32,9 +36,9 @@ export default class RouteTable {
     LeaderboardScreen: plain(),
     ShopScreen: plain(),
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
-    PhoneList: plain(),
-    ResetPassword: plain(),
-    RegistrationScreen: plain(),
+    PhoneList: { screen: PhoneList, presentation: 'fromRight' },
+    ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
+    RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
@@ -47,7 +51,7 @@ export default class RouteTable {
     SectionEnd: plain(),
     MessageCenter: plain(),
     MessageDetail: plain(),
-    PrivatePrivacy: plain(),
+    PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },

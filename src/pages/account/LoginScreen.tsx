@@ -18,7 +18,7 @@ import type { AppDispatch, RootState } from '../../store/AppStore';
 import InputCell from './InputCell';
 import PhoneInputCell from './PhoneInputCell';
 import { emailRegex, mobileNumber } from './Validators';
-import { WARNING_RED, cellStyles } from './cellStyles';
+import { WARNING_RED, cellStyles, screenFill } from './cellStyles';
 import { splitPhoneNumber } from './countries';
 import { readStoredLogin, type StoredLogin } from './storedLogin';
 
@@ -203,7 +203,7 @@ class LoginScreen extends React.Component<Props, State> {
           accessibilityRole="button"
           accessibilityLabel={I18n.get('back')}
         >
-          <Image source={require('../../assets/black_left.png')} style={styles.backImage} />
+          <Image source={require('../../assets/game/black_left.png')} style={styles.backImage} />
         </SoundPressable>
         <View style={styles.tabs}>
           {this.renderTab(0, 'email_login', 'login.tab.email')}
@@ -354,7 +354,7 @@ class LoginScreen extends React.Component<Props, State> {
 export default connector(LoginScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: screenFill,
   topImage: { width: '100%', height: 170, alignItems: 'center', justifyContent: 'center' },
   welcome: { color: '#ffffff', fontSize: 28, textAlign: 'center', marginTop: 20 },
   tabBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
