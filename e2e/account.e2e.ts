@@ -1,7 +1,7 @@
 // Accounts: registering by e-mail and by phone with the code the stand-in server logs, a refused code,
 // and a password reset followed by a sign-in with the new password.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -9,19 +9,34 @@ import { phoneListPage, registerPage, resetPage, sentCode } from './pages/accoun
 import { appShell } from './pages/appShell';
 import { loginPage } from './pages/loginPage';
 import { shot, tabsPage } from './pages/tabsPage';
-import {
-  BASE_URL,
-  DEMO_EMAIL,
-  launch,
-  openPhone,
-  withShotOnFailure,
-  type PhonePage,
-} from './support/browser';
+import { BASE_URL, launch, openPhone, withShotOnFailure, type PhonePage } from './support/browser';
 
 const NEW_PASSWORD = 'Fresh2027pw';
 
-async function resetServer(): Promise<void> {
-  assert.equal((await fetch(`${BASE_URL}/__test/reset`, { method: 'POST' })).status, 200);
+// Journeys of other files run against the same server at the same time, so nothing here resets the
+// server or changes the demo account: each journey makes its own accounts.
+async function api(path: string, body: object): Promise<Record<string, unknown>> {
+  const res = await fetch(`${BASE_URL}/api/v1/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A new e-mail account made through the API, for journeys that change an account's password. */
+async function accountThroughApi(email: string, password: string): Promise<void> {
+  await api('verification/email/send', { email, purpose: 'register', language: 'CMN' });
+  const verificationCode = await sentCode(email);
+  const reply = await api('auth/user/register/email', {
+    email,
+    password,
+    username: '',
+    verificationCode,
+    referralCode: '',
+    region: 'TWN',
+  });
+  assert.ok(reply.userId, 'the account was made');
 }
 
 function sessionToken(page: Page): Promise<string> {
@@ -57,7 +72,6 @@ describe('accounts', () => {
   after(async () => {
     await browser.close();
   });
-  beforeEach(resetServer);
 
   it('registers by e-mail with the sent code and lands signed in', async () => {
     const phone = await openPhone(browser);
@@ -167,16 +181,18 @@ describe('accounts', () => {
     const phone = await openPhone(browser);
     await withShotOnFailure(phone, 'reset', async () => {
       const { page } = phone;
+      const email = `e2e-reset-${Date.now()}@tarnproject.test`;
+      await accountThroughApi(email, 'First2027pw');
       await tabsPage.waitFor(page);
       await tabsPage.el(page, 'game').click();
       await loginPage.waitFor(page);
       await loginPage.el(page, 'forgot').click();
       await resetPage.waitFor(page);
       await page.getByText('Email Reset Password').waitFor();
-      await resetPage.el(page, 'email.input').fill(DEMO_EMAIL);
+      await resetPage.el(page, 'email.input').fill(email);
       await resetPage.el(page, 'sendCode').click();
       await page.getByText('Resend (5', { exact: false }).waitFor();
-      const code = await sentCode(DEMO_EMAIL);
+      const code = await sentCode(email);
       await resetPage.el(page, 'code.input').fill('111111');
       await resetPage.el(page, 'newPassword.input').fill(NEW_PASSWORD);
       await resetPage.el(page, 'rePassword.input').fill(NEW_PASSWORD);
@@ -189,7 +205,9 @@ describe('accounts', () => {
 
       await tabsPage.el(page, 'game').click();
       await loginPage.waitFor(page);
-      await loginPage.signInByEmail(page, DEMO_EMAIL, NEW_PASSWORD);
+      await loginPage.signInByEmail(page, email, 'First2027pw');
+      await page.getByText('The account or password is wrong').waitFor();
+      await loginPage.signInByEmail(page, email, NEW_PASSWORD);
       await page.getByText('Login success').waitFor();
       await waitForRoute(page, 'HomeScreen');
       assert.notEqual(await sessionToken(page), '');

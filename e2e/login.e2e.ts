@@ -1,7 +1,7 @@
 // Signing in: the language switch of the tab shell, e-mail and phone login with the demo account, and
 // a refused password that leaves nothing behind.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,11 +11,6 @@ import { shot, tabsPage } from './pages/tabsPage';
 import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const DEMO_PHONE = '+85291234567';
-
-async function resetServer(): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__test/reset`, { method: 'POST' });
-  assert.equal(res.status, 200);
-}
 
 /** Everything the web build keeps in device storage (AsyncStorage is localStorage there). */
 function deviceStorage(page: Page): Promise<Record<string, string>> {
@@ -47,7 +42,6 @@ describe('login', () => {
   after(async () => {
     await browser.close();
   });
-  beforeEach(resetServer);
 
   it('switches the language and shows the texts of both tables', async () => {
     const phone = await openPhone(browser);
