@@ -85,6 +85,12 @@ describe('accounts', () => {
         () => document.querySelector('[data-testid="register.region.value"]')?.textContent === 'USA',
       );
       assert.equal(await registerPage.enabled(page, 'sendCode'), false);
+      await registerPage.el(page, 'privacy').click();
+      await page.locator('[data-testid="privacy.screen"]').waitFor();
+      await page.waitForTimeout(1500);
+      await shot(phone, 'privacy-en');
+      await appShell.goBack(page);
+      await registerPage.waitFor(page);
       await registerPage.el(page, 'email.input').fill(email);
       await registerPage.el(page, 'sendCode').click();
       await page.getByText('Resend ( 5', { exact: false }).waitFor();
@@ -121,6 +127,14 @@ describe('accounts', () => {
       await registerPage.el(page, 'phone.areaCode').click();
       await phoneListPage.waitFor(page);
       await shot(phone, 'phonelist-en-code');
+      // The list scrolls under the mouse wheel, inside the screen.
+      await page.mouse.move(150, 500);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForFunction(() => {
+        const list = document.querySelector('[data-testid="phoneList.list"]');
+        return list !== null && list.scrollTop > 1000;
+      });
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
       await phoneListPage.pickPopular(page, 'HKG');
       await registerPage.waitFor(page);
       await page.getByText('+852').waitFor();
