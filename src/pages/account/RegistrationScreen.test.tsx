@@ -6,11 +6,13 @@ import { createMemoryCredentialStore, setCredentialStore } from '../../api/crede
 import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
+import { pushCalls, resetPushDouble } from '../../platform/pushDouble';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import RegistrationScreen from './RegistrationScreen';
 import { pickerCallback, renderScreen, settle } from './accountTestKit';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
+jest.mock('../../platform/push', () => require('../../platform/pushDouble'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
 
 let fetch: FakeFetch;
@@ -24,6 +26,7 @@ beforeEach(async () => {
   ProcessValues.token = '';
   I18n.setLanguage(ELanguageEnum.EN);
   fetch = installFakeFetch();
+  resetPushDouble();
 });
 
 afterEach(() => {
@@ -157,6 +160,7 @@ describe('register button', () => {
       region: 'TWN',
     });
     expect(ProcessValues.token).toBe('tok-9');
+    expect(pushCalls).toEqual([{ op: 'setExternalUserId', arg: 'u9' }]);
     expect(screen.getByTestId('register.welcome')).toBeTruthy();
 
     useFakeClock();
@@ -180,6 +184,7 @@ describe('register button', () => {
     expect(ProcessValues.token).toBe('');
     expect(await AsyncStorage.getItem('Login_Account')).toBeNull();
     expect(screen.queryByTestId('register.welcome')).toBeNull();
+    expect(pushCalls).toEqual([]);
     expect(fail).toHaveBeenCalled();
     fail.mockRestore();
   });

@@ -15,6 +15,7 @@ import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import { showErrorToast } from '../../components/showErrorToast';
 import I18n from '../../locale/I18n';
+import { Push } from '../../platform/push';
 import InputCell from './InputCell';
 import PhoneInputCell from './PhoneInputCell';
 import RegionPickerCell from './RegionPickerCell';
@@ -143,6 +144,8 @@ class RegistrationScreen extends React.Component<Props, State> {
         this.busy = false;
         ToastUtil.hide();
         if (!err && reply) {
+          // The new player is signed in: this device's pushes now go to them.
+          Push.setExternalUserId(String(reply.userId));
           if (!this.unmounted) this.setState({ welcomeModalVisible: true });
           return;
         }
