@@ -180,6 +180,31 @@ describe('login', () => {
     await phone.close();
   });
 
+  it('signs in by phone with the dialling code picked from the country list', async () => {
+    const phone = await openPhone(browser);
+    await withShotOnFailure(phone, 'login-phone-picker', async () => {
+      const { page } = phone;
+      await tabsPage.waitFor(page);
+      await tabsPage.el(page, 'profile').click();
+      await loginPage.waitFor(page);
+      await loginPage.el(page, 'phoneTab').click();
+      await page.getByText('+86').waitFor();
+      await loginPage.el(page, 'areaCode').click();
+      await page.locator('[data-testid="phoneList.screen"]').waitFor();
+      await page.locator('[data-testid="phoneList.popular.HKG"]').click();
+      await loginPage.waitFor(page);
+      await page.getByText('+852').waitFor();
+      await loginPage.el(page, 'phone').fill('9123 4567');
+      await loginPage.el(page, 'password').fill(DEMO_PASSWORD);
+      await loginPage.el(page, 'submit').click();
+      await page.getByText('Login success').waitFor();
+      await waitForRoute(page, 'HomeScreen');
+      assert.equal(await page.evaluate(() => localStorage.getItem('Login_Account')), DEMO_PHONE);
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
   it("shows the demo account's balances in the game top bar, counting down to the next life", async () => {
     const set = await fetch(`${BASE_URL}/__test/user`, {
       method: 'POST',
