@@ -1,6 +1,11 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import LoginScreen from '../pages/account/LoginScreen';
+import PhoneList from '../pages/account/PhoneList';
+import PrivatePrivacy from '../pages/account/PrivatePrivacy';
+import RegistrationScreen from '../pages/account/RegistrationScreen';
+import ResetPassword from '../pages/account/ResetPassword';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
@@ -33,10 +38,10 @@ export default class RouteTable {
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
     ShopScreen: plain(),
-    LoginScreen: plain('fromBottom'),
-    PhoneList: plain(),
-    ResetPassword: plain(),
-    RegistrationScreen: plain(),
+    LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
+    PhoneList: { screen: PhoneList, presentation: 'fromRight' },
+    ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
+    RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
@@ -49,7 +54,7 @@ export default class RouteTable {
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
-    PrivatePrivacy: plain(),
+    PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
