@@ -151,14 +151,9 @@ export default class SectionBasic extends React.Component<Props, State> {
     return (
       <View style={styles.failure} testID="section.loadFailed">
         <Text style={styles.sheetText}>{I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN}</Text>
-        <RaisedButton
-          testID="section.reload"
-          viewStyle={styles.backButton}
-          aboveStyle={styles.backFace}
-          onPress={this.loadData}
-        >
+        <SoundPressable testID="section.reload" style={styles.reload} onPress={this.loadData}>
           <Text style={styles.backLabel}>{I18n.get('retry')}</Text>
-        </RaisedButton>
+        </SoundPressable>
         <SoundPressable
           testID="section.loadFailed.leave"
           style={styles.leaveButton}
@@ -349,6 +344,13 @@ export default class SectionBasic extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  reload: {
+    marginTop: 28,
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#66CCFF',
+  },
   sheet: { alignItems: 'center', paddingTop: 40, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   sheetPicture: { width: 119, height: 110 },
   sheetTitle: {
