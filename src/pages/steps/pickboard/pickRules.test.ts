@@ -153,22 +153,29 @@ describe('reading the grade', () => {
     ['a reply without result', null, { score: 10 }],
     ['a result that is not a list', null, { result: 'success' }],
     ['no reply at all', null, null],
+    ['a failing reply handed over as the error', { error: 'bad', result: [] }, undefined],
+    ['an error reply without result handed over as the error', { message: 'expired' }, undefined],
   ])('%s is a failure', (_name, err, reply) => {
     const r = readGrade(err, reply);
     expect(r.ok).toBe(false);
     if (!r.ok) expect(r.failure).toBe(err ?? reply);
   });
 
-  it('a message next to a result list is still a grade', () => {
-    const r = readGrade(null, {
-      message: 'graded',
-      score: 20,
-      withInRecommandedTime: true,
-      result: [
-        { title: 'bread', correct: true },
-        { title: 'kite', correct: false },
-      ],
-    });
+  const withMessage = {
+    message: 'graded',
+    score: 20,
+    withInRecommandedTime: true,
+    result: [
+      { title: 'bread', correct: true },
+      { title: 'kite', correct: false },
+    ],
+  };
+
+  it.each([
+    ['as the reply', null, withMessage],
+    ['handed over as the error by the API module', withMessage, undefined],
+  ])('a message next to a result list is still a grade (%s)', (_name, err, reply) => {
+    const r = readGrade(err, reply);
     expect(r).toEqual({
       ok: true,
       grade: {

@@ -132,6 +132,12 @@ export interface PickGrade {
   withInRecommandedTime: boolean;
 }
 
+function isGradeBody(value: unknown): value is Record<string, unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value) || value instanceof Error) return false;
+  const body = value as Record<string, unknown>;
+  return !body.error && Array.isArray(body.result);
+}
+
 export type GradeReading = { ok: true; grade: PickGrade } | { ok: false; failure: unknown };
 
 /**
@@ -140,11 +146,12 @@ export type GradeReading = { ok: true; grade: PickGrade } | { ok: false; failure
  * toast shows: the error, else the reply.
  */
 export function readGrade(err: unknown, reply: unknown): GradeReading {
-  if (err) return { ok: false, failure: err };
-  const body = reply as Record<string, unknown> | null | undefined;
-  if (!body || typeof body !== 'object' || body.error || !Array.isArray(body.result)) {
-    return { ok: false, failure: reply };
-  }
+  // The API module reports a reply carrying `message` as a failure and hands that reply over as the
+  // error; for this board such a reply is still a grade when it holds its result list.
+  const source = err ? (isGradeBody(err) ? err : undefined) : reply;
+  if (err && source === undefined) return { ok: false, failure: err };
+  const body = source as Record<string, unknown> | null | undefined;
+  if (!isGradeBody(body)) return { ok: false, failure: source };
   const result = (body.result as unknown[]).map((r) => {
     const row = (r ?? {}) as Record<string, unknown>;
     return { title: String(row.title ?? ''), correct: row.correct === true };
