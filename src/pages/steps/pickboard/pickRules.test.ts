@@ -1,7 +1,6 @@
 import type { PickEntry } from './PickEntry';
 import {
   answersIsCorrectAndValid,
-  buildPickAnswer,
   buttonWidth,
   correctKeyMap,
   decoyEntries,
@@ -120,63 +119,28 @@ describe('picking', () => {
   });
 });
 
-describe('the answer body', () => {
-  const picks: PickEntry[] = [
-    { title: ' pear' },
-    { title: '  ', rememberAs: 'word' },
-    { title: 'kite', isFakeItem: true },
-  ];
-
-  it('sends the titles as they are, in pick order, with whole seconds rounded down', () => {
-    expect(buildPickAnswer('1143', picks, 10_000, 22_999)).toEqual({
-      id: '1143',
-      spendTime: 12,
-      answer: [{ title: ' pear' }, { title: '  ' }, { title: 'kite' }],
-    });
-  });
-
-  it('adds usedHints only when the step supplies it, zero included', () => {
-    expect(buildPickAnswer('2121', [], 0, 500, 0)).toEqual({
-      id: '2121',
-      spendTime: 0,
-      answer: [],
-      usedHints: 0,
-    });
-    expect(buildPickAnswer('2121', [], 0, 500)).not.toHaveProperty('usedHints');
-  });
-});
-
 describe('reading the grade', () => {
   it.each([
-    ['a transport error', new Error('request timeout'), undefined],
-    ['a reply holding error', null, { error: 'nope', result: [] }],
-    ['a reply without result', null, { score: 10 }],
-    ['a result that is not a list', null, { result: 'success' }],
-    ['no reply at all', null, null],
-    ['a failing reply handed over as the error', { error: 'bad', result: [] }, undefined],
-    ['an error reply without result handed over as the error', { message: 'expired' }, undefined],
-  ])('%s is a failure', (_name, err, reply) => {
-    const r = readGrade(err, reply);
-    expect(r.ok).toBe(false);
-    if (!r.ok) expect(r.failure).toBe(err ?? reply);
+    ['a reply holding error', { error: 'nope', result: [] }],
+    ['a reply without result', { score: 10 }],
+    ['a result that is not a list', { result: 'success' }],
+    ['no reply at all', null],
+    ['a list', []],
+  ])('%s is a failure', (_name, reply) => {
+    expect(readGrade(reply).ok).toBe(false);
   });
 
-  const withMessage = {
-    message: 'graded',
-    score: 20,
-    withInRecommandedTime: true,
-    result: [
-      { title: 'bread', correct: true },
-      { title: 'kite', correct: false },
-    ],
-  };
-
-  it.each([
-    ['as the reply', null, withMessage],
-    ['handed over as the error by the API module', withMessage, undefined],
-  ])('a message next to a result list is still a grade (%s)', (_name, err, reply) => {
-    const r = readGrade(err, reply);
-    expect(r).toEqual({
+  it('a message next to a result list is still a grade', () => {
+    const reply = {
+      message: 'graded',
+      score: 20,
+      withInRecommandedTime: true,
+      result: [
+        { title: 'bread', correct: true },
+        { title: 'kite', correct: false },
+      ],
+    };
+    expect(readGrade(reply)).toEqual({
       ok: true,
       grade: {
         score: 20,

@@ -1,6 +1,5 @@
 // The rules of the pick board, kept apart from its drawing: button sizes and row packing, picking
 // and unpicking, the answer body, reading the grade and colouring the picks by it.
-import type { StepAnswer } from '../../../api/records';
 import { entryLabel, type PickEntry } from './PickEntry';
 
 /** Gap between two buttons of a row, and the running-width step of the packing. */
@@ -104,21 +103,9 @@ export function pickedEntries(state: PickState): PickEntry[] {
   return state.listData.map((i) => state.answerData[i]);
 }
 
-/** The answer the board sends: the picks' titles in pick order, timed from the step's start. */
-export function buildPickAnswer(
-  stepId: string,
-  picks: readonly PickEntry[],
-  beginTime: number,
-  now: number,
-  usedHints?: number,
-): StepAnswer {
-  const answer: StepAnswer = {
-    id: stepId,
-    spendTime: Math.max(0, Math.floor((now - beginTime) / 1000)),
-    answer: picks.map((p) => ({ title: p.title })),
-  };
-  if (usedHints !== undefined) answer.usedHints = usedHints;
-  return answer;
+/** The `answer` of the board's StepAnswer: the picks' titles as they are, in pick order. */
+export function pickAnswer(picks: readonly PickEntry[]): { title: string }[] {
+  return picks.map((p) => ({ title: p.title }));
 }
 
 export interface PickResultEntry {
@@ -132,26 +119,16 @@ export interface PickGrade {
   withInRecommandedTime: boolean;
 }
 
-function isGradeBody(value: unknown): value is Record<string, unknown> {
-  if (!value || typeof value !== 'object' || Array.isArray(value) || value instanceof Error) return false;
-  const body = value as Record<string, unknown>;
-  return !body.error && Array.isArray(body.result);
-}
-
-export type GradeReading = { ok: true; grade: PickGrade } | { ok: false; failure: unknown };
+export type GradeReading = { ok: true; grade: PickGrade } | { ok: false };
 
 /**
- * A check has failed on a transport error, a reply holding `error`, or a reply without a `result`
- * list; a `message` next to a `result` list is still a grade. On failure, `failure` is what the error
- * toast shows: the error, else the reply.
+ * A check reply is a grade unless it holds `error` or lacks a `result` list; a `message` next to a
+ * `result` list does not make it a failure.
  */
-export function readGrade(err: unknown, reply: unknown): GradeReading {
-  // The API module reports a reply carrying `message` as a failure and hands that reply over as the
-  // error; for this board such a reply is still a grade when it holds its result list.
-  const source = err ? (isGradeBody(err) ? err : undefined) : reply;
-  if (err && source === undefined) return { ok: false, failure: err };
-  const body = source as Record<string, unknown> | null | undefined;
-  if (!isGradeBody(body)) return { ok: false, failure: source };
+export function readGrade(reply: unknown): GradeReading {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ok: false };
+  const body = reply as Record<string, unknown>;
+  if (body.error || !Array.isArray(body.result)) return { ok: false };
   const result = (body.result as unknown[]).map((r) => {
     const row = (r ?? {}) as Record<string, unknown>;
     return { title: String(row.title ?? ''), correct: row.correct === true };
