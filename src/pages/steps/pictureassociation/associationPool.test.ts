@@ -53,6 +53,7 @@ describe('memorise phase', () => {
     ['blanks count as a word', { title: 'a', rememberAs: '  ' }, 0, 3, 'forward'],
     ['no word', { title: 'a', rememberAs: '' }, 0, 3, 'none'],
     ['no word field', { title: 'a' }, 2, 3, 'none'],
+    ['a step without items goes straight to its test', undefined, 0, 0, 'startTest'],
   ])('%s', (_name, item, page, count, action) => {
     expect(memoriseAction(item, page, count)).toBe(action);
   });

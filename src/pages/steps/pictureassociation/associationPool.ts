@@ -63,6 +63,8 @@ export function memoriseAction(
   page: number,
   count: number,
 ): MemoriseAction {
+  // A step without items has nothing to memorise: its test is offered at once.
+  if (count <= 0) return 'startTest';
   if (!item || (item.rememberAs ?? '') === '') return 'none';
   return page < count - 1 ? 'forward' : 'startTest';
 }
