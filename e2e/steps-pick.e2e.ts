@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { pickItemsPool } from '../src/pages/steps/pickitems/pickItemsPool';
 import { appShell, signInThroughApi } from './pages/appShell';
 import { association, pickBoard } from './pages/pickBoard';
-import { setLanguage } from './pages/section';
+import { mcStep, setLanguage } from './pages/section';
 import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
 async function testRoute(path: string, body: object): Promise<void> {
@@ -89,6 +89,7 @@ describe('pick steps', () => {
 
         await pickBoard.next(page).click();
         // The section's next step (multiple choice) takes the page.
+        await mcStep.question(page).waitFor(visible);
         await pickBoard.question(page).waitFor({ state: 'hidden', timeout: 20000 });
         assert.equal(await appShell.currentRoute(page), 'SectionBasic');
       });
