@@ -40,7 +40,6 @@ describe('pick steps', () => {
   before(async () => {
     browser = await launch();
     await testRoute('unlock', { sections: ['511', '212'] });
-    await testRoute('user', { life: 5 });
   });
   after(async () => {
     await browser.close();
