@@ -4,9 +4,13 @@ import type React from 'react';
 
 import type { ContentStepProps } from './ContentStepProps';
 import SectionMc from './mc/SectionMc';
+import SectionPickItems from './pickitems/SectionPickItems';
+import SectionPictureAssiciation from './pictureassociation/SectionPictureAssiciation';
 
 export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepProps>>> = {
   mc: SectionMc,
+  pictureassociation: SectionPictureAssiciation,
+  pickitems: SectionPickItems,
 };
 
 export const knownStepTypes: ReadonlySet<string> = new Set(Object.keys(stepPages));
