@@ -1,5 +1,6 @@
 // Browser journeys drive navigation by route name through this hook; it exists only in builds made
 // for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
+import store from '../store/AppStore';
 import { navigationRef } from './AppNavigator';
 import type { RouteName } from './routeParams';
 
@@ -10,5 +11,10 @@ export function installTestHooks(): void {
       (navigationRef.navigate as (n: string, p?: object) => void)(name, params),
     goBack: () => navigationRef.goBack(),
     current: () => navigationRef.getCurrentRoute()?.name,
+  };
+  // Journeys may read the store and dispatch plain actions (e.g. the session token after an API login).
+  (globalThis as { __tarnStore?: unknown }).__tarnStore = {
+    getState: store.getState,
+    dispatch: (action: { type: string; payload?: unknown }) => store.dispatch(action),
   };
 }

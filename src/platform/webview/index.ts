@@ -1,0 +1,2 @@
+export { default as AppWebView } from './AppWebView';
+export type { AppWebViewProps } from './types';
