@@ -1,36 +1,62 @@
-// Renders every SVG under tools/art/ (any depth) to src/assets/<name>.png at @1x, @2x and @3x, the
-// width of the SVG being the @1x size. Usage: node tools/art/render.mjs [name-filter]
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// Renders the app's pictures from their SVG sources under tools/art/<folder>/ to PNG at @1x, @2x, @3x.
+// A folder with an art.json ({ "out": "<app folder>", "pictures": { "<name>": { "width": 30 } } })
+// renders the pictures it lists into "out" at those widths; a folder without one renders every SVG in
+// it into src/assets, the SVG's own width being the @1x size.
+// Usage: node tools/art/render.mjs [folder ...]
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const outDir = path.resolve(here, '../../src/assets');
-const filter = process.argv[2] ?? '';
+const artDir = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(artDir, '..', '..');
+const scales = [1, 2, 3];
+const wanted = process.argv.slice(2);
 
-function svgFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return svgFiles(full);
-    return name.endsWith('.svg') ? [full] : [];
-  });
-}
-
-mkdirSync(outDir, { recursive: true });
-for (const file of svgFiles(here)) {
-  const name = path.basename(file, '.svg');
-  if (!name.includes(filter)) continue;
-  const svg = readFileSync(file, 'utf8');
-  const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]);
-  if (!width) throw new Error(`${file}: the svg element needs a width`);
-  for (const scale of [1, 2, 3]) {
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width * scale) } })
-      .render()
-      .asPng();
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    writeFileSync(path.join(outDir, `${name}${suffix}.png`), png);
+function jobsOf(folder) {
+  const dir = path.join(artDir, folder);
+  const manifestFile = path.join(dir, 'art.json');
+  if (existsSync(manifestFile)) {
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+    return Object.entries(manifest.pictures).map(([name, size]) => ({
+      svgFile: path.join(dir, `${name}.svg`),
+      name,
+      width: size.width,
+      out: path.join(root, manifest.out),
+    }));
   }
-  console.log(`rendered ${name}`);
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.svg'))
+    .map((f) => {
+      const svgFile = path.join(dir, f);
+      const width = Number(/<svg[^>]*\swidth="([\d.]+)"/.exec(readFileSync(svgFile, 'utf8'))?.[1]);
+      if (!width) throw new Error(`${svgFile}: the svg element needs a width`);
+      return { svgFile, name: path.basename(f, '.svg'), width, out: path.join(root, 'src/assets') };
+    });
 }
+
+const folders = readdirSync(artDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+  .filter((name) => wanted.length === 0 || wanted.includes(name));
+
+let count = 0;
+for (const folder of folders) {
+  for (const job of jobsOf(folder)) {
+    const svg = readFileSync(job.svgFile, 'utf8');
+    mkdirSync(job.out, { recursive: true });
+    for (const scale of scales) {
+      const png = new Resvg(svg, {
+        fitTo: { mode: 'width', value: Math.round(job.width * scale) },
+        background: 'rgba(0,0,0,0)',
+        font: { loadSystemFonts: false },
+      })
+        .render()
+        .asPng();
+      writeFileSync(path.join(job.out, scale === 1 ? `${job.name}.png` : `${job.name}@${scale}x.png`), png);
+      count += 1;
+    }
+  }
+}
+console.log(`rendered ${count} files from ${folders.length} folder(s)`);
