@@ -43,7 +43,7 @@ export type StandIn = FastifyInstance & { state: State };
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const state = new State({ demoPassword: opts.demoPassword, lifeRechargeSeconds: opts.lifeRechargeSeconds });
   const log = opts.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: 1_048_576 });
+  const app = Fastify({ logger: false, bodyLimit: 1_048_576, forceCloseConnections: true });
 
   // The app sends JSON headers on DELETE without a body: an empty JSON body counts as {}.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

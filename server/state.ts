@@ -2,7 +2,13 @@
 // progress and balances. Everything is seeded at start and by the test reset.
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { PersonalHintTable, UserInfo, UserProperty } from '../src/api/records';
-import { worldSeed } from './seed';
+import { storySeed, worldSeed } from './seed';
+
+/** What a new player can open: the first main section and the first section of every free side module. */
+const STARTING_SECTIONS = [
+  storySeed.main[0]?.modules[0]?.sections[0]?.id,
+  ...storySeed.side.flatMap((c) => c.modules.filter((m) => m.tier === 'free').map((m) => m.sections[0]?.id)),
+].filter((id): id is string => !!id);
 
 export const DEMO_EMAIL = worldSeed.demo.email;
 export const MAX_LIFE = 5;
@@ -157,7 +163,7 @@ export class State {
     user.hints = { cn: [...d.hints.cn], en: [...d.hints.en] };
     for (const [id, pr] of Object.entries(d.progress))
       user.progress.set(id, { best: pr.best, fish: pr.fish, passed: !pr.skipped, skipped: !!pr.skipped });
-    user.unlocked = new Set(d.unlocked);
+    user.unlocked = new Set([...STARTING_SECTIONS, ...d.unlocked]);
     user.badgeTiers = { ...d.badgeTiers };
     user.fishEarned = Object.values(d.progress).reduce((s, pr) => s + pr.fish, 0);
     user.bestStreak = p.streak;
@@ -228,7 +234,7 @@ export class State {
       },
       hints: { cn: Array(slots).fill(''), en: Array(slots).fill('') },
       progress: new Map(),
-      unlocked: new Set(),
+      unlocked: new Set(STARTING_SECTIONS),
       confirmed: new Set(),
       paid: new Set(),
       badgeTiers: {},

@@ -42,6 +42,8 @@ const sections = new Map<string, SectionRef>();
 const steps = new Map<string, { seed: StepSeed; section: SectionRef }>();
 const kickBackItems = new Map<string, { kickBack?: Text }>();
 const allIds = new Set<string>();
+const stepIds = new Set<string>();
+const endStepIdOf = (sectionId: string): string => `${sectionId}9`;
 
 function claim(id: string): void {
   if (allIds.has(id)) throw new Error(`seed id ${id} is used twice`);
@@ -73,10 +75,12 @@ for (const chapter of storySeed.side) {
 for (const ref of sections.values()) {
   claim(ref.seed.id);
   kickBackItems.set(ref.seed.id, ref.seed);
-  for (const s of ref.seed.steps) {
-    if (steps.has(s.id) || sections.has(s.id)) throw new Error(`step id ${s.id} is used twice`);
-    steps.set(s.id, { seed: s, section: ref });
+  // Step ids, the end page's included, are unique and never a section id.
+  for (const id of [...ref.seed.steps.map((s) => s.id), endStepIdOf(ref.seed.id)]) {
+    if (stepIds.has(id) || sections.has(id)) throw new Error(`step id ${id} is used twice`);
+    stepIds.add(id);
   }
+  for (const s of ref.seed.steps) steps.set(s.id, { seed: s, section: ref });
 }
 
 export const findSection = (id: string): SectionRef | undefined => sections.get(id);
@@ -119,7 +123,7 @@ export function stepView(seed: StepSeed, lang: Lang): Step {
 /** The step in both languages, as the graders want it. */
 export const stepVariants = (seed: StepSeed): Step[] => [stepView(seed, 'en'), stepView(seed, 'cn')];
 
-export const endStepId = (sectionId: string): string => `${sectionId}9`;
+export const endStepId = endStepIdOf;
 
 function endPage(sec: SectionSeed, lang: Lang): EndPageStep {
   const e = sec.end;
@@ -201,7 +205,8 @@ export function sectionRecord(user: User, sec: SectionSeed, lang: Lang): Section
     isPassed: !!p && (p.passed || p.skipped),
     fishGet: p?.fish ?? 0,
     isSkip: !!p?.skipped,
-    hideBestScore: !!sec.hideBestScore,
+    // A section without a graded step has no score worth showing.
+    hideBestScore: !!sec.hideBestScore || sectionMax(sec) === 0,
     status: sectionStatus(user, sec.id),
     skip: sec.skip,
     ...hintNeeds(user, sec, lang),

@@ -82,3 +82,38 @@ export async function withShotOnFailure<T>(
 export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
+
+// ---- Kept from the stand-in server's journeys (e2e/server.e2e.ts) when the two helpers met ----
+
+export interface OpenPage {
+  page: Page;
+  /** Uncaught errors of the page, in order. */
+  errors: string[];
+}
+
+export async function newPage(browser: Browser): Promise<OpenPage> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+/** Runs a journey on a fresh page; on failure saves test-results/<name>.png, then rethrows. */
+export async function journey(name: string, run: (p: OpenPage) => Promise<void>): Promise<void> {
+  const browser = await launch();
+  try {
+    const open = await newPage(browser);
+    try {
+      await run(open);
+    } catch (err) {
+      const dir = path.resolve('test-results');
+      mkdirSync(dir, { recursive: true });
+      await open.page
+        .screenshot({ path: path.join(dir, `${name.replace(/[^A-Za-z0-9_-]+/g, '-')}.png`), fullPage: true })
+        .catch(() => undefined);
+      throw err;
+    }
+  } finally {
+    await browser.close();
+  }
+}

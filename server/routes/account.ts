@@ -72,6 +72,8 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
         ...(kind === 'email' ? { email: t } : { mobileNumber: t }),
         upLine: up ? { id: up.info.id, username: up.info.username } : undefined,
       });
+      // The code requests always say "CMN", so the interface language comes from the browser or phone.
+      if (/^zh/i.test(String(req.headers['accept-language'] ?? ''))) user.info.language = 'CHN';
       const token = state.openSession(user.info.id);
       return { userId: user.info.id, token, authUserId: user.info.id, role: 'user' };
     });

@@ -26,7 +26,9 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
   });
 
   app.get<{ Querystring: { target?: string } }>('/__test/codes', async (req) => {
-    const target = String(req.query.target ?? '').trim();
+    // An unencoded "+" of a phone number arrives as a blank.
+    const raw = String(req.query.target ?? '');
+    const target = /^ \d+$/.test(raw) ? `+${raw.slice(1)}` : raw.trim();
     const code = state.lastCodes.get(target) ?? state.lastCodes.get(target.toLowerCase());
     if (!code) fail('No code was sent to this address', '沒有寄出驗證碼', 'not_found', 404);
     return { target, code };

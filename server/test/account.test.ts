@@ -25,6 +25,7 @@ describe('registration and login', () => {
       const sent = await send(sendKind, target, 'register');
       assert.ok(Date.parse(sent.body.expiresAt) > Date.now());
       const c = await code(target);
+      assert.equal((await k.call('GET', `/__test/codes?target=${target}`)).body.code, c, 'an unencoded + still finds the code');
       assert.ok(k.logs.some((l) => l.includes(target) && l.includes(c)), 'the code is written to the log');
       const base = { [field]: target, password: 'abc12345', username: '', referralCode: 'VELPIN58', region: 'TWN' };
       assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: '000000' === c ? '111111' : '000000' })).body));
@@ -32,6 +33,10 @@ describe('registration and login', () => {
       assert.ok(reg.body.userId && reg.body.token, JSON.stringify(reg.body));
       const me = (await k.call('GET', 'users/me', undefined, reg.body.token)).body;
       assert.deepEqual([me.upLine.username, me.region], ['Velpin Fan', 'TWN']);
+      const chapters = (await k.call('GET', 'chapter/main?language=en', undefined, reg.body.token)).body;
+      assert.deepEqual(chapters[0].modules[0].sections.map((s: any) => s.status), ['inProgress', 'locked', 'locked', 'locked', 'locked'], 'a new player starts at the first section');
+      const side = (await k.call('GET', 'chapter/side?language=en', undefined, reg.body.token)).body;
+      assert.equal(side[1].modules.free[0].sections[0].status, 'inProgress');
       assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: c })).body), 'a code works once');
       const login = await k.call('POST', `auth/user/login/${kind}`, { [field]: target, password: 'abc12345' });
       assert.ok(login.body.authUserId && login.body.token && login.body.role);

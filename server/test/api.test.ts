@@ -124,6 +124,19 @@ describe('bad input gets an ErrorReply, never a crash', () => {
       assert.ok(isErrorReply(r.body), JSON.stringify(r.body));
     });
 
+  test('odd bodies on every route are answered in JSON without a server error', async () => {
+    const odd: unknown[] = ['null', '[]', '"text"', '5', { id: {}, answers: 5, index: 'x', email: ['a'], story: 1, type: null, language: 7, sectionId: '../x' }];
+    const routes = [...protectedRoutes, ['POST', 'auth/user/register/email'], ['POST', 'verification/sms/send'], ['POST', 'auth/user/resetpassword/mobile']];
+    for (const [method, url] of routes)
+      for (const body of odd) {
+        if (method === 'GET' || method === 'DELETE') continue;
+        const r = await k.call(method, url.replace('?language=en', ''), body, token);
+        assert.ok(r.status < 500, `${method} ${url} ${JSON.stringify(body)} gave ${r.status}`);
+        assert.equal(typeof r.body, 'object', `${method} ${url}`);
+      }
+    assert.equal((await k.call('GET', 'users/me', undefined, token)).body.id, '1000', 'the demo account is still there');
+  });
+
   test('DELETE with JSON headers and no body is read as {}', async () => {
     const t = await k.login();
     const res = await k.app.inject({ method: 'DELETE', url: '/api/v1/users/me/unregister', headers: { 'content-type': 'application/json', jwtsessiontoken: t } });

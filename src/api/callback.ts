@@ -16,17 +16,14 @@ export function runCallback(call: () => void): void {
 }
 
 /** Wraps an optional callback so that it runs at most once, whatever the code around it does. */
-export function once<T>(cb: ApiCallback<T> | undefined): {
-  ok: (reply: T) => void;
-  fail: (error: unknown) => void;
-} {
+export function once<T>(cb: ApiCallback<T> | undefined): { ok: (reply: T) => void; fail: (error: unknown) => void } {
   let called = false;
-  const call = (error: unknown, reply?: T) => {
+  const call = (run: (f: ApiCallback<T>) => void) => {
     if (called) return;
     called = true;
-    if (cb) runCallback(() => cb(error, reply));
+    if (cb) runCallback(() => run(cb));
   };
-  return { ok: (reply) => call(undefined, reply), fail: (error) => call(error) };
+  return { ok: (reply) => call((f) => f(undefined, reply)), fail: (error) => call((f) => f(error)) };
 }
 
 export interface ReplySteps {

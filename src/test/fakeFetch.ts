@@ -127,7 +127,7 @@ export function installFakeFetch(): FakeFetch {
 }
 
 /** Lets pending promise callbacks run (also under fake timers). */
-export async function flushPromises(rounds = 5): Promise<void> {
+export async function flushPromises(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 

@@ -83,9 +83,15 @@ describe('bar moves', () => {
     ['picturesequence', 'step', 0],
     ['pictureassociation', 'step', 0],
     ['bingo1', 'unavailable', 1],
-    ['picturesequence', 'unavailable', 1],
   ])('nextOnPress on %s (%s) moves %d', (stepType, kind, move) => {
     expect(nextMove({ index: 0, kind: kind as never, step: step(stepType), stepType })).toBe(move);
+  });
+
+  it('a stand-in page moves the bar by all the units its step counts', () => {
+    const s = step('pictureSequence', items(false, false, true));
+    expect(nextMove({ index: 0, kind: 'unavailable', step: s, stepType: 'picturesequence' })).toBe(3);
+    const v = step('videoAiUnity');
+    expect(nextMove({ index: 0, kind: 'unavailable', step: v, stepType: 'video' })).toBe(1);
   });
 
   it.each<[string, unknown, number]>([

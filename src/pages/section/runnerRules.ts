@@ -81,9 +81,16 @@ export function splitSection(
   return { pages, endPageItem };
 }
 
-/** Bar move of `nextOnPress` on a page: picture sequence and association move through their items. */
+/**
+ * Bar move of `nextOnPress` on a page: picture sequence and association move through their items.
+ * A page that stands in for a step this app cannot show yet moves the bar by all the units the step
+ * counts, so the bar is full at the end of the section.
+ */
 export function nextMove(page: RunnerPage): number {
-  if (page.kind === 'unavailable') return 1;
+  if (page.kind === 'unavailable') {
+    const twoPages = String(page.step.type).toLowerCase() === 'videoaiunity';
+    return twoPages ? 1 : stepUnits(page.step);
+  }
   if (page.stepType === 'picturesequence' || page.stepType === 'pictureassociation') return 0;
   return 1;
 }

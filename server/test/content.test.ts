@@ -1,0 +1,57 @@
+// The generated content: every address in the seed is served, the AI page can post its home message,
+// the subtitles parse, and the whole set stays small.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { kit, type Kit } from './kit';
+
+let k: Kit;
+before(async () => {
+  k = await kit();
+});
+after(() => k.app.close());
+
+const seedText = ['story.json', 'world.json'].map((f) => readFileSync(path.join(__dirname, '../seed', f), 'utf8')).join('\n');
+const addresses = [...new Set([...seedText.matchAll(/"(\/content\/[^"#?]+)/g)].map((m) => m[1]))];
+
+test('every content address in the seed is served', async () => {
+  assert.ok(addresses.length > 30);
+  for (const url of addresses) {
+    const r = await k.app.inject({ method: 'GET', url });
+    assert.equal(r.statusCode, 200, url);
+  }
+});
+
+test('the AI lesson page posts HOME_BUTTON_CLICKED to both hosts', async () => {
+  const r = await k.app.inject({ method: 'GET', url: '/content/ai/lesson.html?lesson=lighthouse&lang=en-US' });
+  assert.match(r.body, /HOME_BUTTON_CLICKED/);
+  assert.match(r.body, /ReactNativeWebView\.postMessage/);
+  assert.match(r.body, /parent\.postMessage/);
+});
+
+test('subtitles come in WebVTT and SRT with the same cues', () => {
+  const dir = path.join(__dirname, '../content/video');
+  for (const lang of ['en', 'cn']) {
+    const vtt = readFileSync(path.join(dir, `window-seat.${lang}.vtt`), 'utf8');
+    const srt = readFileSync(path.join(dir, `window-seat.${lang}.srt`), 'utf8');
+    assert.ok(vtt.startsWith('WEBVTT'));
+    assert.equal((vtt.match(/-->/g) ?? []).length, (srt.match(/-->/g) ?? []).length);
+    assert.match(srt, /00:00:00,000 --> 00:00:02,000/);
+  }
+});
+
+test('content addresses in replies are full addresses on the request’s host', async () => {
+  const token = await k.login();
+  const res = await k.app.inject({ method: 'GET', url: '/api/v1/chapter/main?language=en', headers: { jwtsessiontoken: token, host: '192.168.1.20:8081' } });
+  assert.equal(res.json()[0].coverUrl, 'http://192.168.1.20:8081/content/covers/town.png');
+});
+
+test('the generated content stays well under 5 MB', () => {
+  const size = (dir: string): number =>
+    readdirSync(dir).reduce((s, f) => {
+      const p = path.join(dir, f);
+      return s + (statSync(p).isDirectory() ? size(p) : statSync(p).size);
+    }, 0);
+  assert.ok(size(path.join(__dirname, '../content')) < 2_000_000);
+});

@@ -1,0 +1,87 @@
+// Flat SVG art for the stand-in server's remote content: scene covers, item pictures, side-module
+// icons, badges and shop goods. Each function returns an SVG text.
+
+const C = {
+  sky: '#bfe6f7', sea: '#38aeea', deep: '#1d6fa3', grass: '#8fd694', leaf: '#4caf6a', sun: '#ffc41e',
+  red: '#f36565', pink: '#ffb3c1', cream: '#fff4dc', brown: '#b7794a', dark: '#2d3e50', white: '#ffffff',
+  night: '#1f2a55', violet: '#8c7ae6', stone: '#c9d3da', orange: '#ff9f43',
+};
+
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const house = (x, y, w, h, wall, roof) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${wall}"/><polygon points="${x - 8},${y} ${x + w / 2},${y - h * 0.6} ${x + w + 8},${y}" fill="${roof}"/>` +
+  `<rect x="${x + w * 0.38}" y="${y + h * 0.5}" width="${w * 0.24}" height="${h * 0.5}" fill="${C.dark}" opacity="0.7"/>` +
+  `<rect x="${x + w * 0.12}" y="${y + h * 0.18}" width="${w * 0.2}" height="${h * 0.2}" fill="${C.cream}"/><rect x="${x + w * 0.68}" y="${y + h * 0.18}" width="${w * 0.2}" height="${h * 0.2}" fill="${C.cream}"/>`;
+const sun = (x, y, r, col = C.sun) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${col}"/>`;
+const cloud = (x, y) => `<g fill="#fff" opacity="0.9"><circle cx="${x}" cy="${y}" r="16"/><circle cx="${x + 18}" cy="${y - 8}" r="20"/><circle cx="${x + 40}" cy="${y}" r="15"/><rect x="${x}" y="${y}" width="40" height="15"/></g>`;
+const waves = (y, col) => `<path d="M0 ${y} Q 40 ${y - 12} 80 ${y} T 160 ${y} T 240 ${y} T 320 ${y} T 400 ${y} T 480 ${y} V 270 H 0 Z" fill="${col}"/>`;
+const flower = (x, y, col) => `<rect x="${x - 2}" y="${y}" width="4" height="40" fill="${C.leaf}"/><g fill="${col}"><circle cx="${x}" cy="${y - 10}" r="9"/><circle cx="${x - 10}" cy="${y}" r="9"/><circle cx="${x + 10}" cy="${y}" r="9"/><circle cx="${x}" cy="${y + 6}" r="7"/></g><circle cx="${x}" cy="${y}" r="6" fill="${C.sun}"/>`;
+const lantern = (x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})"><rect x="-3" y="-34" width="6" height="10" fill="${C.dark}"/><ellipse cx="0" cy="0" rx="22" ry="26" fill="${C.red}"/><rect x="-14" y="-26" width="28" height="6" fill="${C.sun}"/><rect x="-14" y="20" width="28" height="6" fill="${C.sun}"/><rect x="-2" y="26" width="4" height="12" fill="${C.sun}"/></g>`;
+const boat = (x, y, col, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-40 0 H40 L28 18 H-28 Z" fill="${col}"/><rect x="-2" y="-46" width="4" height="46" fill="${C.dark}"/><polygon points="2,-44 30,-8 2,-8" fill="${C.white}"/></g>`;
+
+/** Scene covers, 480 x 270. */
+export const covers = {
+  town: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/>${sun(400, 60, 30)}${cloud(60, 60)}${cloud(250, 40)}<rect y="200" width="480" height="70" fill="${C.grass}"/>${house(40, 130, 90, 70, C.cream, C.red)}${house(170, 110, 110, 90, C.pink, C.brown)}${house(330, 140, 90, 60, C.cream, C.sea)}<ellipse cx="240" cy="235" rx="50" ry="12" fill="${C.sea}"/><rect x="234" y="200" width="12" height="30" fill="${C.stone}"/>`),
+  market: () => svg(480, 270, `<rect width="480" height="270" fill="${C.cream}"/>${[0, 1, 2].map((i) => `<rect x="${30 + i * 150}" y="90" width="120" height="110" fill="${C.white}"/><path d="M${20 + i * 150} 90 h140 l-10 -40 h-120 z" fill="${[C.red, C.sea, C.leaf][i]}"/><circle cx="${60 + i * 150}" cy="170" r="14" fill="${[C.red, C.sun, C.orange][i]}"/><circle cx="${95 + i * 150}" cy="172" r="14" fill="${[C.leaf, C.brown, C.red][i]}"/>`).join('')}<rect y="200" width="480" height="70" fill="${C.stone}"/>`),
+  bakery: () => svg(480, 270, `<rect width="480" height="270" fill="#f7e3c6"/>${[0, 1, 2].map((i) => `<rect x="40" y="${60 + i * 60}" width="400" height="10" fill="${C.brown}"/>`).join('')}${[0, 1, 2, 3, 4].map((i) => `<ellipse cx="${80 + i * 80}" cy="52" rx="26" ry="14" fill="${C.orange}"/><ellipse cx="${80 + i * 80}" cy="112" rx="20" ry="16" fill="${C.brown}"/>`).join('')}<g transform="translate(330 160)"><ellipse cx="0" cy="10" rx="40" ry="18" fill="${C.orange}"/><circle cx="30" cy="-4" r="14" fill="${C.orange}"/><polygon points="22,-14 26,-28 32,-16" fill="${C.orange}"/><polygon points="34,-16 40,-28 42,-12" fill="${C.orange}"/></g><rect y="230" width="480" height="40" fill="${C.brown}"/>`),
+  signs: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/><rect y="190" width="480" height="80" fill="${C.stone}"/><rect x="236" y="60" width="8" height="140" fill="${C.dark}"/>${[['#ffc41e', 70, 'M244 70 h120 l20 18 l-20 18 h-120 z'], ['#38aeea', 110, 'M236 110 h-120 l-20 18 l20 18 h120 z'], ['#f36565', 150, 'M244 150 h110 l20 18 l-20 18 h-110 z']].map(([c, , d]) => `<path d="${d}" fill="${c}"/>`).join('')}`),
+  umbrella: () => svg(480, 270, `<rect width="480" height="270" fill="#9fb7c9"/>${Array.from({ length: 30 }, (_, i) => `<rect x="${(i * 53) % 480}" y="${(i * 37) % 200}" width="3" height="16" fill="#fff" opacity="0.7"/>`).join('')}<path d="M150 150 A 90 90 0 0 1 330 150 Z" fill="${C.red}"/><rect x="237" y="150" width="6" height="80" fill="${C.dark}"/><path d="M243 230 a 12 12 0 0 1 -24 0" stroke="${C.dark}" stroke-width="6" fill="none"/><rect y="240" width="480" height="30" fill="${C.stone}"/>`),
+  garden: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/>${sun(80, 60, 28)}<rect y="170" width="480" height="100" fill="${C.grass}"/>${[0, 1, 2].map((r) => [0, 1, 2].map((c) => `<rect x="${110 + c * 90}" y="${150 + r * 36}" width="80" height="28" rx="6" fill="${C.brown}"/>${flower(150 + c * 90, 140 + r * 36, [C.red, C.violet, C.pink][(r + c) % 3])}`).join('')).join('')}`),
+  river: () => svg(480, 270, `<rect width="480" height="270" fill="${C.grass}"/><path d="M0 120 C 120 80 200 200 480 140 V 230 C 260 280 150 160 0 210 Z" fill="${C.sea}"/>${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => `<ellipse cx="${40 + i * 58}" cy="${170 + Math.sin(i) * 18}" rx="20" ry="10" fill="${C.stone}"/>`).join('')}`),
+  train: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/>${cloud(320, 50)}<rect y="190" width="480" height="80" fill="${C.grass}"/><rect y="200" width="480" height="8" fill="${C.dark}"/><g><rect x="60" y="110" width="360" height="80" rx="14" fill="${C.sea}"/>${[0, 1, 2, 3, 4].map((i) => `<rect x="${80 + i * 68}" y="126" width="48" height="32" rx="6" fill="${C.cream}"/>`).join('')}<circle cx="110" cy="196" r="14" fill="${C.dark}"/><circle cx="370" cy="196" r="14" fill="${C.dark}"/><rect x="60" y="170" width="360" height="8" fill="${C.sun}"/></g>`),
+  coast: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/>${sun(380, 70, 34, C.orange)}${waves(170, C.sea)}<path d="M0 230 Q 240 190 480 230 V 270 H 0 Z" fill="#f5dfa8"/>${boat(150, 168, C.red, 0.8)}`),
+  lighthouse: () => svg(480, 270, `<rect width="480" height="270" fill="${C.night}"/>${[0, 1, 2, 3, 4, 5, 6].map((i) => `<circle cx="${30 + i * 67}" cy="${30 + (i % 3) * 22}" r="2" fill="#fff"/>`).join('')}<polygon points="240,70 500,20 500,120" fill="${C.sun}" opacity="0.35"/>${waves(200, C.deep)}<polygon points="215,200 265,200 255,80 225,80" fill="${C.white}"/><rect x="221" y="110" width="38" height="16" fill="${C.red}"/><rect x="224" y="150" width="32" height="16" fill="${C.red}"/><rect x="222" y="58" width="36" height="22" fill="${C.sun}"/><polygon points="218,58 262,58 240,40" fill="${C.red}"/>`),
+  lantern: () => svg(480, 270, `<rect width="480" height="270" fill="${C.night}"/><path d="M0 40 Q 240 100 480 40" stroke="${C.stone}" stroke-width="2" fill="none"/>${[60, 150, 240, 330, 420].map((x, i) => lantern(x, 90 - Math.abs(2 - i) * 10, 1)).join('')}${waves(220, C.deep)}`),
+  harbour: () => svg(480, 270, `<rect width="480" height="270" fill="${C.sky}"/>${cloud(80, 50)}${waves(170, C.sea)}<rect x="300" y="150" width="180" height="20" fill="${C.brown}"/>${[310, 360, 410, 460].map((x) => `<rect x="${x}" y="150" width="8" height="60" fill="${C.brown}"/>`).join('')}${boat(110, 180, C.red)}${boat(220, 190, C.sun, 0.8)}`),
+  'night-garden': () => svg(480, 270, `<rect width="480" height="270" fill="${C.night}"/>${sun(400, 60, 30, '#f4f1c9')}<rect y="190" width="480" height="80" fill="#2f5e46"/><ellipse cx="240" cy="200" rx="150" ry="40" fill="none" stroke="${C.stone}" stroke-width="10" stroke-dasharray="26 14"/>${flower(190, 170, C.pink)}${flower(240, 160, '#ffffff')}${flower(290, 170, C.violet)}`),
+};
+
+const icon = (body) => svg(200, 200, `<rect width="200" height="200" rx="36" fill="${C.cream}"/>${body}`);
+/** Item pictures, 200 x 200. */
+export const items = {
+  apple: () => icon(`<circle cx="100" cy="112" r="54" fill="${C.red}"/><rect x="96" y="40" width="8" height="24" fill="${C.brown}"/><ellipse cx="122" cy="50" rx="18" ry="9" fill="${C.leaf}"/>`),
+  bread: () => icon(`<path d="M40 120 Q 40 70 100 70 Q 160 70 160 120 V 150 H 40 Z" fill="${C.orange}"/><path d="M70 90 l10 20 M100 86 l10 20 M130 90 l10 20" stroke="${C.cream}" stroke-width="6"/>`),
+  fish: () => icon(`<ellipse cx="95" cy="100" rx="55" ry="32" fill="${C.sea}"/><polygon points="145,100 180,70 180,130" fill="${C.sea}"/><circle cx="70" cy="92" r="7" fill="${C.dark}"/>`),
+  umbrella: () => icon(`<path d="M30 110 A 70 70 0 0 1 170 110 Z" fill="${C.red}"/><rect x="96" y="110" width="8" height="50" fill="${C.dark}"/><path d="M104 160 a 12 12 0 0 1 -24 0" stroke="${C.dark}" stroke-width="8" fill="none"/>`),
+  cup: () => icon(`<rect x="55" y="70" width="80" height="80" rx="12" fill="${C.sea}"/><path d="M135 90 h15 a 20 20 0 0 1 0 40 h-15" stroke="${C.sea}" stroke-width="10" fill="none"/><path d="M80 40 q 10 12 0 24 M105 40 q 10 12 0 24" stroke="${C.stone}" stroke-width="5" fill="none"/>`),
+  kite: () => icon(`<polygon points="100,30 150,90 100,150 50,90" fill="${C.violet}"/><line x1="100" y1="30" x2="100" y2="150" stroke="${C.white}" stroke-width="4"/><line x1="50" y1="90" x2="150" y2="90" stroke="${C.white}" stroke-width="4"/><path d="M100 150 q 10 15 0 30 q -10 10 0 20" stroke="${C.dark}" stroke-width="4" fill="none"/>`),
+  bell: () => icon(`<path d="M55 140 Q 60 60 100 55 Q 140 60 145 140 Z" fill="${C.sun}"/><rect x="45" y="136" width="110" height="12" rx="6" fill="${C.orange}"/><circle cx="100" cy="160" r="10" fill="${C.orange}"/>`),
+  boat: () => icon(boat(100, 130, C.red, 1.4)),
+  moon: () => icon(`<circle cx="100" cy="100" r="60" fill="${C.sun}"/><circle cx="125" cy="85" r="55" fill="${C.cream}"/>`),
+  hat: () => icon(`<ellipse cx="100" cy="135" rx="75" ry="18" fill="${C.brown}"/><path d="M60 135 Q 60 70 100 70 Q 140 70 140 135 Z" fill="${C.sun}"/><rect x="60" y="115" width="80" height="12" fill="${C.red}"/>`),
+  book: () => icon(`<rect x="50" y="45" width="100" height="120" rx="8" fill="${C.sea}"/><rect x="62" y="45" width="8" height="120" fill="${C.deep}"/><rect x="82" y="70" width="52" height="10" fill="${C.cream}"/>`),
+  clock: () => icon(`<circle cx="100" cy="100" r="62" fill="${C.white}" stroke="${C.dark}" stroke-width="10"/><line x1="100" y1="100" x2="100" y2="60" stroke="${C.dark}" stroke-width="8"/><line x1="100" y1="100" x2="130" y2="112" stroke="${C.red}" stroke-width="6"/>`),
+  shell: () => icon(`<path d="M100 150 L40 90 Q 100 20 160 90 Z" fill="${C.pink}"/><path d="M100 150 L70 70 M100 150 L100 55 M100 150 L130 70" stroke="${C.white}" stroke-width="5"/>`),
+  star: () => icon(`<polygon points="100,30 120,80 172,82 130,114 146,164 100,134 54,164 70,114 28,82 80,80" fill="${C.sun}"/>`),
+  leaf: () => icon(`<path d="M50 150 Q 40 50 150 50 Q 160 150 50 150 Z" fill="${C.leaf}"/><path d="M50 150 L140 60" stroke="${C.grass}" stroke-width="6"/>`),
+};
+
+/** Side-module icons, 120 x 160. */
+export const icons = {
+  boat: () => svg(120, 160, `<rect width="120" height="160" rx="24" fill="${C.sky}"/>${boat(60, 110, C.red, 1)}`),
+  lantern: () => svg(120, 160, `<rect width="120" height="160" rx="24" fill="${C.night}"/>${lantern(60, 86, 1.4)}`),
+  star: () => svg(120, 160, `<rect width="120" height="160" rx="24" fill="${C.deep}"/><polygon points="60,40 72,70 104,72 78,92 88,124 60,106 32,124 42,92 16,72 48,70" fill="${C.sun}"/>`),
+  moon: () => svg(120, 160, `<rect width="120" height="160" rx="24" fill="${C.night}"/><circle cx="60" cy="80" r="36" fill="#f4f1c9"/><circle cx="76" cy="70" r="32" fill="${C.night}"/>`),
+  leaf: () => svg(120, 160, `<rect width="120" height="160" rx="24" fill="${C.grass}"/><path d="M30 120 Q 20 40 100 40 Q 106 120 30 120 Z" fill="${C.leaf}"/>`),
+};
+
+const medal = (col, inner) => svg(160, 160, `<polygon points="50,0 80,50 110,0 130,0 95,70 65,70 30,0" fill="${C.red}"/><circle cx="80" cy="100" r="54" fill="${col}"/><circle cx="80" cy="100" r="42" fill="${C.cream}"/><g transform="translate(80 100)">${inner}</g>`);
+/** Badge pictures, 160 x 160. */
+export const badges = {
+  sections: () => medal(C.sea, `<polygon points="0,-26 8,-8 28,-8 12,4 18,24 0,12 -18,24 -12,4 -28,-8 -8,-8" fill="${C.sun}"/>`),
+  fish: () => medal(C.leaf, `<ellipse cx="-4" cy="0" rx="22" ry="13" fill="${C.sea}"/><polygon points="16,0 30,-12 30,12" fill="${C.sea}"/>`),
+  dendrite: () => medal(C.violet, `<path d="M0 26 V -4 M0 6 L-16 -14 M0 0 L16 -18 M-16 -14 L-22 -26 M-16 -14 L-6 -26 M16 -18 L24 -28" stroke="${C.violet}" stroke-width="5" fill="none" stroke-linecap="round"/>`),
+  streak: () => medal(C.orange, `<path d="M0 -26 C 14 -8 20 4 0 26 C -20 4 -14 -8 0 -26 Z" fill="${C.red}"/>`),
+};
+
+/** Shop goods, 160 x 128. */
+export const shop = {
+  pearls: () => svg(160, 128, `<rect width="160" height="128" rx="20" fill="${C.sky}"/>${[[56, 70], [84, 58], [104, 82], [72, 92]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="18" fill="#ffffff"/><circle cx="${x - 6}" cy="${y - 6}" r="5" fill="${C.sky}"/>`).join('')}`),
+  fish: () => svg(160, 128, `<rect width="160" height="128" rx="20" fill="${C.cream}"/><ellipse cx="74" cy="64" rx="40" ry="22" fill="${C.sea}"/><polygon points="110,64 136,44 136,84" fill="${C.sea}"/><circle cx="56" cy="58" r="5" fill="${C.dark}"/>`),
+  life: () => svg(160, 128, `<rect width="160" height="128" rx="20" fill="${C.pink}"/><path d="M80 104 C 20 66 40 22 80 46 C 120 22 140 66 80 104 Z" fill="${C.red}"/>`),
+};
+
+/** Frames of the short train-ride video, 320 x 180. */
+export const videoFrames = [0, 1, 2, 3, 4, 5].map((i) => () =>
+  svg(320, 180, `<rect width="320" height="180" fill="${[C.sky, '#ffd9a8', '#cbe8c8'][i % 3]}"/><rect y="120" width="320" height="60" fill="${C.grass}"/>${i % 2 ? `<rect x="90" y="70" width="140" height="50" fill="${C.cream}"/><rect x="90" y="60" width="140" height="14" fill="${[C.red, C.sea, C.sun][(i - 1) / 2]}"/><text x="160" y="104" font-size="18" text-anchor="middle" fill="${C.dark}" font-family="sans-serif">Station ${(i + 1) / 2}</text>` : `<path d="M0 120 Q 80 ${60 + i * 8} 160 120 T 320 120" fill="${C.leaf}"/>${cloud(40 + i * 30, 40)}`}<rect width="320" height="180" fill="none" stroke="${C.dark}" stroke-width="18" rx="22"/>`),
+);
