@@ -1,0 +1,108 @@
+// Page object of the dot-to-dot, item-in-sequence and circle step pages: their test ids, a mouse drag
+// from a left box to a right box, and the stand-in server's test switches these journeys use.
+import type { Page } from 'playwright-core';
+
+import { byTestId } from '../support/browser';
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export const stepsDots = {
+  dots: {
+    page: (page: Page) => byTestId(page, 'dots.page'),
+    left: (page: Page, row: number) => byTestId(page, `dots.left.${row}`),
+    right: (page: Page, row: number) => byTestId(page, `dots.right.${row}`),
+    chance: (page: Page) => byTestId(page, 'dots.chance'),
+    sendAgain: (page: Page) => byTestId(page, 'dots.sendAgain'),
+    /** Texts of the right column, top row first. */
+    async rightTexts(page: Page, rows: number): Promise<string[]> {
+      const out: string[] = [];
+      for (let r = 0; r < rows; r += 1)
+        out.push((await byTestId(page, `dots.right.${r}`).innerText()).trim());
+      return out;
+    },
+    /** Presses on a left box, moves in steps to a right box and lets go there. */
+    async drag(page: Page, fromRow: number, toRow: number): Promise<void> {
+      const from = await centreOf(page, `dots.left.${fromRow}`);
+      const to = await centreOf(page, `dots.right.${toRow}`);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2 + 6, { steps: 6 });
+      await page.mouse.move(to.x, to.y, { steps: 6 });
+      await page.mouse.up();
+    },
+  },
+  seq: {
+    page: (page: Page) => byTestId(page, 'seq.page'),
+    slot: (page: Page, i: number) => byTestId(page, `seq.slot.${i}`),
+    chip: (page: Page, i: number) => byTestId(page, `seq.chip.${i}`),
+    submit: (page: Page) => byTestId(page, 'seq.submit'),
+    /** Names of the chips by pool position. */
+    async chipNames(page: Page): Promise<string[]> {
+      return page.locator('[data-testid^="seq.chip."]').evaluateAll((nodes) => {
+        const names: string[] = [];
+        for (const n of nodes) {
+          const m = /^seq\.chip\.(\d+)$/.exec(n.getAttribute('data-testid') ?? '');
+          if (m) names[Number(m[1])] = (n as HTMLElement).innerText;
+        }
+        return names;
+      });
+    },
+  },
+  circleMc: {
+    page: (page: Page) => byTestId(page, 'circlemc.page'),
+    option: (page: Page, i: number) => byTestId(page, `circlemc.option.${i}`),
+    star: (page: Page) => byTestId(page, 'circlemc.star'),
+  },
+  memory: {
+    page: (page: Page) => byTestId(page, 'memory.page'),
+    story: (page: Page) => byTestId(page, 'memory.story'),
+    picture: (page: Page) => byTestId(page, 'memory.picture'),
+  },
+
+  /** The step record as the app fetches it, read with the signed-in token. */
+  async fetchStep<T>(page: Page, token: string, id: string, lang: 'en' | 'cn'): Promise<T> {
+    return page.evaluate(
+      async ([t, i, l]) => {
+        const res = await fetch(`/api/v1/content-step/${i}?language=${l}`, {
+          headers: { jwtsessiontoken: t },
+        });
+        return res.json();
+      },
+      [token, id, lang] as const,
+    ) as Promise<T>;
+  },
+  async fetchSection(page: Page, token: string, id: string, lang: 'en' | 'cn'): Promise<unknown> {
+    return page.evaluate(
+      async ([t, i, l]) => {
+        const res = await fetch(`/api/v1/section/${i}?language=${l}`, { headers: { jwtsessiontoken: t } });
+        return res.json();
+      },
+      [token, id, lang] as const,
+    );
+  },
+  /** Test switches of the stand-in server. */
+  async unlockAll(page: Page): Promise<void> {
+    await page.evaluate(() =>
+      fetch('/__test/unlock', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ all: true }),
+      }),
+    );
+  },
+  async failNext(page: Page, path: string): Promise<void> {
+    await page.evaluate(
+      (p) =>
+        fetch('/__test/fail', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path: p, mode: 'error', method: 'POST' }),
+        }),
+      path,
+    );
+  },
+};
