@@ -1,11 +1,23 @@
 // `npm test`: every check a change must pass, in order, with one summary at the end.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { run } from './proc.mjs';
+
+// Node 20's test runner does not expand globs itself.
+function testFilesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
+    const full = path.join(dir, d.name);
+    if (d.isDirectory()) return testFilesUnder(full);
+    return d.name.endsWith('.test.ts') ? [full] : [];
+  });
+}
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['jest', 'npx', ['jest', '--ci']],
-  ['server tests', 'npx', ['tsx', '--test', 'server/**/*.test.ts']],
+  ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
 ];
 const results = [];

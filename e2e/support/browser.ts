@@ -83,8 +83,6 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
-// ---- Kept from the stand-in server's journeys (e2e/server.e2e.ts) when the two helpers met ----
-
 export interface OpenPage {
   page: Page;
   /** Uncaught errors of the page, in order. */
@@ -98,7 +96,7 @@ export async function newPage(browser: Browser): Promise<OpenPage> {
   return { page, errors };
 }
 
-/** Runs a journey on a fresh page; on failure saves test-results/<name>.png, then rethrows. */
+/** Runs a journey in its own browser; on failure saves test-results/<name>.png, then rethrows. */
 export async function journey(name: string, run: (p: OpenPage) => Promise<void>): Promise<void> {
   const browser = await launch();
   try {

@@ -1,5 +1,5 @@
 import I18n, { ELanguageEnum } from '../locale/I18n';
-import showErrorToast, { errorText, FALLBACK_EN, FALLBACK_ZH } from './showErrorToast';
+import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from './showErrorToast';
 import { toastCenter } from './ToastUtil';
 
 afterEach(() => {

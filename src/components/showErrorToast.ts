@@ -47,7 +47,7 @@ export function errorText(failure: unknown): string {
   return fallback;
 }
 
-export default function showErrorToast(failure?: unknown): void {
+export function showErrorToast(failure?: unknown): void {
   let text: string;
   try {
     text = errorText(failure);
@@ -56,3 +56,5 @@ export default function showErrorToast(failure?: unknown): void {
   }
   ToastUtil.fail(text);
 }
+
+export default showErrorToast;
