@@ -34,6 +34,24 @@ export const stepsDots = {
       await page.mouse.move(to.x, to.y, { steps: 6 });
       await page.mouse.up();
     },
+    /** The same line drawn with one finger: touch events through the browser's touch emulation. */
+    async touchDrag(page: Page, fromRow: number, toRow: number): Promise<void> {
+      const from = await centreOf(page, `dots.left.${fromRow}`);
+      const to = await centreOf(page, `dots.right.${toRow}`);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      const touch = (type: string, x: number, y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        } as never);
+      await touch('touchStart', from.x, from.y);
+      for (let i = 1; i <= 10; i += 1) {
+        await touch('touchMove', from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
+      }
+      await touch('touchEnd', to.x, to.y);
+      await cdp.detach();
+    },
   },
   seq: {
     page: (page: Page) => byTestId(page, 'seq.page'),

@@ -3,10 +3,18 @@
 import type React from 'react';
 
 import type { ContentStepProps } from './ContentStepProps';
+import SectionCircleMc from './circlemc/SectionCircleMc';
+import SectionCircleMemory from './circlememory/SectionCircleMemory';
+import SectionDotToDot from './dottodot/SectionDotToDot';
+import SectionItemInSequence from './iteminsequence/SectionItemInSequence';
 import SectionMc from './mc/SectionMc';
 
 export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepProps>>> = {
   mc: SectionMc,
+  circlemc: SectionCircleMc,
+  circlememory: SectionCircleMemory,
+  dottodot: SectionDotToDot,
+  iteminsequence: SectionItemInSequence,
 };
 
 export const knownStepTypes: ReadonlySet<string> = new Set(Object.keys(stepPages));

@@ -217,11 +217,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
   },
   leftText: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
     color: '#ffffff',
     fontSize: 16,
+    lineHeight: 19,
     textAlign: 'center',
   },
   rightCell: {
