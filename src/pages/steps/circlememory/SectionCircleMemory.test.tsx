@@ -9,7 +9,7 @@ import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/f
 import { aContentStep } from '../../../test/fixtures';
 import { renderInStore } from '../../../test/renderInStore';
 import type { ContentStepProps } from '../ContentStepProps';
-import SectionCircleMemory from './SectionCircleMemory';
+import SectionCircleMemory, { lineGap } from './SectionCircleMemory';
 
 jest.mock('../../../platform/system', () => require('../../../platform/systemDouble'));
 jest.mock('../../../sound/SoundManager', () => ({
@@ -83,4 +83,13 @@ describe('SectionCircleMemory', () => {
     fireEvent.changeText(input, 'ab');
     expect(screen.queryByTestId('section.next')).toBeNull();
   });
+});
+
+test.each([
+  [1, 20],
+  [3, 20],
+  [8, (210 - 176) / 7],
+  [12, 2],
+])('%i item lines stand %d apart inside the circle', (count, gap) => {
+  expect(lineGap(count)).toBeCloseTo(gap);
 });

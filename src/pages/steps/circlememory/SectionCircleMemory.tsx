@@ -47,10 +47,13 @@ const PLACE_OF: Record<CircleNumber, CirclePlace> = {
   23: 'rightBottom',
 };
 
-/** Over the 279 x 289 circle the item lines keep 20 between them while they fit, then close up. */
-function lineGap(count: number): number {
-  const room = 289 - 2 * 24 - count * 22;
-  return Math.max(4, Math.min(20, count > 1 ? room / (count - 1) : 20));
+/**
+ * The item lines keep 20 between them while they fit inside the circle (a block about 210 high in
+ * its middle), then close up so that many items still stand inside the ring.
+ */
+export function lineGap(count: number): number {
+  if (count < 2) return 20;
+  return Math.max(2, Math.min(20, (210 - count * 22) / (count - 1)));
 }
 
 export default class SectionCircleMemory extends StepPage<MemoryData, MemoryState> {
