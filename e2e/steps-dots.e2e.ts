@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appShell, signInThroughApi } from './pages/appShell';
-import { rewardScreen, sectionRunner, shownPage } from './pages/section';
+import { apiGet, rewardScreen, sectionRunner, setLanguage, shownPage, standIn } from './pages/section';
 import { stepsDots } from './pages/stepsDots';
 import {
   DEMO_EMAIL,
@@ -42,13 +42,10 @@ async function openSection(
   const phone = await openPhone(browser, '/', { locale: LOCALE[lang] });
   const { page } = phone;
   await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 30000 });
-  await page.evaluate(
-    (l) => (globalThis as unknown as { __tarnLanguage: { set: (v: string) => void } }).__tarnLanguage.set(l),
-    lang === 'en' ? 'en' : 'zh',
-  );
+  await setLanguage(page, lang === 'en' ? 'en' : 'zh');
   const token = await signInThroughApi(page, DEMO_EMAIL, DEMO_PASSWORD);
-  await stepsDots.unlockAll(page);
-  const section = (await stepsDots.fetchSection(page, token, sectionId, lang)) as SectionLike;
+  await standIn.unlock([sectionId]);
+  const section = await apiGet<SectionLike>(page, `section/${sectionId}?language=${lang}`, token);
   const keep = new Set([...types, 'endPage']);
   const sectionData = { ...section, contentSteps: section.contentSteps.filter((s) => keep.has(s.type)) };
   await appShell.navigate(page, 'SectionBasic', { sectionId, sectionData });
@@ -133,7 +130,7 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
 
         // Dot-to-dot with one chance: a wrong line shows red and costs it.
         await stepsDots.dots.page(page).waitFor({ timeout: 20000 });
-        const step = await stepsDots.fetchStep<DotStep>(page, token, '6113', lang);
+        const step = await apiGet<DotStep>(page, `content-step/6113?language=${lang}`, token);
         const rowOf = await rightRowOfPair(page, step);
         await phone.shot(`steps-dottodot-${lang}`);
         const wrongRow = rowOf[1];
@@ -144,7 +141,7 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
         await page.waitForTimeout(1100);
 
         // The server's check fails once: the board keeps its answer and offers to send it again.
-        await stepsDots.failNext(page, 'content-step/dot-to-dot/check');
+        await standIn.failNext('content-step/dot-to-dot/check');
         await stepsDots.dots.drag(page, 0, rowOf[0]);
         await stepsDots.dots.drag(page, 1, rowOf[1]);
         await page.waitForTimeout(100);
@@ -192,7 +189,7 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
     const checks = countRequests(page, '/content-step/dot-to-dot/check');
     await withShotOnFailure(phone, 'steps-dots-chances', async () => {
       await stepsDots.dots.page(page).waitFor({ timeout: 20000 });
-      const step = await stepsDots.fetchStep<DotStep>(page, token, '1142', 'en');
+      const step = await apiGet<DotStep>(page, 'content-step/1142?language=en', token);
       assert.equal(step.chance, 2);
       const rowOf = await rightRowOfPair(page, step);
       await waitForText(page, 'dots.chance', ': 2');
@@ -234,7 +231,7 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
     const checks = countRequests(page, '/content-step/dot-to-dot/check');
     await withShotOnFailure(phone, 'steps-dots-touch', async () => {
       await stepsDots.dots.page(page).waitFor({ timeout: 20000 });
-      const step = await stepsDots.fetchStep<DotStep>(page, token, '1142', 'en');
+      const step = await apiGet<DotStep>(page, 'content-step/1142?language=en', token);
       const rowOf = await rightRowOfPair(page, step);
       for (let pair = 0; pair < step.data.pairs.length; pair += 1) {
         await stepsDots.dots.touchDrag(page, pair, rowOf[pair]);
@@ -259,11 +256,10 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
       const checks = countRequests(page, '/content-step/item-in-sequence/check');
       await withShotOnFailure(phone, `steps-seq-${lang}`, async () => {
         await stepsDots.seq.page(page).waitFor({ timeout: 20000 });
-        const step = await stepsDots.fetchStep<{ data: { items: { name: string }[] } }>(
+        const step = await apiGet<{ data: { items: { name: string }[] } }>(
           page,
+          `content-step/1122?language=${lang}`,
           token,
-          '1122',
-          lang,
         );
         await page.waitForTimeout(300);
         await phone.shot(`steps-iteminsequence-${lang}`);

@@ -1,5 +1,5 @@
-// Page object of the dot-to-dot, item-in-sequence and circle step pages: their test ids, a mouse drag
-// from a left box to a right box, and the stand-in server's test switches these journeys use.
+// Page object of the dot-to-dot, item-in-sequence and circle step pages: their test ids, and a line
+// drawn from a left box to a right box with the mouse or with one finger.
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser';
@@ -79,48 +79,5 @@ export const stepsDots = {
     page: (page: Page) => byTestId(page, 'memory.page'),
     story: (page: Page) => byTestId(page, 'memory.story'),
     picture: (page: Page) => byTestId(page, 'memory.picture'),
-  },
-
-  /** The step record as the app fetches it, read with the signed-in token. */
-  async fetchStep<T>(page: Page, token: string, id: string, lang: 'en' | 'cn'): Promise<T> {
-    return page.evaluate(
-      async ([t, i, l]) => {
-        const res = await fetch(`/api/v1/content-step/${i}?language=${l}`, {
-          headers: { jwtsessiontoken: t },
-        });
-        return res.json();
-      },
-      [token, id, lang] as const,
-    ) as Promise<T>;
-  },
-  async fetchSection(page: Page, token: string, id: string, lang: 'en' | 'cn'): Promise<unknown> {
-    return page.evaluate(
-      async ([t, i, l]) => {
-        const res = await fetch(`/api/v1/section/${i}?language=${l}`, { headers: { jwtsessiontoken: t } });
-        return res.json();
-      },
-      [token, id, lang] as const,
-    );
-  },
-  /** Test switches of the stand-in server. */
-  async unlockAll(page: Page): Promise<void> {
-    await page.evaluate(() =>
-      fetch('/__test/unlock', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ all: true }),
-      }),
-    );
-  },
-  async failNext(page: Page, path: string): Promise<void> {
-    await page.evaluate(
-      (p) =>
-        fetch('/__test/fail', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ path: p, mode: 'error', method: 'POST' }),
-        }),
-      path,
-    );
   },
 };

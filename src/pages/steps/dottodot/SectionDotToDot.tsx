@@ -170,10 +170,11 @@ export default class SectionDotToDot extends StepPage<DotData, DotState> {
   send = () => {
     if (!this.pendingAnswer || this.state.graded) return;
     this.stopWatchingToasts?.();
+    const before = new Set(toastCenter.entries().map((entry) => entry.id));
     this.stopWatchingToasts = toastCenter.subscribe((entries) => {
       if (this.state.graded) {
         this.stopWatchingToasts?.();
-      } else if (entries.some((entry) => entry.kind === 'fail')) {
+      } else if (entries.some((entry) => entry.kind === 'fail' && !before.has(entry.id))) {
         this.stopWatchingToasts?.();
         if (this.isAlive) this.setState({ sendFailed: true });
       }
