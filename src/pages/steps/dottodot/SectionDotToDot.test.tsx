@@ -151,6 +151,16 @@ describe('SectionDotToDot', () => {
     expect(screen.getByTestId('section.next')).toBeTruthy();
   });
 
+  test('an empty pair list: title, label and ring, and nothing to draw or send', async () => {
+    await mountPage({ ...STEP, recommandedTimer: 30, data: { pairs: [] } });
+    expect(screen.getByTestId('dots.title')).toHaveTextContent('Join each flower to the time it opened.');
+    expect(screen.getByTestId('dots.chance')).toHaveTextContent('Attempts Left: 1');
+    drawLine(0, 0);
+    await act(flushPromises);
+    expect(SoundManager.play).not.toHaveBeenCalled();
+    expect(checks()).toHaveLength(0);
+  });
+
   test('a step without pairs counts as a failed load: no board, a way to load again', async () => {
     await mountPage({ ...STEP, data: {} as never });
     expect(screen.queryByTestId('dots.board')).toBeNull();
