@@ -265,14 +265,17 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
         await phone.shot(`steps-iteminsequence-${lang}`);
         const chips = (await stepsDots.seq.chipNames(page)).map((n) => n.trim());
         const want = step.data.items.map((i) => i.name);
-        // A wrong chip into the fifth slot, cleared again, then the right one.
-        for (const name of want.slice(0, 4)) await stepsDots.seq.chip(page, chips.indexOf(name)).click();
+        // A wrong chip into the fifth slot and cleared again, then the right one. In Chinese the first
+        // slot also gets a decoy, which the grade marks wrong.
         const decoy = chips.findIndex((c) => !want.includes(c));
+        const sent = lang === 'en' ? want : [chips[decoy], ...want.slice(1)];
+        for (const name of sent.slice(0, 4)) await stepsDots.seq.chip(page, chips.indexOf(name)).click();
+        await page.waitForTimeout(350); // past the press guard of a chip used a moment ago
         await stepsDots.seq.chip(page, decoy).click();
         await stepsDots.seq.submit(page).waitFor();
         await stepsDots.seq.slot(page, 4).click();
         await byTestId(page, 'seq.submit.off').waitFor();
-        await stepsDots.seq.chip(page, chips.indexOf(want[4])).click();
+        await stepsDots.seq.chip(page, chips.indexOf(sent[4])).click();
         await phone.shot(`steps-iteminsequence-filled-${lang}`);
         await stepsDots.seq.submit(page).click();
         await shownPage(page).locator('[data-testid="step.score"]').waitFor({ timeout: 10000 });
@@ -281,7 +284,7 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
         assert.equal(checks.length, 1);
         assert.deepEqual(
           (checks[0] as { answer: unknown }).answer,
-          want.map((name) => ({ name })),
+          sent.map((name) => ({ name })),
         );
       });
       assert.deepEqual(phone.errors, []);
