@@ -5,6 +5,7 @@
 // it again.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep, StepGrade } from '../../../api/records';
@@ -239,9 +240,25 @@ export default class SectionDotToDot extends StepPage<DotData, DotState> {
       </View>
     );
   }
+
+  /**
+   * The page scrolls in the gesture handler's own scroll view, so on a phone the board's pan and the
+   * page's scroll settle between them which one a touch belongs to (the board's pan starts at once).
+   */
+  render() {
+    const record = this.state.stepRecord;
+    if (!record) return this.renderEmpty();
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+        {this.renderStep(record)}
+      </ScrollView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  pageContent: { paddingBottom: 40 },
   title: {
     fontSize: 17,
     lineHeight: 21,
