@@ -3,6 +3,10 @@
 import type React from 'react';
 
 import type { ContentStepProps } from './ContentStepProps';
+import SectionCircleMc from './circlemc/SectionCircleMc';
+import SectionCircleMemory from './circlememory/SectionCircleMemory';
+import SectionDotToDot from './dottodot/SectionDotToDot';
+import SectionItemInSequence from './iteminsequence/SectionItemInSequence';
 import SectionMc from './mc/SectionMc';
 import SectionPickItems from './pickitems/SectionPickItems';
 import SectionPictureAssiciation from './pictureassociation/SectionPictureAssiciation';
@@ -11,6 +15,10 @@ export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepP
   mc: SectionMc,
   pictureassociation: SectionPictureAssiciation,
   pickitems: SectionPickItems,
+  circlemc: SectionCircleMc,
+  circlememory: SectionCircleMemory,
+  dottodot: SectionDotToDot,
+  iteminsequence: SectionItemInSequence,
 };
 
 export const knownStepTypes: ReadonlySet<string> = new Set(Object.keys(stepPages));
