@@ -1,6 +1,10 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import GameScreen from '../pages/story/GameScreen';
+import SelectModule from '../pages/story/SelectModule';
+import SelectSection from '../pages/story/SelectSection';
+import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -22,7 +26,7 @@ export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
     HomeScreen: plain(),
-    GameScreen: plain(),
+    GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
     ShopScreen: plain(),
@@ -43,9 +47,9 @@ export default class RouteTable {
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: plain(),
-    SelectModule: plain(),
-    SelectSection: plain(),
-    SidestoryChapter: plain(),
+    SelectModule: { screen: SelectModule, presentation: 'fromRight' },
+    SelectSection: { screen: SelectSection, presentation: 'fromRight' },
+    SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
     AiWebview: plain(),
     CheckAudioRecord: plain(),

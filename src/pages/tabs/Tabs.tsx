@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import PlainRouteScreen from '../../app/PlainRouteScreen';
+import GameScreen from '../story/GameScreen';
 
 const Tab = createBottomTabNavigator();
 
@@ -10,7 +11,7 @@ export default function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="HomeScreen" component={PlainRouteScreen} />
-      <Tab.Screen name="GameScreen" component={PlainRouteScreen} />
+      <Tab.Screen name="GameScreen" component={GameScreen} />
       <Tab.Screen name="UserprofileScreen" component={PlainRouteScreen} />
       <Tab.Screen name="LeaderboardScreen" component={PlainRouteScreen} />
       <Tab.Screen name="ChangeLanguageScreen" component={PlainRouteScreen} />
