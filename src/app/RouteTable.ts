@@ -1,6 +1,7 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import PersonalHints from '../pages/account/PersonalHints';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -37,7 +38,7 @@ export default class RouteTable {
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
-    PersonalHints: plain(),
+    PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: plain(),
     SectionBasic: plain('fromBottom'),
     ContentStepCover: plain('fromBottom'),
