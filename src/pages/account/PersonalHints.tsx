@@ -122,7 +122,12 @@ export class PersonalHintsView extends React.Component<Props, State> {
       <NavBar
         testID="hints.nav"
         statusBarTheme="dark-content"
-        left={{ type: EButtonType.IMAGE, value: images.back, act: () => this.props.navigation.goBack(), testID: 'hints.back' }}
+        left={{
+          type: EButtonType.IMAGE,
+          value: images.back,
+          act: () => this.props.navigation.goBack(),
+          testID: 'hints.back',
+        }}
         title={I18n.get('personal_hints')}
       />
     );
@@ -156,7 +161,11 @@ export class PersonalHintsView extends React.Component<Props, State> {
   renderModalContent() {
     const { modalVisible, personalHint, selectNumber } = this.state;
     return (
-      <BaseModal visible={modalVisible} closeOnPress={() => this.setState({ modalVisible: false })} testID="hints.dialog">
+      <BaseModal
+        visible={modalVisible}
+        closeOnPress={() => this.setState({ modalVisible: false })}
+        testID="hints.dialog"
+      >
         <Text style={styles.dialogTitle} testID="hints.dialog.title">
           {selectNumber}
         </Text>
@@ -188,16 +197,19 @@ export class PersonalHintsView extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="hints.page">
+      <View style={styles.page} testID="route.PersonalHints">
         {this.renderNavBar()}
         <FlatList
+          testID="hints.grid"
           data={this.state.rows}
           keyExtractor={(row) => row.id}
           numColumns={3}
           renderItem={this.renderItem}
           contentContainerStyle={styles.grid}
           columnWrapperStyle={styles.row}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.handleRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.handleRefresh} />
+          }
         />
         {this.renderModalContent()}
       </View>
