@@ -2,6 +2,9 @@
 import type React from 'react';
 
 import PersonalHints from '../pages/account/PersonalHints';
+import SectionBasic from '../pages/section/SectionBasic';
+import SectionEnd from '../pages/section/SectionEnd';
+import SectionReward from '../pages/section/SectionReward';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -40,11 +43,11 @@ export default class RouteTable {
     VerificationInfo: plain(),
     PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: plain(),
-    SectionBasic: plain('fromBottom'),
+    SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: plain('fromBottom'),
     ContentGuideView: plain(),
-    SectionReward: plain(),
-    SectionEnd: plain(),
+    SectionReward: { screen: SectionReward, presentation: 'fromRight' },
+    SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: plain(),
