@@ -2,11 +2,17 @@
 // folder beside `mc/` and is listed here; a type not listed gets the not-available page.
 import type React from 'react';
 
+import SectionBingoOne from './bingo1/SectionBingoOne';
+import SectionBingoTwo from './bingo2/SectionBingoTwo';
 import type { ContentStepProps } from './ContentStepProps';
 import SectionMc from './mc/SectionMc';
+import SectionPictureSquence from './picturesequence/SectionPictureSquence';
 
 export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepProps>>> = {
   mc: SectionMc,
+  picturesequence: SectionPictureSquence,
+  bingo1: SectionBingoOne,
+  bingo2: SectionBingoTwo,
 };
 
 export const knownStepTypes: ReadonlySet<string> = new Set(Object.keys(stepPages));
