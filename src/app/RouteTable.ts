@@ -1,6 +1,9 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import SectionBasic from '../pages/section/SectionBasic';
+import SectionEnd from '../pages/section/SectionEnd';
+import SectionReward from '../pages/section/SectionReward';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -35,11 +38,11 @@ export default class RouteTable {
     VerificationInfo: plain(),
     PersonalHints: plain(),
     SidestoryDetail: plain(),
-    SectionBasic: plain('fromBottom'),
+    SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: plain('fromBottom'),
     ContentGuideView: plain(),
-    SectionReward: plain(),
-    SectionEnd: plain(),
+    SectionReward: { screen: SectionReward, presentation: 'fromRight' },
+    SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: plain(),

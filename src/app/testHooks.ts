@@ -1,7 +1,10 @@
 // Browser journeys drive navigation by route name through this hook; it exists only in builds made
 // for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
 import store from '../store/AppStore';
+import I18n, { ELanguageEnum } from '../locale/I18n';
+import { pressBackKey } from '../platform/backKey.web';
 import { navigationRef } from './AppNavigator';
+import { ProcessValues } from './ProcessValues';
 import type { RouteName } from './routeParams';
 
 export function installTestHooks(): void {
@@ -16,5 +19,15 @@ export function installTestHooks(): void {
   (globalThis as { __tarnStore?: unknown }).__tarnStore = {
     getState: store.getState,
     dispatch: (action: { type: string; payload?: unknown }) => store.dispatch(action),
+  };
+  // The browser has no back key: journeys press the app's own (what a phone's key would do).
+  (globalThis as { __tarnBackKey?: unknown }).__tarnBackKey = { press: () => pressBackKey() };
+  // Journeys take screenshots in both interface languages.
+  (globalThis as { __tarnLanguage?: unknown }).__tarnLanguage = {
+    set: (lang: 'zh' | 'en') => {
+      const value = lang === 'en' ? ELanguageEnum.EN : ELanguageEnum.ZHHANT;
+      ProcessValues.language = value;
+      I18n.setLanguage(value);
+    },
   };
 }
