@@ -4,6 +4,10 @@ import type React from 'react';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
+import AiWebview from '../pages/steps/ai/AiWebview';
+import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
+import ContentGuideView from '../pages/steps/info/ContentGuideView';
+import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -39,8 +43,8 @@ export default class RouteTable {
     PersonalHints: plain(),
     SidestoryDetail: plain(),
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
-    ContentStepCover: plain('fromBottom'),
-    ContentGuideView: plain(),
+    ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
+    ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
     SectionReward: { screen: SectionReward, presentation: 'fromRight' },
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
@@ -50,8 +54,8 @@ export default class RouteTable {
     SelectSection: plain(),
     SidestoryChapter: plain(),
     SidestoryContent: plain(),
-    AiWebview: plain(),
-    CheckAudioRecord: plain(),
+    AiWebview: { screen: AiWebview, presentation: 'fromRight' },
+    CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },
   };
 
   static routeNames(): RouteName[] {
