@@ -99,6 +99,15 @@ describe('the hints editor', () => {
     expect(screen.getByTestId('hints.dialog.input').props.value).toBe('grape');
   });
 
+  it('shows the other half when the interface language changes', async () => {
+    await openScreen();
+    net.reply(TABLE);
+    act(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
+    await settle();
+    expect(screen.getByText('蘋果')).toBeTruthy();
+    expect(screen.queryByText('apple')).toBeNull();
+  });
+
   it('writes the Chinese half in Chinese', async () => {
     I18n.setLanguage(ELanguageEnum.ZHHANT);
     await openScreen();

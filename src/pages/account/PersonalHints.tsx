@@ -1,12 +1,12 @@
 // The player's personal hint words, one per hint number, in the interface language. The bingo steps
 // build their boards from these numbers and ask for these words.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { PersonalHintTable } from '../../api/records';
 import { getPersonalHints, setPersonalHints } from '../../api/UserActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import { Text, TextInput } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
 import DeviceMetrics from '../../components/DeviceMetrics';
@@ -47,14 +47,18 @@ export class PersonalHintsView extends React.Component<Props, State> {
   private mounted = false;
   private saving = false;
   private saveTimer?: ReturnType<typeof setTimeout>;
+  private languageListener?: EmitterSubscription;
 
   componentDidMount() {
     this.mounted = true;
+    // The words are per language: a change of language shows the other half.
+    this.languageListener = onAppEvent(AppEvent.Refresh_Language, () => this.handleRefresh());
     this.loadData();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.languageListener?.remove();
     if (this.saveTimer) clearTimeout(this.saveTimer);
   }
 
