@@ -131,7 +131,9 @@ describe('hints editor, picture sequence and bingo steps', () => {
         await phone.shot(`bingo-hints-empty-${lang}`);
 
         for (let n = 1; n <= 9; n += 1) {
-          await hintsEditor.write(page, label(n), n === 1 ? `  ${words[n]} ` : words[n]);
+          await hintsEditor.write(page, label(n), n === 1 ? `  ${words[n]} ` : words[n], () =>
+            n === 1 ? phone.shot(`bingo-hints-dialog-${lang}`) : Promise.resolve(),
+          );
           await hintsEditor.word(page, label(n)).getByText(words[n], { exact: true }).waitFor();
         }
         // A word another slot holds, and a word of blanks, are refused without a request.

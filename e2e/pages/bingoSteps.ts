@@ -17,10 +17,11 @@ export const hintsEditor = {
   save: (page: Page) => byTestId(page, 'hints.dialog.save').last(),
   back: (page: Page) => byTestId(page, 'hints.back').last(),
   /** Types a word into a slot's dialog and saves it. */
-  async write(page: Page, number: string, word: string) {
+  async write(page: Page, number: string, word: string, beforeSave?: () => Promise<unknown>) {
     await hintsEditor.word(page, number).click();
     await hintsEditor.input(page).fill(word);
     await page.waitForTimeout(350);
+    await beforeSave?.();
     await hintsEditor.save(page).click();
   },
 };

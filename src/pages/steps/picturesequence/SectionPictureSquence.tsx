@@ -556,7 +556,12 @@ const styles = StyleSheet.create({
   },
   round: { width: 60, height: 66, marginHorizontal: 20 },
   roundFace: { height: 60, borderRadius: 30 },
-  roundBase: { height: 60, borderRadius: 30 },
+  roundBase: {
+    height: 60,
+    borderRadius: 30,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+  },
   roundGray: { width: 60, height: 60, marginHorizontal: 20 },
   roundArrow: { width: 18, height: 18 },
   wide: { width: 160, height: 60 },
