@@ -13,12 +13,13 @@ import {
   newPlayer,
   openAsPlayer,
   reloadBalances,
+  setBalances,
   skipAhead,
   storyIds,
   storyPage,
   type Player,
 } from './pages/story';
-import { byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const EN_WORDS = [
   'sun',
@@ -68,6 +69,15 @@ async function openSection(page: Page, chapter: string, module: string, section:
   await storyPage.module(page, module).click();
   await byTestId(page, storyIds.sectionScreen).last().waitFor();
   await storyPage.section(page, section).click();
+}
+
+async function post(path: string, body: object, token: string) {
+  const res = await fetch(`${BASE_URL}/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', jwtsessiontoken: token },
+    body: JSON.stringify(body),
+  });
+  return res.json();
 }
 
 async function writeHintsThroughApi(player: Player, words: string[], lang: 'en' | 'cn') {
@@ -260,6 +270,41 @@ describe('hints editor, picture sequence and bingo steps', () => {
         assert.equal(result.fishGet, 5);
         const afterwards = await apiGet<{ fish: number }>('/users/me/property', player.token);
         assert.equal(afterwards.fish, before.fish + 5);
+      });
+      assert.deepEqual(phone.errors, []);
+      await phone.close();
+    });
+  }
+
+  for (const lang of ['en', 'zh'] as const) {
+    it(`shows the message-and-video hint of a picture sequence (${lang})`, async () => {
+      const player = await newPlayer(`seq-video-${lang}`);
+      // Section 512 of the free side module opens once 511 is skipped.
+      await setBalances(player, { skip: 5 });
+      await post('/users/section/skip', { story: 'side', sectionId: '511', language: 'en' }, player.token);
+      const phone = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
+      const { page } = phone;
+      await withShotOnFailure(phone, `seq-video-${lang}`, async () => {
+        await openAsPlayer(page, player, lang);
+        await appShell.navigate(page, 'SectionBasic', { sectionId: '512' });
+        await seqStep.page(page).waitFor();
+        for (let i = 0; i < 2; i += 1) {
+          await seqStep.forward(page).click();
+          await settle(page, 350);
+        }
+        await seqStep.startTest(page).click();
+        await seqStep.hint(page).click();
+        await seqStep.seeHint(page).click();
+        await byTestId(page, 'seq.hint.video').last().waitFor();
+        await byTestId(page, 'seq.hint.video.start').last().waitFor();
+        await settle(page, 800);
+        await phone.shot(`seq-hint-video-${lang}`);
+        await byTestId(page, 'seq.hint.video.start').last().click();
+        await byTestId(page, 'seq.hint.video.start').last().waitFor({ state: 'detached' });
+        await seqStep.hintClose(page).click();
+        await settle(page);
+        // The only hint is spent: the button is dimmed.
+        assert.equal(await seqStep.hint(page).getAttribute('aria-disabled'), 'true');
       });
       assert.deepEqual(phone.errors, []);
       await phone.close();
