@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { AppEvent, onAppEvent } from '../../app/AppEvent';
 import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
@@ -8,6 +7,7 @@ import { toastCenter } from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { renderInStore } from '../../test/renderInStore';
 import { DUPLICATE_HINT_TEXT, PersonalHintsView } from './PersonalHints';
 
 let net: FakeFetch;
@@ -34,11 +34,7 @@ async function settle() {
 async function openScreen() {
   net.reply(TABLE);
   const store = AppStore.gen({ log: () => undefined });
-  render(
-    <Provider store={store}>
-      <PersonalHintsView navigation={{ goBack: jest.fn() }} dispatch={store.dispatch} />
-    </Provider>,
-  );
+  renderInStore(<PersonalHintsView navigation={{ goBack: jest.fn() }} dispatch={store.dispatch} />, store);
   await settle();
   return store;
 }

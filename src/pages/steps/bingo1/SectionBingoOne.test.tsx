@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
-import { AppStore } from '../../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { aContentStep } from '../../../test/fixtures';
+import { renderInStore } from '../../../test/renderInStore';
 import { formatHintsIndex } from '../StepHelpers';
 import type { BingoData } from './bingoBoard';
 import SectionBingoOne from './SectionBingoOne';
@@ -56,16 +55,13 @@ async function settle(ms = 0) {
 function renderPage(step = aContentStep<BingoData>('bingo1', { id: '1212', chance: 1, data: DATA })) {
   const nextOnPress = jest.fn();
   const navigation = { popToTop: jest.fn(), goBack: jest.fn() };
-  const store = AppStore.gen({ log: () => undefined });
-  render(
-    <Provider store={store}>
-      <SectionBingoOne
-        stepData={step}
-        nextOnPress={nextOnPress}
-        navigation={navigation as never}
-        route={{} as never}
-      />
-    </Provider>,
+  renderInStore(
+    <SectionBingoOne
+      stepData={step}
+      nextOnPress={nextOnPress}
+      navigation={navigation as never}
+      route={{} as never}
+    />,
   );
   return { nextOnPress, navigation, step };
 }

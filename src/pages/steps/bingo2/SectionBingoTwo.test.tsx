@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
-import { AppStore } from '../../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { aContentStep } from '../../../test/fixtures';
+import { renderInStore } from '../../../test/renderInStore';
 import type { BingoData } from '../bingo1/bingoBoard';
 import SectionBingoTwo from './SectionBingoTwo';
 
@@ -50,18 +49,15 @@ async function settle(ms = 0) {
 function renderPage(data: BingoData = LIST) {
   const nextOnPress = jest.fn();
   const navigation = { popToTop: jest.fn(), goBack: jest.fn() };
-  const store = AppStore.gen({ log: () => undefined });
   const step = aContentStep<BingoData>('bingo2', { id: '5211', chance: 3, data });
   net.reply({ cn: CN, en: WORDS }).reply(step);
-  render(
-    <Provider store={store}>
-      <SectionBingoTwo
-        stepData={step}
-        nextOnPress={nextOnPress}
-        navigation={navigation as never}
-        route={{} as never}
-      />
-    </Provider>,
+  renderInStore(
+    <SectionBingoTwo
+      stepData={step}
+      nextOnPress={nextOnPress}
+      navigation={navigation as never}
+      route={{} as never}
+    />,
   );
   return { nextOnPress, navigation };
 }

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
-import { AppStore } from '../../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { aContentStep } from '../../../test/fixtures';
+import { renderInStore } from '../../../test/renderInStore';
 import type { PictureSequenceData } from './pictureSequenceRules';
 import SectionPictureSquence from './SectionPictureSquence';
 
@@ -63,17 +62,14 @@ async function renderPage(overrides = {}) {
   net.reply(step);
   const nextOnPress = jest.fn();
   const nextItemOnPress = jest.fn();
-  const store = AppStore.gen({ log: () => undefined });
-  render(
-    <Provider store={store}>
-      <SectionPictureSquence
-        stepData={step}
-        nextOnPress={nextOnPress}
-        nextItemOnPress={nextItemOnPress}
-        navigation={{} as never}
-        route={{} as never}
-      />
-    </Provider>,
+  renderInStore(
+    <SectionPictureSquence
+      stepData={step}
+      nextOnPress={nextOnPress}
+      nextItemOnPress={nextItemOnPress}
+      navigation={{} as never}
+      route={{} as never}
+    />,
   );
   await settle();
   return { nextOnPress, nextItemOnPress };
@@ -185,15 +181,13 @@ describe('picture sequence page', () => {
   it('offers the retry after a failed load', async () => {
     net.fail(new Error('offline'));
     const step = aContentStep<PictureSequenceData>('pictureSequence', { id: '9', data: DATA });
-    render(
-      <Provider store={AppStore.gen({ log: () => undefined })}>
-        <SectionPictureSquence
-          stepData={step}
-          nextOnPress={jest.fn()}
-          navigation={{} as never}
-          route={{} as never}
-        />
-      </Provider>,
+    renderInStore(
+      <SectionPictureSquence
+        stepData={step}
+        nextOnPress={jest.fn()}
+        navigation={{} as never}
+        route={{} as never}
+      />,
     );
     await settle();
     net.reply(step);
