@@ -1,0 +1,167 @@
+// Page objects of the video, information, AI and spoken-answer pages, and the journeys' way into a
+// section of the seed story with the demo account.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, byTestId, type PhonePage } from '../support/browser';
+import { appShell, signInThroughApi } from './appShell';
+import { apiGet, dispatchKv, sectionRunner, setLanguage, shownPage, standIn } from './section';
+
+const inShown = (page: Page, id: string) => shownPage(page).locator(`[data-testid="${id}"]`);
+
+export const videoStep = {
+  page: (page: Page) => inShown(page, 'video.page'),
+  start: (page: Page) => inShown(page, 'video.start'),
+  subtitle: (page: Page) => inShown(page, 'video.subtitle'),
+  next: (page: Page) => inShown(page, 'video.next'),
+  video: (page: Page) => shownPage(page).locator('video'),
+};
+
+export const infoStep = {
+  next: (page: Page) => inShown(page, 'info.next'),
+  cover: (page: Page) => inShown(page, 'cover.page'),
+  guide: (page: Page) => inShown(page, 'guide.page'),
+  reload: (page: Page) => inShown(page, 'step.reload'),
+};
+
+export const aiPage = {
+  page: (page: Page) => byTestId(page, 'ai.page'),
+  back: (page: Page) => byTestId(page, 'ai.back'),
+  forward: (page: Page) => byTestId(page, 'ai.forward'),
+  frame: (page: Page) => page.frameLocator('[data-testid="ai.web"] iframe'),
+  step: (page: Page) => inShown(page, 'ai.step'),
+  reopen: (page: Page) => inShown(page, 'ai.open'),
+};
+
+export const audioStep = {
+  page: (page: Page) => inShown(page, 'audio.page'),
+  mic: (page: Page) => inShown(page, 'audio.mic'),
+  result: (page: Page) => inShown(page, 'audio.result'),
+  verdict: (page: Page) => inShown(page, 'audio.verdict'),
+  answer: (page: Page) => inShown(page, 'audio.answer'),
+  next: (page: Page) => inShown(page, 'section.next'),
+};
+
+/** Jumps the playing video of the page shown to just before its end. */
+export async function seekToEnd(page: Page): Promise<void> {
+  const video = videoStep.video(page);
+  await video.waitFor({ state: 'attached' });
+  await page.waitForFunction(() => {
+    const v = [...document.querySelectorAll('video')].find((e) => e.offsetParent !== null);
+    return Boolean(v && v.duration > 0 && !v.paused);
+  });
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.currentTime = Math.max(0, v.duration - 0.6);
+  });
+}
+
+/** The toast text now shown (the app's toasts are drawn by its own host). */
+export function toast(page: Page, text: string | RegExp) {
+  return page.getByText(text).last();
+}
+
+/** Holds the microphone button for a moment and lets it go, as a finger would. */
+export async function holdMic(page: Page, holdMs = 400): Promise<void> {
+  const box = await audioStep.mic(page).boundingBox();
+  if (!box) throw new Error('no microphone button');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+interface Chapter {
+  id: string;
+  modules: { id: string; sections: { id: string }[] }[];
+}
+
+/** Signs the demo account in and sets the interface language. */
+export async function signInDemo(page: Page, email: string, password: string, lang: 'en' | 'zh') {
+  await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 20000 });
+  await setLanguage(page, lang);
+  const token = await signInThroughApi(page, email, password);
+  if (!token) throw new Error('no session token');
+  return token;
+}
+
+/** Opens the runner on a section (opened for the demo account first) as the section list does. */
+export async function openSection(page: Page, token: string, sectionId: string, lang: 'en' | 'zh') {
+  await standIn.unlock([sectionId]);
+  const language = lang === 'en' ? 'en' : 'cn';
+  const chapters = await apiGet<Chapter[]>(page, `chapter/main?language=${language}`, token);
+  await dispatchKv(page, 'userInfo', 'userMainListData', chapters);
+  const chapter = chapters.find((c) => c.modules.some((m) => m.sections.some((s) => s.id === sectionId)));
+  if (!chapter) throw new Error(`section ${sectionId} is in no chapter`);
+  const listDs = chapter.modules.find((m) => m.sections.some((s) => s.id === sectionId));
+  const sectionData = await apiGet<object>(page, `section/${sectionId}?language=${language}`, token);
+  await appShell.navigate(page, 'SectionBasic', { sectionId, sectionData, listDs, chapter });
+  await sectionRunner.runner(page).waitFor();
+  return { chapter, listDs };
+}
+
+/**
+ * A stand-in for the browser's speech recognition, installed before the app loads: a recognition ends
+ * with `window.__speech.said` as its final text (nothing when empty) once it is stopped. It is plain
+ * script text, since the page cannot run the helpers that compiled test code refers to.
+ */
+function speechStub(said: string): string {
+  return `
+    window.__speech = { said: ${JSON.stringify(said)}, starts: 0, lang: '' };
+    function StandInRecognition() {
+      this.lang = '';
+      this.onresult = null;
+      this.onend = null;
+      this.onerror = null;
+    }
+    StandInRecognition.prototype.start = function () {
+      window.__speech.starts += 1;
+      window.__speech.lang = this.lang;
+    };
+    StandInRecognition.prototype.stop = function () {
+      var self = this;
+      var text = window.__speech.said;
+      setTimeout(function () {
+        if (text && self.onresult) self.onresult({ results: [{ isFinal: true, 0: { transcript: text } }] });
+        if (self.onend) self.onend();
+      }, 50);
+    };
+    StandInRecognition.prototype.abort = function () {};
+    ['SpeechRecognition', 'webkitSpeechRecognition'].forEach(function (name) {
+      Object.defineProperty(window, name, { value: StandInRecognition, configurable: true, writable: true });
+    });
+  `;
+}
+
+/** A phone-sized page whose browser may have the speech stand-in installed. */
+export async function openPhoneWithSpeech(
+  browser: Browser,
+  lang: 'en' | 'zh',
+  said?: string,
+): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    locale: lang === 'en' ? 'en-US' : 'zh-TW',
+  });
+  if (said !== undefined) await context.addInitScript({ content: speechStub(said) });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(BASE_URL + '/', { waitUntil: 'load' });
+  const shot = async (name: string) => {
+    const dir = path.resolve('test-results');
+    mkdirSync(dir, { recursive: true });
+    const file = path.join(dir, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
+  return { page, errors, shot, close: () => context.close() };
+}
+
+export async function setSaid(page: Page, said: string): Promise<void> {
+  await page.evaluate((s) => {
+    (window as unknown as { __speech: { said: string } }).__speech.said = s;
+  }, said);
+}
