@@ -52,8 +52,16 @@ describe('resume prompt', () => {
 
   it('looks only inside chapters and modules in progress', () => {
     const sections = [aSection({ status: 'complete' }), aSection({ status: 'inProgress' })];
-    expect(hasResumableSection([aChapter({ status: 'complete', modules: [aModule({ status: 'inProgress', sections })] })])).toBe(false);
-    expect(hasResumableSection([aChapter({ status: 'inProgress', modules: [aModule({ status: 'complete', sections })] })])).toBe(false);
+    expect(
+      hasResumableSection([
+        aChapter({ status: 'complete', modules: [aModule({ status: 'inProgress', sections })] }),
+      ]),
+    ).toBe(false);
+    expect(
+      hasResumableSection([
+        aChapter({ status: 'inProgress', modules: [aModule({ status: 'complete', sections })] }),
+      ]),
+    ).toBe(false);
     expect(hasResumableSection([])).toBe(false);
   });
 

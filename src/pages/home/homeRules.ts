@@ -33,7 +33,12 @@ export function rewardOf(reply: unknown): StreakReward | undefined {
   if (!isRecord(reply) || hasFailureFields(reply)) return undefined;
   const fish = Number(reply.fish);
   const diamond = Number(reply.diamond);
-  if (reply.fish === undefined || reply.fish === null || reply.diamond === undefined || reply.diamond === null) {
+  if (
+    reply.fish === undefined ||
+    reply.fish === null ||
+    reply.diamond === undefined ||
+    reply.diamond === null
+  ) {
     return undefined;
   }
   if (!Number.isFinite(fish) || !Number.isFinite(diamond)) return undefined;

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from '../../api/credentialStore';
+import {
+  createMemoryCredentialStore,
+  setCredentialStore,
+  type CredentialStore,
+} from '../../api/credentialStore';
 import {
   readStoredSession,
   SessionRestore,
@@ -73,13 +77,16 @@ describe('session restore', () => {
     ['account', { account: '' }],
     ['login type', { type: null }],
     ['password', { password: null }],
-  ])('without a stored %s: sound still applies, no login, the login screen opens once', async (_what, gap) => {
-    const h = harness({ ...storedLogin, ...gap, musicVolume: '0.7', muteMode: '1' });
-    h.restore.run(h.tap('tile'));
-    await flush();
-    expect(h.log).toEqual(['hide', 'open login', 'music 0.7', 'mute']);
-    expect(h.restore.state).toBe('idle');
-  });
+  ])(
+    'without a stored %s: sound still applies, no login, the login screen opens once',
+    async (_what, gap) => {
+      const h = harness({ ...storedLogin, ...gap, musicVolume: '0.7', muteMode: '1' });
+      h.restore.run(h.tap('tile'));
+      await flush();
+      expect(h.log).toEqual(['hide', 'open login', 'music 0.7', 'mute']);
+      expect(h.restore.state).toBe('idle');
+    },
+  );
 
   it('sends a phone login as kind 1 and an e-mail login as kind 0', async () => {
     for (const [type, kind] of [
@@ -100,7 +107,10 @@ describe('session restore', () => {
     await flush();
     h.restore.run(h.tap('third'));
     h.answer(undefined, { userId: 'u1' });
-    expect(h.log.filter((l) => l.startsWith('tap') || l.startsWith('login'))).toEqual(['login 0', 'tap third']);
+    expect(h.log.filter((l) => l.startsWith('tap') || l.startsWith('login'))).toEqual([
+      'login 0',
+      'tap third',
+    ]);
 
     const pulled = harness();
     pulled.restore.run(pulled.tap('tile'));

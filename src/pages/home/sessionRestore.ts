@@ -38,7 +38,12 @@ export interface RestoreDeps {
   /** Reads the five device-storage values in one request and the password from protected storage. */
   readStored(): Promise<StoredSession>;
   /** The login request; reports exactly once, error first. */
-  login(kind: 0 | 1, account: string, password: string, done: (error: unknown, reply?: LoginAnswer) => void): void;
+  login(
+    kind: 0 | 1,
+    account: string,
+    password: string,
+    done: (error: unknown, reply?: LoginAnswer) => void,
+  ): void;
   /** Writes a stored music value to the store and to the music player. */
   applyMusicVolume(value: string): void;
   applySfxVolume(value: string): void;

@@ -36,7 +36,10 @@ export interface LeaderboardOwnRank {
 }
 
 /** One page of the ranking. Only a reply with a `list` and no failure fields is a page. */
-export function getLeaderboardList(query: LeaderboardQuery, cb?: ApiCallback<{ list: LeaderboardEntry[] }>): void {
+export function getLeaderboardList(
+  query: LeaderboardQuery,
+  cb?: ApiCallback<{ list: LeaderboardEntry[] }>,
+): void {
   const body = { ...query, language: I18n.localLanguage() };
   settle(
     postWithToken(ApiConfig.Get_LeaderboardList, body),

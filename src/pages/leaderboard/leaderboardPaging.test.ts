@@ -2,7 +2,13 @@ import type { LeaderboardEntry } from './LeaderboardApi';
 import { LeaderboardPaging, RefreshState } from './leaderboardPaging';
 
 const rows = (n: number, from = 1): LeaderboardEntry[] =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, rank: from + i, name: `p${from + i}`, region: 'HKG', score: 100 - i }));
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    rank: from + i,
+    name: `p${from + i}`,
+    region: 'HKG',
+    score: 100 - i,
+  }));
 
 type Step = 'refresh' | 'end' | { ok: number } | 'fail';
 
@@ -29,13 +35,31 @@ describe('leaderboard paging', () => {
     ['a full first page: idle', [{ ok: 10 }], RefreshState.Idle, 10, []],
     ['a short first page ends the list', [{ ok: 4 }], RefreshState.NoMoreData, 4, []],
     ['an empty first page ends the list', [{ ok: 0 }], RefreshState.NoMoreData, 0, []],
-    ['end reached while idle: footer refreshing, page 2', [{ ok: 10 }, 'end'], RefreshState.FooterRefreshing, 10, [2]],
+    [
+      'end reached while idle: footer refreshing, page 2',
+      [{ ok: 10 }, 'end'],
+      RefreshState.FooterRefreshing,
+      10,
+      [2],
+    ],
     ['an empty second page ends the list', [{ ok: 10 }, 'end', { ok: 0 }], RefreshState.NoMoreData, 10, [2]],
     ['a second full page appends', [{ ok: 10 }, 'end', { ok: 10 }], RefreshState.Idle, 20, [2]],
     ['no request while header refreshing', ['end'], RefreshState.HeaderRefreshing, 0, [null]],
-    ['no request while footer refreshing', [{ ok: 10 }, 'end', 'end'], RefreshState.FooterRefreshing, 10, [2, null]],
+    [
+      'no request while footer refreshing',
+      [{ ok: 10 }, 'end', 'end'],
+      RefreshState.FooterRefreshing,
+      10,
+      [2, null],
+    ],
     ['no request once no more data', [{ ok: 3 }, 'end'], RefreshState.NoMoreData, 3, [null]],
-    ['a failed page goes idle and is asked for again', [{ ok: 10 }, 'end', 'fail', 'end'], RefreshState.FooterRefreshing, 10, [2, 2]],
+    [
+      'a failed page goes idle and is asked for again',
+      [{ ok: 10 }, 'end', 'fail', 'end'],
+      RefreshState.FooterRefreshing,
+      10,
+      [2, 2],
+    ],
     ['a failed first page keeps nothing and goes idle', ['fail'], RefreshState.Idle, 0, []],
     ['a refresh empties the list', [{ ok: 10 }, 'refresh'], RefreshState.HeaderRefreshing, 0, []],
   ])('%s', (_what, steps, state, rowCount, asked) => {

@@ -36,7 +36,11 @@ describe('shop requests', () => {
 
   test.each([
     ['result success', { result: 'success' }, 'success'],
-    ['the refusal', { errObj: { en: 'Not enough fish' }, error: 'funds', message: 'Not enough fish' }, 'failure'],
+    [
+      'the refusal',
+      { errObj: { en: 'Not enough fish' }, error: 'funds', message: 'Not enough fish' },
+      'failure',
+    ],
     ['another result', { result: 'pending' }, 'failure'],
   ])('a purchase answered with %s', async (_what, body, expected) => {
     net.reply(body);
