@@ -1,10 +1,12 @@
-// Root component: the toast host around the store provider around the navigator.
+// Root component: the fonts load first; then the toast host around the store provider around the
+// navigator.
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import FontGate from '../components/FontGate';
+import ToastHost from '../components/ToastHost';
 import store from '../store/AppStore';
 import AppNavigator from './AppNavigator';
 
@@ -12,10 +14,12 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <AppNavigator />
-        </Provider>
-        <Toast />
+        <FontGate>
+          <Provider store={store}>
+            <AppNavigator />
+          </Provider>
+          <ToastHost />
+        </FontGate>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,38 @@
+// Screen and safe-area sizes, read once from the system module when the app loads and never updated.
+// Every style sheet is laid out against the 375 x 812 design through these ratios.
+import { SystemModule } from '../platform/system';
+import type { SystemValues } from '../platform/systemTypes';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+
+export interface DeviceMetricsValues {
+  safeTop: number;
+  safeBottom: number;
+  width: number;
+  height: number;
+  widthRatio: number;
+  heightRatio: number;
+  iOS: boolean;
+}
+
+export function metricsFrom(values: SystemValues): DeviceMetricsValues {
+  return {
+    safeTop: values.safeTop,
+    safeBottom: values.safeBottom,
+    width: values.width,
+    height: values.height,
+    widthRatio: values.width / DESIGN_WIDTH,
+    heightRatio: values.height / DESIGN_HEIGHT,
+    iOS: values.os === 'ios',
+  };
+}
+
+const DeviceMetrics: Readonly<DeviceMetricsValues> = Object.freeze(metricsFrom(SystemModule.read()));
+
+export default DeviceMetrics;
+
+/** A length of the 375-wide design on this screen. */
+export function dp(designUnits: number): number {
+  return designUnits * DeviceMetrics.widthRatio;
+}

@@ -1,0 +1,23 @@
+// Colours and type sizes that recur across the app's screens and shared widgets.
+export const colors = {
+  /** Main text. */
+  text: '#323338',
+  /** Face of buttons. */
+  buttonFace: '#66CCFF',
+  /** Base strip of raised buttons, filled bars, links. */
+  buttonBase: '#38aeea',
+  white: '#ffffff',
+  /** Screen mask behind dialogs. */
+  mask: 'rgba(0,0,0,0.5)',
+  /** Background of toasts. */
+  toast: 'rgba(20,22,28,0.82)',
+  disabledFace: '#A7ECFE',
+  disabledBase: '#91D4F3',
+  disabledWarmFace: '#FFE28F',
+  disabledWarmBase: '#FFC77F',
+} as const;
+
+export const fontSizes = {
+  small: 14,
+  body: 16,
+} as const;
