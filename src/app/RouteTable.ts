@@ -1,6 +1,7 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import HomeScreen from '../pages/home/HomeScreen';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -21,7 +22,7 @@ const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
-    HomeScreen: plain(),
+    HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: plain(),
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),

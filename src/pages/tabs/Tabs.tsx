@@ -3,13 +3,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import PlainRouteScreen from '../../app/PlainRouteScreen';
+import HomeScreen from '../home/HomeScreen';
 
 const Tab = createBottomTabNavigator();
 
 export default function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="HomeScreen" component={PlainRouteScreen} />
+      <Tab.Screen name="HomeScreen" component={HomeScreen} />
       <Tab.Screen name="GameScreen" component={PlainRouteScreen} />
       <Tab.Screen name="UserprofileScreen" component={PlainRouteScreen} />
       <Tab.Screen name="LeaderboardScreen" component={PlainRouteScreen} />
