@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import HomeScreen from '../pages/home/HomeScreen';
+import ShopScreen from '../pages/shop/ShopScreen';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -26,7 +27,7 @@ export default class RouteTable {
     GameScreen: plain(),
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
-    ShopScreen: plain(),
+    ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: plain('fromBottom'),
     PhoneList: plain(),
     ResetPassword: plain(),

@@ -17,7 +17,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import * as ApiConfig from '../../api/ApiConfig';
 import { getGameMain, mainStoryGetPreviewChapter } from '../../api/GameApi';
-import { getClaimStreak, getUserInfo, getUserProperty, loginMobile } from '../../api/LoginActions';
+import { getUserInfo, getUserProperty, loginMobile } from '../../api/LoginActions';
 import type { ChapterRecord } from '../../api/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../api/UserActions';
@@ -34,7 +34,8 @@ import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
-import { hasResumableSection, rewardOf, welcomeTitle } from './homeRules';
+import { claimStreakReward, toggleMute } from './homeActions';
+import { hasResumableSection, welcomeTitle } from './homeRules';
 import HomeTopBar from './HomeTopBar';
 import RewardModal from './RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
@@ -176,10 +177,13 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
    */
   loadMainStoryData(completion?: (list: ChapterRecord[]) => void): boolean {
     if (this.isLoadArchived) return false;
-    ToastUtil.loading(I18n.get('loading'), LIST_LOADING_SECONDS);
+    // A reload sent while another screen is in front (a balance refresh from the shop) covers and
+    // clears nothing of that screen: its own toasts stay.
+    const inFront = this.props.navigation.isFocused();
+    if (inFront) ToastUtil.loading(I18n.get('loading'), LIST_LOADING_SECONDS);
     this.isLoadArchived = true;
     const settle = (list: ChapterRecord[] | undefined) => {
-      ToastUtil.hide();
+      if (inFront) ToastUtil.hide();
       if (this.unmounted) return;
       if (list === undefined) {
         // A failed load must not block the next one (the AI entry waits on this guard).
@@ -250,29 +254,20 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
           showErrorToast(error);
           return;
         }
-        // The restore's loading toast otherwise waits for a list load that is not going to start.
-        if (!this.loadMainStoryData()) ToastUtil.hide();
+        // The list load ends the restore's loading toast; when it does not start, or runs behind
+        // another screen (a waiting tap already left the home tab), the toast ends here.
+        const inFront = this.props.navigation.isFocused();
+        if (!this.loadMainStoryData() || !inFront) ToastUtil.hide();
       }),
     );
   }
 
   claimStreak = () => {
     this.setState({ rewardModalVisible: false });
-    ToastUtil.loading();
-    this.props.dispatch(
-      getClaimStreak((error, reply) => {
-        const reward = error ? undefined : rewardOf(reply);
-        if (!reward) {
-          showErrorToast(error ?? reply);
-          return;
-        }
-        ToastUtil.success(I18n.get('success'));
-        if (!this.unmounted) {
-          this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
-        }
-        emitAppEvent(AppEvent.Refresh_User_Badge);
-      }),
-    );
+    claimStreakReward(this.props.dispatch, (reward) => {
+      if (this.unmounted) return;
+      this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
+    });
   };
 
   jumpPage() {
@@ -289,19 +284,8 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.playAiSound = Boolean(payload?.needPlay);
   }
 
-  private mutePress = () => {
-    if (this.props.muteMode === '1') {
-      this.props.dispatch(update_mute_mode('0'));
-      SoundManager.setAppBgVolume(String(this.props.musicVolume));
-      SoundManager.setSfxBgVolume(String(this.props.sfxVolume));
-      SoundManager.setAiSoundVolume('0');
-    } else {
-      this.props.dispatch(update_mute_mode('1'));
-      SoundManager.setAiSoundVolume('1');
-      SoundManager.setAppBgVolume('0');
-      SoundManager.setSfxBgVolume('0');
-    }
-  };
+  private mutePress = () =>
+    toggleMute(this.props.dispatch, this.props.muteMode, this.props.musicVolume, this.props.sfxVolume);
 
   private openMainStory = () => {
     this.withSession(!hasSession() || this.restore.isLoging, () => {
