@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  createMemoryCredentialStore,
-  setCredentialStore,
-  type CredentialStore,
-} from '../../api/credentialStore';
+import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from '../../api/credentialStore';
 import { ProcessValues } from '../../app/ProcessValues';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
@@ -27,17 +23,7 @@ afterEach(() => fetch.restore());
 function register(kind: number) {
   const cb = jest.fn();
   store.dispatch(
-    verificationRegisterCode(
-      kind,
-      'ann',
-      '+85291234567',
-      'abcd1234',
-      'ann@x.io',
-      '123456',
-      'REF1',
-      'HKG',
-      cb,
-    ),
+    verificationRegisterCode(kind, 'ann', '+85291234567', 'abcd1234', 'ann@x.io', '123456', 'REF1', 'HKG', cb),
   );
   return cb;
 }

@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  createMemoryCredentialStore,
-  setCredentialStore,
-  type CredentialStore,
-} from '../../api/credentialStore';
+import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from '../../api/credentialStore';
 import { afterPasswordReset, readLoginPassword, readStoredLogin } from './storedLogin';
 
 let vault: CredentialStore;
