@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import HomeScreen from '../pages/home/HomeScreen';
+import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import ShopScreen from '../pages/shop/ShopScreen';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
@@ -26,7 +27,7 @@ export default class RouteTable {
     HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: plain(),
     UserprofileScreen: plain(),
-    LeaderboardScreen: plain(),
+    LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
     ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: plain('fromBottom'),
     PhoneList: plain(),

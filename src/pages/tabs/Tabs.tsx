@@ -4,6 +4,7 @@ import React from 'react';
 
 import PlainRouteScreen from '../../app/PlainRouteScreen';
 import HomeScreen from '../home/HomeScreen';
+import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
 
 const Tab = createBottomTabNavigator();
 
@@ -13,7 +14,7 @@ export default function Tabs() {
       <Tab.Screen name="HomeScreen" component={HomeScreen} />
       <Tab.Screen name="GameScreen" component={PlainRouteScreen} />
       <Tab.Screen name="UserprofileScreen" component={PlainRouteScreen} />
-      <Tab.Screen name="LeaderboardScreen" component={PlainRouteScreen} />
+      <Tab.Screen name="LeaderboardScreen" component={LeaderboardScreen} />
       <Tab.Screen name="ChangeLanguageScreen" component={PlainRouteScreen} />
     </Tab.Navigator>
   );
