@@ -9,17 +9,20 @@ import FontGate from '../components/FontGate';
 import ToastHost from '../components/ToastHost';
 import store from '../store/AppStore';
 import AppNavigator from './AppNavigator';
+import PhoneFrame from './PhoneFrame';
 
 export default function AppRoot() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <FontGate>
-          <Provider store={store}>
-            <AppNavigator />
-          </Provider>
-          <ToastHost />
-        </FontGate>
+        <PhoneFrame>
+          <FontGate>
+            <Provider store={store}>
+              <AppNavigator />
+            </Provider>
+            <ToastHost />
+          </FontGate>
+        </PhoneFrame>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

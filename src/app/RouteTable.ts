@@ -1,9 +1,18 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import LoginScreen from '../pages/account/LoginScreen';
+import PhoneList from '../pages/account/PhoneList';
+import PrivatePrivacy from '../pages/account/PrivatePrivacy';
+import RegistrationScreen from '../pages/account/RegistrationScreen';
+import ResetPassword from '../pages/account/ResetPassword';
+import GameScreen from '../pages/story/GameScreen';
+import SelectModule from '../pages/story/SelectModule';
+import SelectSection from '../pages/story/SelectSection';
 import HomeScreen from '../pages/home/HomeScreen';
 import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import ShopScreen from '../pages/shop/ShopScreen';
+import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -25,14 +34,14 @@ export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
     HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
-    GameScreen: plain(),
+    GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
     LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
     ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
-    LoginScreen: plain('fromBottom'),
-    PhoneList: plain(),
-    ResetPassword: plain(),
-    RegistrationScreen: plain(),
+    LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
+    PhoneList: { screen: PhoneList, presentation: 'fromRight' },
+    ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
+    RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
@@ -45,10 +54,10 @@ export default class RouteTable {
     SectionEnd: plain(),
     MessageCenter: plain(),
     MessageDetail: plain(),
-    PrivatePrivacy: plain(),
-    SelectModule: plain(),
-    SelectSection: plain(),
-    SidestoryChapter: plain(),
+    PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
+    SelectModule: { screen: SelectModule, presentation: 'fromRight' },
+    SelectSection: { screen: SelectSection, presentation: 'fromRight' },
+    SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
     AiWebview: plain(),
     CheckAudioRecord: plain(),

@@ -1,6 +1,8 @@
 // Browser journeys drive navigation by route name through this hook; it exists only in builds made
 // for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
+import I18n from '../locale/I18n';
 import store from '../store/AppStore';
+import { ELanguageEnum, ProcessValues } from './ProcessValues';
 import { navigationRef } from './AppNavigator';
 import type { RouteName } from './routeParams';
 
@@ -16,5 +18,11 @@ export function installTestHooks(): void {
   (globalThis as { __tarnStore?: unknown }).__tarnStore = {
     getState: store.getState,
     dispatch: (action: { type: string; payload?: unknown }) => store.dispatch(action),
+  };
+  // Journeys switch the interface language as the language dialog would ("zh" or "en").
+  (globalThis as { __tarnLanguage?: unknown }).__tarnLanguage = (lang: 'zh' | 'en') => {
+    const value = lang === 'en' ? ELanguageEnum.EN : ELanguageEnum.ZHHANT;
+    ProcessValues.language = value;
+    I18n.setLanguage(value);
   };
 }

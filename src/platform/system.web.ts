@@ -26,6 +26,9 @@ function browserLanguage(): string {
   }
 }
 
+/** On a wide browser window the app draws in a phone-width column of at most this width. */
+export const WEB_MAX_WIDTH = 480;
+
 export const SystemModule: SystemModuleInterface = {
   read() {
     const insets = cssInsets();
@@ -33,7 +36,7 @@ export const SystemModule: SystemModuleInterface = {
     return {
       safeTop: insets.top,
       safeBottom: insets.bottom,
-      width: hasWindow ? window.innerWidth : 375,
+      width: hasWindow ? Math.min(window.innerWidth, WEB_MAX_WIDTH) : 375,
       height: hasWindow ? window.innerHeight : 812,
       language: browserLanguage(),
       os: 'web',

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from '../../api/credentialStore';
+import {
+  createMemoryCredentialStore,
+  setCredentialStore,
+  type CredentialStore,
+} from '../../api/credentialStore';
 import { ProcessValues } from '../../app/ProcessValues';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
@@ -23,7 +27,17 @@ afterEach(() => fetch.restore());
 function register(kind: number) {
   const cb = jest.fn();
   store.dispatch(
-    verificationRegisterCode(kind, 'ann', '+85291234567', 'abcd1234', 'ann@x.io', '123456', 'REF1', 'HKG', cb),
+    verificationRegisterCode(
+      kind,
+      'ann',
+      '+85291234567',
+      'abcd1234',
+      'ann@x.io',
+      '123456',
+      'REF1',
+      'HKG',
+      cb,
+    ),
   );
   return cb;
 }
@@ -48,7 +62,7 @@ describe('RegisterActions', () => {
     fetch.reply({ errObj: { en: 'Please wait', cn: '請等待' } });
     store.dispatch(sendRegisterCode(0, '', 'ann@x.io', cb));
     await flushPromises();
-    expect(cb).toHaveBeenCalledWith({ errObj: { en: 'Please wait', cn: '請等待' } }, undefined);
+    expect(cb.mock.calls).toEqual([[{ errObj: { en: 'Please wait', cn: '請等待' } }]]);
   });
 
   it('signs the new player in: stored login, session, balances and record', async () => {
@@ -85,7 +99,7 @@ describe('RegisterActions', () => {
     fetch.reply(reply);
     const cb = register(0);
     await flushPromises(10);
-    expect(cb).toHaveBeenCalledWith(reply, undefined);
+    expect(cb.mock.calls).toEqual([[reply]]);
     expect(ProcessValues.token).toBe('');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await vault.getItem('Login_Password')).toBeNull();

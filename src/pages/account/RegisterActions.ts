@@ -7,7 +7,13 @@ import { inBackground, settle, type ApiCallback } from '../../api/callback';
 import { credentialStore } from '../../api/credentialStore';
 import { getWithToken, post } from '../../api/HttpClient';
 import { has, isRecord } from '../../api/replyTests';
-import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from '../../api/StorageKeys';
+import {
+  Login_Account,
+  Login_Password,
+  Login_Type,
+  Login_Type_Email,
+  Login_Type_Phone,
+} from '../../api/StorageKeys';
 import { getUserInfo, getUserProperty } from '../../api/UserActions';
 import { ProcessValues } from '../../app/ProcessValues';
 import type { AppThunk } from '../../store/AppStore';
@@ -47,7 +53,13 @@ export function sendRegisterCode(
  * `userId` and `token`, and no `error`. Nothing is stored or signed in for any other reply.
  */
 export function isRegistered(reply: unknown): reply is RegisterReply {
-  return isRecord(reply) && !has(reply, 'error') && has(reply, 'userId') && typeof reply.token === 'string' && reply.token !== '';
+  return (
+    isRecord(reply) &&
+    !has(reply, 'error') &&
+    has(reply, 'userId') &&
+    typeof reply.token === 'string' &&
+    reply.token !== ''
+  );
 }
 
 /** Creates the account; on success the player is signed in with it at once. */
@@ -85,7 +97,10 @@ export function verificationRegisterCode(
       before: (reply) => {
         const { token } = reply as RegisterReply;
         inBackground(AsyncStorage.setItem(Login_Account, kind === 0 ? email : mobileNumber), 'the login');
-        inBackground(AsyncStorage.setItem(Login_Type, kind === 0 ? Login_Type_Email : Login_Type_Phone), 'the login');
+        inBackground(
+          AsyncStorage.setItem(Login_Type, kind === 0 ? Login_Type_Email : Login_Type_Phone),
+          'the login',
+        );
         inBackground(credentialStore().setItem(Login_Password, password), 'the login');
         ProcessValues.token = token;
         // The store keeps the same session as the login does (its update sets the process value too).

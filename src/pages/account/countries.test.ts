@@ -9,7 +9,15 @@ describe('country list', () => {
       ['Hong Kong (China)', '852', 'HKG'],
       ['Taiwan', '886', 'TWN'],
     ]);
-    expect(POPULAR[2]).toEqual({ c: '中国大陆', f: '中國大陸', e: 'China', k: 'CN', n: '86', o: '中国大陆', t: 'CHN' });
+    expect(POPULAR[2]).toEqual({
+      c: '中国大陆',
+      f: '中國大陸',
+      e: 'China',
+      k: 'CN',
+      n: '86',
+      o: '中国大陆',
+      t: 'CHN',
+    });
   });
 
   it('has well-formed, unique codes in every row', () => {

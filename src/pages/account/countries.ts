@@ -72,7 +72,10 @@ export function countrySections(
     else groups.set(letter, [row]);
   }
   const titles = [...groups.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-  return [{ title: POPULAR_TITLE, data: popular }, ...titles.map((title) => ({ title, data: groups.get(title)! }))];
+  return [
+    { title: POPULAR_TITLE, data: popular },
+    ...titles.map((title) => ({ title, data: groups.get(title)! })),
+  ];
 }
 
 /** What the picker hands back: "+852" for a dialling code, the alpha-3 code ("HKG") for a region. */

@@ -6,9 +6,17 @@ const phoneForm: ContactFields = { kind: 1, email: '', number: '912345678', area
 describe('send-code button', () => {
   test.each([
     ['a valid e-mail on the e-mail form', { ...emailForm }, true],
-    ['a bad e-mail, with digits typed on the phone form', { ...emailForm, email: 'ann@', number: '9123' }, false],
+    [
+      'a bad e-mail, with digits typed on the phone form',
+      { ...emailForm, email: 'ann@', number: '9123' },
+      false,
+    ],
     ['a phone number on the phone form', { ...phoneForm }, true],
-    ['an empty number, with a valid e-mail typed on the other form', { ...phoneForm, number: '', email: 'ann@x.io' }, false],
+    [
+      'an empty number, with a valid e-mail typed on the other form',
+      { ...phoneForm, number: '', email: 'ann@x.io' },
+      false,
+    ],
     ['letters in the number', { ...phoneForm, number: '9x1' }, false],
   ])('%s → %s', (_what, fields, ok) => {
     expect(canSendCode({ ...fields, waiting: false })).toBe(ok);

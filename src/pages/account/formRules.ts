@@ -29,8 +29,13 @@ export function canRegister(f: ContactFields & { password: string; code: string;
   return passwordRegex.test(f.password) && hasCode(f.code) && f.region !== '' && contactIsValid(f);
 }
 
-export function canReset(f: ContactFields & { newPassword: string; rePassword: string; code: string }): boolean {
+export function canReset(
+  f: ContactFields & { newPassword: string; rePassword: string; code: string },
+): boolean {
   return (
-    passwordRegex.test(f.newPassword) && f.newPassword === f.rePassword && hasCode(f.code) && contactIsValid(f)
+    passwordRegex.test(f.newPassword) &&
+    f.newPassword === f.rePassword &&
+    hasCode(f.code) &&
+    contactIsValid(f)
   );
 }

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from '../../api/credentialStore';
+import {
+  createMemoryCredentialStore,
+  setCredentialStore,
+  type CredentialStore,
+} from '../../api/credentialStore';
 import { afterPasswordReset, readLoginPassword, readStoredLogin } from './storedLogin';
 
 let vault: CredentialStore;

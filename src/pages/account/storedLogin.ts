@@ -50,6 +50,8 @@ export async function afterPasswordReset(kind: number, account: string, newPassw
   if (!storedAccount || !storedType) return;
   const sameKind = (storedType === Login_Type_Email) === (kind === 0);
   const sameAccount =
-    kind === 0 ? storedAccount.trim().toLowerCase() === account.trim().toLowerCase() : storedAccount === account;
+    kind === 0
+      ? storedAccount.trim().toLowerCase() === account.trim().toLowerCase()
+      : storedAccount === account;
   if (sameKind && sameAccount) await credentialStore().setItem(Login_Password, newPassword);
 }

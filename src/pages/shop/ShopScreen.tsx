@@ -18,7 +18,7 @@ import RewardModal from '../home/RewardModal';
 import FishShopTab from './FishShopTab';
 import PearlShopTab from './PearlShopTab';
 
-const backPicture = require('../../assets/black_left.png');
+const backPicture = require('../../assets/game/black_left.png');
 
 const mapState = (state: RootState) => ({
   userProperty: state.userProperty.userProperty,

@@ -35,7 +35,11 @@ describe('tab presses', () => {
 
   it('treats home after the language tab as a change: click and, with a session, the AI voice', () => {
     press('ChangeLanguageScreen', true);
-    expect(press('HomeScreen', true)).toEqual({ changed: true, aiSound: { needPlay: true }, effect: 'switch' });
+    expect(press('HomeScreen', true)).toEqual({
+      changed: true,
+      aiSound: { needPlay: true },
+      effect: 'switch',
+    });
     press('ChangeLanguageScreen', false);
     expect(press('HomeScreen', false)).toEqual({ changed: true, aiSound: null, effect: 'switch' });
   });
