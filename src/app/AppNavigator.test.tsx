@@ -4,6 +4,9 @@ import React from 'react';
 import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator';
 import { navigateByName } from './navigation';
 
+// The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
+jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('navigator', () => {
@@ -18,13 +21,14 @@ describe('navigator', () => {
   it('pushes a never-opened route, then returns by name to a lower one keeping its params', async () => {
     render(<AppNavigator />);
     await screen.findByTestId('route.HomeScreen');
-    const chapter = { id: 'c1' } as never;
-    await act(async () => navigateByName(navigationRef as never, 'SelectSection', { chapter }));
+    // A route still drawn by the plain screen, which needs neither store nor params.
+    const params = { messageId: 'm1' };
+    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', params));
     await act(async () => navigateByName(navigationRef as never, 'CheckAudioRecord'));
-    expect(stackNames()).toEqual(['Tabs', 'SelectSection', 'CheckAudioRecord']);
-    await act(async () => navigateByName(navigationRef as never, 'SelectSection', {}));
-    expect(stackNames()).toEqual(['Tabs', 'SelectSection']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ chapter });
+    expect(stackNames()).toEqual(['Tabs', 'MessageDetail', 'CheckAudioRecord']);
+    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', {}));
+    expect(stackNames()).toEqual(['Tabs', 'MessageDetail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('pushes a second instance of a route already on top', async () => {

@@ -8,6 +8,18 @@ import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
 import ContentGuideView from '../pages/steps/info/ContentGuideView';
 import ContentStepCover from '../pages/steps/info/ContentStepCover';
+import LoginScreen from '../pages/account/LoginScreen';
+import PhoneList from '../pages/account/PhoneList';
+import PrivatePrivacy from '../pages/account/PrivatePrivacy';
+import RegistrationScreen from '../pages/account/RegistrationScreen';
+import ResetPassword from '../pages/account/ResetPassword';
+import GameScreen from '../pages/story/GameScreen';
+import SelectModule from '../pages/story/SelectModule';
+import SelectSection from '../pages/story/SelectSection';
+import HomeScreen from '../pages/home/HomeScreen';
+import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
+import ShopScreen from '../pages/shop/ShopScreen';
+import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
@@ -28,15 +40,15 @@ const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
-    HomeScreen: plain(),
-    GameScreen: plain(),
+    HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
+    GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
-    LeaderboardScreen: plain(),
-    ShopScreen: plain(),
-    LoginScreen: plain('fromBottom'),
-    PhoneList: plain(),
-    ResetPassword: plain(),
-    RegistrationScreen: plain(),
+    LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
+    ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
+    LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
+    PhoneList: { screen: PhoneList, presentation: 'fromRight' },
+    ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
+    RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
@@ -49,10 +61,10 @@ export default class RouteTable {
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
-    PrivatePrivacy: plain(),
-    SelectModule: plain(),
-    SelectSection: plain(),
-    SidestoryChapter: plain(),
+    PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
+    SelectModule: { screen: SelectModule, presentation: 'fromRight' },
+    SelectSection: { screen: SelectSection, presentation: 'fromRight' },
+    SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
     AiWebview: { screen: AiWebview, presentation: 'fromRight' },
     CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },

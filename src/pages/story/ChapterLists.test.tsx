@@ -1,0 +1,219 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { ChapterRecord } from '../../api/records';
+import { AppEvent } from '../../app/AppEvent';
+import { toastCenter } from '../../components/ToastUtil';
+import { userInfoActions } from '../../store/slices';
+import { aChapter, aModule, aSideChapter, aUserInfo, aUserProperty } from '../../test/fixtures';
+import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
+import {
+  installStoryServer,
+  navigationDouble,
+  renderWithStore,
+  settle,
+  signIn,
+  signOut,
+  storyStore,
+} from './storyTestKit';
+import { storyTexts as texts, withStoryTexts } from './storyTexts.testdata';
+
+withStoryTexts();
+
+const chapters: ChapterRecord[] = [
+  aChapter({ id: '100', name: 'Ch1', status: 'complete', skip: 0, modules: [aModule({ id: '110' })] }),
+  aChapter({
+    id: '200',
+    name: 'Ch2',
+    status: 'inProgress',
+    skip: 3,
+    showKickBackMsg: true,
+    kickBackMessage: 'You were sent back to Ch2',
+  }),
+  aChapter({ id: '300', name: 'Ch3', status: 'locked', skip: 0 }),
+  aChapter({ id: '400', name: 'Ch4', status: 'locked', skip: 5 }),
+];
+
+let server: ReturnType<typeof installStoryServer>;
+afterEach(() => {
+  server?.restore();
+  toastCenter.removeAll();
+  signOut();
+});
+
+function openMain(opts: { main?: unknown; props?: object; internal?: boolean } = {}) {
+  server = installStoryServer({
+    'GET /chapter/main': opts.main ?? chapters,
+    'GET /chapter/side': [aSideChapter({ id: '500', name: 'Side 1' })],
+    'POST /chapter/config/list': { list: chapters.slice(0, 2) },
+    'POST /users/section/skip': { result: '' },
+    'POST /chapter/200/kickbackmsg/confirm': {},
+    'GET /users/me/property': aUserProperty(),
+  });
+  signIn();
+  const store = storyStore({ property: aUserProperty() });
+  if (opts.internal) {
+    store.dispatch(
+      userInfoActions.update_kv({ key: 'userInfo', value: aUserInfo({ internalAccount: true }) }),
+    );
+  }
+  const navigation = navigationDouble();
+  const view = renderWithStore(
+    <MainStoryChapterList navigation={navigation} storyType="main" {...opts.props} />,
+    store,
+  );
+  return { store, navigation, view };
+}
+
+describe('MainStoryChapterList', () => {
+  it('loads the main story into the store and draws its chapters', async () => {
+    const { store } = openMain();
+    await settle();
+    expect(server.calls()).toEqual(['GET /chapter/main']);
+    expect(server.seen[0].query).toBe('?language=en');
+    expect(store.getState().userInfo.userMainListData).toHaveLength(4);
+    expect(screen.getByText(texts.select_chapter)).toBeTruthy();
+    expect(screen.getByTestId('game.chapter.100.completed')).toBeTruthy();
+    expect(screen.getByTestId('game.chapter.300.locked')).toBeTruthy();
+  });
+
+  it('loads the preview list for an internal account', async () => {
+    openMain({ internal: true });
+    await settle();
+    expect(server.seen.map((r) => [r.method, r.path, r.body])).toEqual([
+      [
+        'POST',
+        '/chapter/config/list',
+        { story: 'main', language: 'en', pageSize: 1000, page: 1, withModules: true },
+      ],
+    ]);
+    expect(screen.getByText('Ch2')).toBeTruthy();
+  });
+
+  it('shows a reply carrying a message as an error and keeps the blank page', async () => {
+    openMain({ main: { message: 'Session expired' } });
+    await settle();
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(['Session expired']);
+    expect(screen.getByTestId('game.main.blank')).toBeTruthy();
+  });
+
+  it('tells the player when no chapter is configured', async () => {
+    openMain({ main: [] });
+    await settle();
+    expect(toastCenter.entries().map((t) => t.text)).toEqual([texts.no_chapter]);
+  });
+
+  // chapter tapped, dialog title, detail, button
+  it.each([
+    ['300', texts.pase_chapter_tips, 'Or use 3 skip item to skip.', texts.skip_this_section],
+    ['400', texts.pase_chapter_tips, undefined, undefined],
+  ])('offers the skip of locked chapter %s as its neighbours allow', async (id, title, detail, button) => {
+    const { navigation } = openMain();
+    await settle();
+    fireEvent.press(screen.getByTestId(`game.chapter.${id}.locked`));
+    expect(screen.getByText(title)).toBeTruthy();
+    if (detail) expect(screen.getByText(detail)).toBeTruthy();
+    expect(screen.queryByText(texts.skip_this_section) !== null).toBe(button !== undefined);
+    expect(navigation.pushed()).toEqual([]);
+  });
+
+  it('skips, reloads the chapters and the balances, and shows the success text', async () => {
+    const heard = jest.fn();
+    const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_User_Property, heard);
+    openMain();
+    await settle();
+    server.clear();
+    fireEvent.press(screen.getByTestId('game.chapter.300.locked'));
+    fireEvent.press(screen.getByText(texts.skip_this_section));
+    await settle();
+    expect(server.seen.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/users/section/skip', { language: 'en' }],
+      ['GET', '/chapter/main', undefined],
+      ['GET', '/users/me/property', undefined],
+    ]);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(toastCenter.entries().map((t) => t.text)).toContain(texts.success);
+    sub.remove();
+  });
+
+  it('shows the kick-back message instead of opening, and reloads after the confirmation', async () => {
+    const { navigation } = openMain();
+    await settle();
+    server.clear();
+    fireEvent.press(screen.getByTestId('game.chapter.200'));
+    expect(screen.getByText('You were sent back to Ch2')).toBeTruthy();
+    fireEvent.press(screen.getByText(texts.kick_mode_understood));
+    await settle();
+    expect(server.calls()).toEqual([
+      'POST /chapter/200/kickbackmsg/confirm',
+      'GET /users/me/property',
+      'GET /chapter/main',
+    ]);
+    expect(server.seen[0].query).toBe('?language=en');
+    expect(navigation.pushed()).toEqual([]);
+  });
+
+  it('opens an open chapter, and the login screen without a session', async () => {
+    const { navigation } = openMain();
+    await settle();
+    fireEvent.press(screen.getByTestId('game.chapter.100'));
+    expect(navigation.pushed()).toEqual(['SelectModule']);
+    expect(navigation.paramsOf('SelectModule')).toEqual({ chapter: chapters[0] });
+    signOut();
+    fireEvent.press(screen.getByTestId('game.chapter.300.locked'));
+    expect(navigation.pushed()).toEqual(['SelectModule', 'LoginScreen']);
+    expect(screen.queryByText(texts.pase_chapter_tips)).toBeNull();
+  });
+
+  it('resumes the chapter in progress of the given list', async () => {
+    jest.useFakeTimers();
+    try {
+      const { navigation } = openMain({ props: { mainStoryData: chapters } });
+      act(() => jest.advanceTimersByTime(0));
+      expect(navigation.paramsOf('SelectModule')).toEqual({ mainStoryData: chapters, chapter: chapters[1] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reloads on Refresh_Personal_Hints, but not while its page is hidden', async () => {
+    const { store, navigation, view } = openMain();
+    await settle();
+    server.clear();
+    act(() => {
+      DeviceEventEmitter.emit(AppEvent.Refresh_Personal_Hints);
+    });
+    await settle();
+    expect(server.calls()).toEqual(['GET /chapter/main']);
+    server.clear();
+    view.rerender(
+      <Provider store={store}>
+        <MainStoryChapterList navigation={navigation} storyType="main" active={false} />
+      </Provider>,
+    );
+    act(() => {
+      DeviceEventEmitter.emit(AppEvent.Refresh_Personal_Hints);
+    });
+    await settle();
+    expect(server.calls()).toEqual([]);
+  });
+});
+
+describe('SideStoryChapterList', () => {
+  it('loads the side story and opens even a locked side chapter', async () => {
+    server = installStoryServer({
+      'GET /chapter/side': [aSideChapter({ id: '500', name: 'Side 1', status: 'locked' })],
+    });
+    signIn();
+    const store = storyStore();
+    const navigation = navigationDouble();
+    renderWithStore(<SideStoryChapterList navigation={navigation} />, store);
+    await settle();
+    expect(server.calls()).toEqual(['GET /chapter/side']);
+    expect(store.getState().userInfo.userSideListData).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('game.chapter.500.locked'));
+    expect(navigation.pushed()).toEqual(['SidestoryContent']);
+  });
+});

@@ -1,0 +1,408 @@
+// The chapter lists of the game screen. Each loads its chapters into the store (the main-story and
+// side-story lists of the store exclude each other), keeps its own copy to draw, and reloads on
+// pulls and app events. The main-story list applies the lock and kick-back gates before a chapter
+// opens and starts the resume chain of the section in progress.
+import React from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { confirmUnderstand, getGameMain, getGameSide, mainStoryGetPreviewChapter } from '../../api/GameApi';
+import type { ChapterRecord } from '../../api/records';
+import { getUserProperty } from '../../api/UserActions';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { showErrorToast } from '../../components/showErrorToast';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import type { AppDispatch, RootState } from '../../store/AppStore';
+import ChapterCell from './ChapterCell';
+import { chapterLoadOutcome, firstInProgress } from './chapterData';
+import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
+import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import TitleBand from './TitleBand';
+
+export type RefreshState = 'refreshing' | 'idle';
+
+interface ListState extends SkipPromptFields {
+  mainData: ChapterRecord[];
+  refreshState: RefreshState;
+  /** The pull state of the blank page. */
+  refreshing: boolean;
+  selectSectionId: string;
+  backModeVisible: boolean;
+  backModeTitle: string;
+  backModeBtnText: string;
+  backModeChapterId: string;
+}
+
+function initialListState(): ListState {
+  return {
+    mainData: [],
+    refreshState: 'refreshing',
+    refreshing: false,
+    ...closedSkipPrompt(),
+    selectSectionId: '',
+    backModeVisible: false,
+    backModeTitle: '',
+    backModeBtnText: '',
+    backModeChapterId: '',
+  };
+}
+
+export interface ChapterListProps {
+  navigation: StoryNavigation;
+  internalAccount: boolean;
+  dispatch: AppDispatch;
+  /**
+   * false while the list lies on a page of the game screen that is not shown: it then ignores the
+   * reload events (which would overwrite the other story's list in the store) and reloads when it is
+   * shown again.
+   */
+  active?: boolean;
+  testID?: string;
+}
+
+const mapState = (state: RootState) => ({
+  internalAccount: state.userInfo.userInfo?.internalAccount === true,
+});
+
+abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> extends React.Component<
+  P,
+  S
+> {
+  protected listeners: EmitterSubscription[] = [];
+  protected mounted = false;
+  /** Set while this list's loading toast shows, so that a quiet reload leaves other toasts alone. */
+  protected loadingShown = false;
+
+  protected abstract idPrefix: string;
+  abstract loadData(): void;
+  abstract clickCell(chapter: ChapterRecord): void;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.listeners.push(
+      onAppEvent(AppEvent.Refresh_Personal_Hints, () => {
+        if (this.isActive()) this.loadData();
+      }),
+      onAppEvent(AppEvent.Refresh_Language, () => {
+        if (this.isActive()) this.handleRefreshAll();
+      }),
+    );
+    this.showLoading();
+    this.loadData();
+  }
+
+  protected showLoading(): void {
+    this.loadingShown = true;
+    ToastUtil.loading();
+  }
+
+  componentDidUpdate(prevProps: P): void {
+    if (prevProps.active === false && this.isActive()) {
+      // Shown again: load as a list created anew would.
+      this.setState({
+        ...closedSkipPrompt(),
+        selectSectionId: '',
+        backModeVisible: false,
+        refreshState: 'refreshing',
+      });
+      this.showLoading();
+      this.loadData();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.listeners.forEach((l) => l.remove());
+    this.listeners = [];
+  }
+
+  protected isActive(): boolean {
+    return this.props.active !== false;
+  }
+
+  /** The reply of any chapter load: stop the indicators; keep the old chapters on a failure. */
+  protected onChapters = (preview: boolean) => (err: unknown, reply?: unknown) => {
+    if (!this.mounted) return;
+    if (this.loadingShown) {
+      this.loadingShown = false;
+      ToastUtil.hide();
+    }
+    const outcome = chapterLoadOutcome(err, reply, preview);
+    if (!outcome.ok) {
+      this.setState({ refreshState: 'idle', refreshing: false });
+      showErrorToast(outcome.failure);
+      return;
+    }
+    if (outcome.chapters.length === 0) ToastUtil.info(I18n.get('no_chapter'), 2);
+    this.setState({ mainData: outcome.chapters, refreshState: 'idle', refreshing: false });
+  };
+
+  /** A change of the interface language: start over in the new language. */
+  abstract handleRefreshAll(): void;
+
+  handleRefresh = (): void => {
+    this.setState({ ...closedSkipPrompt(), selectSectionId: '', refreshState: 'refreshing' });
+    this.props.dispatch(getUserProperty());
+    this.loadData();
+  };
+
+  renderRefresh() {
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.fill}
+        testID={`${this.idPrefix}.blank`}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={() => {
+              this.setState({ refreshing: true });
+              this.loadData();
+            }}
+          />
+        }
+      />
+    );
+  }
+
+  renderTitle() {
+    return <TitleBand title={I18n.get('select_chapter')} testID={`${this.idPrefix}.title`} />;
+  }
+
+  renderItem = ({ item }: { item: ChapterRecord }) => (
+    <ChapterCell
+      name={item.name}
+      coverUrl={item.coverUrl}
+      description={item.description}
+      isCompleted={item.status === 'complete'}
+      locked={item.status === 'locked'}
+      isSkip={item.isSkip}
+      testID={`game.chapter.${item.id}`}
+      onPress={() => {
+        if (!requireSession(this.props.navigation)) return;
+        this.clickCell(item);
+      }}
+    />
+  );
+
+  renderGameList() {
+    return (
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={this.state.mainData}
+        keyExtractor={(c) => String(c.id)}
+        renderItem={this.renderItem}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshState === 'refreshing'}
+            onRefresh={this.handleRefresh}
+          />
+        }
+        testID={`${this.idPrefix}.list`}
+      />
+    );
+  }
+
+  renderDialogs(): React.ReactNode {
+    return null;
+  }
+
+  render() {
+    if (this.state.mainData.length === 0) return this.renderRefresh();
+    return (
+      <View style={styles.fill} testID={this.idPrefix}>
+        {this.renderTitle()}
+        {this.renderGameList()}
+        {this.renderDialogs()}
+      </View>
+    );
+  }
+}
+
+export interface MainStoryChapterListProps extends ChapterListProps {
+  /** "main", or another story for an internal account's preview list. */
+  storyType?: string;
+  /** Given by the home screen's resume prompt: resume the chapter in progress. */
+  mainStoryData?: ChapterRecord[];
+}
+
+interface MainState extends ListState {
+  storyType: string;
+}
+
+export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterListProps, MainState> {
+  protected idPrefix = 'game.main';
+  private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: MainStoryChapterListProps) {
+    super(props);
+    this.state = { ...initialListState(), storyType: props.storyType ?? '' };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    const resumeData = this.props.mainStoryData;
+    if (resumeData) {
+      this.showLoading();
+      this.resumeTimer = setTimeout(() => {
+        this.resumeTimer = null;
+        const chapter = firstInProgress<ChapterRecord>(resumeData);
+        // Nothing in progress: the chain stops and the list stays.
+        if (!chapter) return;
+        pushRoute(this.props.navigation, 'SelectModule', { mainStoryData: resumeData, chapter });
+      }, 0);
+    }
+  }
+
+  componentDidUpdate(prevProps: MainStoryChapterListProps): void {
+    const storyType = this.props.storyType ?? '';
+    if (storyType !== this.state.storyType) {
+      this.showLoading();
+      this.setState({ mainData: [], storyType }, () => this.loadData());
+      return;
+    }
+    super.componentDidUpdate(prevProps);
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+  }
+
+  loadData(): void {
+    const internal = this.props.internalAccount;
+    if (this.state.storyType === 'main') {
+      if (internal) this.props.dispatch(mainStoryGetPreviewChapter('main', this.onChapters(true)));
+      else this.props.dispatch(getGameMain(this.onChapters(false)));
+      return;
+    }
+    if (internal) {
+      this.props.dispatch(mainStoryGetPreviewChapter('side', this.onChapters(true)));
+      return;
+    }
+    ToastUtil.info(I18n.get('config_error'));
+    this.setState({ refreshState: 'idle', refreshing: false });
+  }
+
+  handleRefreshAll(): void {
+    this.setState({ ...initialListState(), storyType: this.state.storyType });
+    emitAppEvent(AppEvent.Refresh_User_Property);
+    this.loadData();
+  }
+
+  clickCell(chapter: ChapterRecord): void {
+    const locked = lockedItemDecision(chapter, this.state.mainData, I18n.get('pase_chapter_tips'));
+    if (locked) {
+      this.setState({ ...locked.prompt, selectSectionId: locked.rememberedId });
+      return;
+    }
+    if (chapter.showKickBackMsg) {
+      this.setState({
+        backModeVisible: true,
+        backModeTitle: chapter.kickBackMessage,
+        backModeBtnText: I18n.get('kick_mode_understood'),
+        backModeChapterId: String(chapter.id),
+      });
+      return;
+    }
+    pushRoute(this.props.navigation, 'SelectModule', { chapter });
+  }
+
+  skipSection = (): void => {
+    runMainSkip(this.state.selectSectionId, () => {
+      this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
+      this.loadData();
+      emitAppEvent(AppEvent.Refresh_User_Property);
+      // The top bar shows the spent skip at once, whether or not the home screen reloads too.
+      this.props.dispatch(getUserProperty());
+    });
+  };
+
+  confirmBackMode = (): void => {
+    const id = this.state.backModeChapterId;
+    this.setState({ backModeVisible: false });
+    confirmUnderstand(id, (err, reply) => {
+      if (this.mounted && !replyFailed(err, reply)) this.handleRefresh();
+    });
+  };
+
+  renderSkipModel() {
+    return (
+      <SkipPrompt
+        fields={this.state}
+        onClose={() => this.setState({ skip_hintVisible: false })}
+        onButton={() => {
+          const skipForm = this.state.isSkipModal;
+          this.setState({ skip_hintVisible: false });
+          if (skipForm) this.skipSection();
+          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
+        }}
+      />
+    );
+  }
+
+  renderBackModeModel() {
+    return (
+      <KickBackNotice
+        visible={this.state.backModeVisible}
+        title={this.state.backModeTitle}
+        buttonText={this.state.backModeBtnText}
+        onButton={this.confirmBackMode}
+      />
+    );
+  }
+
+  renderDialogs() {
+    return (
+      <>
+        {this.renderSkipModel()}
+        {this.renderBackModeModel()}
+      </>
+    );
+  }
+}
+
+export class SideStoryChapterListView extends ChapterListBase<ChapterListProps, ListState> {
+  protected idPrefix = 'game.side';
+
+  constructor(props: ChapterListProps) {
+    super(props);
+    this.state = initialListState();
+  }
+
+  loadData(): void {
+    if (this.props.internalAccount)
+      this.props.dispatch(mainStoryGetPreviewChapter('side', this.onChapters(true)));
+    else this.props.dispatch(getGameSide(this.onChapters(false)));
+  }
+
+  handleRefreshAll(): void {
+    this.setState(initialListState());
+    this.props.dispatch(getUserProperty());
+    this.loadData();
+  }
+
+  /** Side-story chapters open without any gate; a locked one only shows its mask. */
+  clickCell(chapter: ChapterRecord): void {
+    pushRoute(this.props.navigation, 'SidestoryContent', { chapter });
+  }
+}
+
+export const MainStoryChapterList = connect(mapState)(MainStoryChapterListView);
+export const SideStoryChapterList = connect(mapState)(SideStoryChapterListView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+});

@@ -1,0 +1,113 @@
+// The game screen: the balances bar over one chapter list, the main story or the side story. It is
+// a tab of the tab shell and also a route of the stack.
+import React from 'react';
+import { StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+
+import type { ChapterRecord, UserProperty } from '../../api/records';
+import { AppEvent, onAppEvent } from '../../app/AppEvent';
+import type { GameScreenParams } from '../../app/routeParams';
+import GameTopBar from '../../components/GameTopBar';
+import type { RootState } from '../../store/AppStore';
+import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
+import StoryPager from './StoryPager';
+import type { StoryNavigation } from './storyNav';
+
+export type StoryType = 'main' | 'side';
+
+interface Props {
+  navigation: StoryNavigation;
+  route: { params?: GameScreenParams };
+  userProperty: UserProperty;
+  internalAccount: boolean;
+}
+
+interface State {
+  storyType: StoryType | string;
+}
+
+type PageKey = 'main' | 'side';
+
+export class GameScreenView extends React.Component<Props, State> {
+  private languageListener: EmitterSubscription | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { storyType: props.route.params?.storyType ?? 'main' };
+  }
+
+  componentDidMount(): void {
+    this.languageListener = onAppEvent(AppEvent.Refresh_Language, () => this.forceUpdate());
+  }
+
+  componentDidUpdate(): void {
+    const next = this.props.route.params?.storyType;
+    if (next && next !== this.state.storyType) this.setState({ storyType: next });
+  }
+
+  componentWillUnmount(): void {
+    this.languageListener?.remove();
+  }
+
+  /** Which list shows: internal accounts see every story through the main-story list. */
+  pageKey(): PageKey {
+    if (this.state.storyType === 'main' || this.props.internalAccount) return 'main';
+    return 'side';
+  }
+
+  renderTopBar() {
+    const p = this.props.userProperty;
+    const nothing = () => undefined;
+    return (
+      <GameTopBar
+        diamondsNumber={p?.diamond}
+        fishNumber={p?.fish}
+        skipNumber={p?.skip}
+        lifeNumber={p?.life}
+        lifeTime={p?.chargeLifeRemainTime}
+        diamondsPress={nothing}
+        fishPress={nothing}
+        skipPress={nothing}
+        lifePress={nothing}
+      />
+    );
+  }
+
+  renderMain = (active: boolean) => {
+    const storyType = String(this.state.storyType);
+    const mainStoryData: ChapterRecord[] | undefined =
+      storyType === 'main' ? this.props.route.params?.mainStoryData : undefined;
+    return (
+      <MainStoryChapterList
+        navigation={this.props.navigation}
+        storyType={storyType}
+        mainStoryData={mainStoryData}
+        active={active}
+      />
+    );
+  };
+
+  renderSide = (active: boolean) => (
+    <SideStoryChapterList navigation={this.props.navigation} active={active} />
+  );
+
+  render() {
+    return (
+      <View style={styles.page} testID="game.screen">
+        {this.renderTopBar()}
+        <StoryPager<PageKey> page={this.pageKey()} pages={{ main: this.renderMain, side: this.renderSide }} />
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  userProperty: state.userProperty.userProperty,
+  internalAccount: state.userInfo.userInfo?.internalAccount === true,
+});
+
+export default connect(mapState)(GameScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,266 @@
+// The module picker of one main-story chapter. It keeps no copy of the chapter: every draw looks it up
+// by id in the store's main-story list, and the screen leaves (once) when it is gone.
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { confirmUnderstand } from '../../api/GameApi';
+import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/records';
+import { getUserProperty } from '../../api/UserActions';
+import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import type { SelectModuleParams } from '../../app/routeParams';
+import GameTopBar from '../../components/GameTopBar';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import type { AppDispatch, RootState } from '../../store/AppStore';
+import { findById, firstInProgress, modulesOf } from './chapterData';
+import type { RefreshState } from './ChapterLists';
+import ModuleCell from './ModuleCell';
+import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
+import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import TitleBand from './TitleBand';
+
+interface Props {
+  navigation: StoryNavigation;
+  route: { params?: SelectModuleParams };
+  userMainListData: ChapterRecord[];
+  userProperty: UserProperty;
+  dispatch: AppDispatch;
+}
+
+interface State extends SkipPromptFields {
+  chapter: ChapterRecord | undefined;
+  refreshState: RefreshState;
+  selectSectionId: string;
+  backModeVisible: boolean;
+  backModeTitle: string;
+  backModeBtnText: string;
+  backModeModuleId: string;
+}
+
+export class SelectModuleView extends React.Component<Props, State> {
+  private left = false;
+  private mounted = false;
+  private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      chapter: props.route.params?.chapter,
+      refreshState: 'idle',
+      ...closedSkipPrompt(),
+      selectSectionId: '',
+      backModeVisible: false,
+      backModeTitle: '',
+      backModeBtnText: '',
+      backModeModuleId: '',
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (!this.currentChapter()) {
+      this.leaveOnce();
+      return;
+    }
+    const mainStoryData = this.props.route.params?.mainStoryData;
+    const chapter = this.state.chapter;
+    if (mainStoryData && chapter) {
+      ToastUtil.loading();
+      this.resumeTimer = setTimeout(() => {
+        this.resumeTimer = null;
+        const module = firstInProgress<ModuleRecord>(modulesOf(chapter));
+        if (!module) {
+          // Nothing in progress in this chapter: the resume ends here.
+          ToastUtil.hide();
+          return;
+        }
+        pushRoute(this.props.navigation, 'SelectSection', { mainStoryData, module, chapter });
+      }, 0);
+    }
+  }
+
+  componentDidUpdate(prevProps: Props): void {
+    if (!this.currentChapter()) {
+      this.leaveOnce();
+      return;
+    }
+    if (
+      this.state.refreshState === 'refreshing' &&
+      (prevProps.userMainListData !== this.props.userMainListData ||
+        prevProps.userProperty !== this.props.userProperty)
+    ) {
+      this.setState({ refreshState: 'idle' });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+  }
+
+  /** The chapter as the store holds it now, or undefined when it is gone. */
+  currentChapter(): ChapterRecord | undefined {
+    return findById<ChapterRecord>(this.props.userMainListData, this.state.chapter?.id);
+  }
+
+  leaveOnce(): void {
+    if (this.left) return;
+    this.left = true;
+    leave(this.props.navigation);
+  }
+
+  handleRefresh = (): void => {
+    this.setState({ ...closedSkipPrompt(), selectSectionId: '', refreshState: 'refreshing' });
+    this.props.dispatch(
+      getUserProperty(() => {
+        if (this.mounted) this.setState({ refreshState: 'idle' });
+      }),
+    );
+    emitAppEvent(AppEvent.Refresh_Personal_Hints);
+  };
+
+  clickCell(module: ModuleRecord, modules: ModuleRecord[]): void {
+    const locked = lockedItemDecision(module, modules, I18n.get('pase_module_tips'));
+    if (locked) {
+      this.setState({ ...locked.prompt, selectSectionId: locked.rememberedId });
+      return;
+    }
+    if (module.showKickBackMsg) {
+      this.setState({
+        backModeVisible: true,
+        backModeTitle: module.kickBackMessage,
+        backModeBtnText: I18n.get('kick_mode_understood'),
+        backModeModuleId: String(module.id),
+      });
+      return;
+    }
+    pushRoute(this.props.navigation, 'SelectSection', { module, chapter: this.state.chapter });
+  }
+
+  skipSection = (): void => {
+    runMainSkip(this.state.selectSectionId, this.handleRefresh);
+  };
+
+  renderNavBar() {
+    const p = this.props.userProperty;
+    const nothing = () => undefined;
+    return (
+      <GameTopBar
+        diamondsNumber={p?.diamond}
+        fishNumber={p?.fish}
+        skipNumber={p?.skip}
+        lifeNumber={p?.life}
+        lifeTime={p?.chargeLifeRemainTime}
+        diamondsPress={nothing}
+        fishPress={nothing}
+        skipPress={nothing}
+        lifePress={nothing}
+      />
+    );
+  }
+
+  renderTitle() {
+    return (
+      <TitleBand
+        title={I18n.get('select_module')}
+        onBack={() => this.props.navigation.goBack()}
+        testID="module.title"
+      />
+    );
+  }
+
+  renderItem = (module: ModuleRecord, modules: ModuleRecord[]) => (
+    <ModuleCell
+      name={module.name}
+      detail={module.description}
+      coverUrl={module.coverUrl}
+      locked={module.status === 'locked'}
+      isSkip={module.isSkip}
+      testID={`module.cell.${module.id}`}
+      onPress={() => {
+        if (!requireSession(this.props.navigation)) return;
+        this.clickCell(module, modules);
+      }}
+    />
+  );
+
+  renderGameList(chapter: ChapterRecord) {
+    const modules = modulesOf(chapter);
+    return (
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={modules}
+        keyExtractor={(m) => String(m.id)}
+        renderItem={({ item }) => this.renderItem(item, modules)}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshState === 'refreshing'}
+            onRefresh={this.handleRefresh}
+          />
+        }
+        testID="module.list"
+      />
+    );
+  }
+
+  renderSkipModel() {
+    return (
+      <SkipPrompt
+        fields={this.state}
+        onClose={() => this.setState({ skip_hintVisible: false })}
+        onButton={() => {
+          const skipForm = this.state.isSkipModal;
+          this.setState({ skip_hintVisible: false });
+          if (skipForm) this.skipSection();
+          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
+        }}
+      />
+    );
+  }
+
+  renderBackModeModel() {
+    return (
+      <KickBackNotice
+        visible={this.state.backModeVisible}
+        title={this.state.backModeTitle}
+        buttonText={this.state.backModeBtnText}
+        onButton={() => {
+          this.setState({ backModeVisible: false });
+          // The module opens on the player's next tap; the reply is not waited for.
+          confirmUnderstand(this.state.backModeModuleId);
+        }}
+      />
+    );
+  }
+
+  render() {
+    const chapter = this.currentChapter();
+    if (!chapter) return <View style={styles.page} />;
+    return (
+      <View style={styles.page} testID="module.screen">
+        {this.renderNavBar()}
+        {this.renderTitle()}
+        {this.renderGameList(chapter)}
+        {this.renderSkipModel()}
+        {this.renderBackModeModel()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  userMainListData: state.userInfo.userMainListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+export default connect(mapState)(SelectModuleView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+});

@@ -1,0 +1,364 @@
+// The section picker of one main-story module. A tapped section passes the life and lock gates, is
+// fetched whole, passes the personal-hint gate of its bingo steps and opens the section runner.
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { connect } from 'react-redux';
+
+import { getPersonalHints, getSectionContent } from '../../api/GameApi';
+import type {
+  ChapterRecord,
+  ModuleRecord,
+  SectionContent,
+  SectionRecord,
+  UserProperty,
+} from '../../api/records';
+import { getUserProperty } from '../../api/UserActions';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import type { SelectSectionParams } from '../../app/routeParams';
+import GameTopBar from '../../components/GameTopBar';
+import { showErrorToast } from '../../components/showErrorToast';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import type { AppDispatch, RootState } from '../../store/AppStore';
+import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
+import type { RefreshState } from './ChapterLists';
+import SectionCell from './SectionCell';
+import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
+import {
+  checkBingoHints,
+  checkLifeBeforeSection,
+  closedSkipPrompt,
+  failureOf,
+  hasBingoSteps,
+  hintHalfOf,
+  lockedItemDecision,
+  replyFailed,
+  type SkipPromptFields,
+} from './storyGates';
+import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { PERSONAL_HINTS_DELAY_MS, runMainSkip, SHOP_DELAY_MS } from './storyRequests';
+import TitleBand from './TitleBand';
+
+interface Props {
+  navigation: StoryNavigation;
+  route: { params?: SelectSectionParams };
+  userMainListData: ChapterRecord[];
+  userProperty: UserProperty;
+  dispatch: AppDispatch;
+}
+
+interface State extends SkipPromptFields {
+  chapter: ChapterRecord | undefined;
+  module: ModuleRecord | undefined;
+  refreshState: RefreshState;
+  selectSectionId: string;
+  lifePromptVisible: boolean;
+  /** This screen's half of the hint table for the interface language; null until a load succeeds. */
+  personalHints: string[] | null;
+  personalHintsLoading: boolean;
+  nextModuleVisible: boolean;
+}
+
+export class SelectSectionView extends React.Component<Props, State> {
+  private nextModuleListener: EmitterSubscription | null = null;
+  private mounted = false;
+  private left = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      chapter: props.route.params?.chapter,
+      module: props.route.params?.module,
+      refreshState: 'idle',
+      ...closedSkipPrompt(),
+      selectSectionId: '',
+      lifePromptVisible: false,
+      personalHints: null,
+      personalHintsLoading: true,
+      nextModuleVisible: false,
+    };
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () =>
+      this.setState({ nextModuleVisible: true }),
+    );
+    if (!this.currentModule()) {
+      this.leaveOnce();
+      return;
+    }
+    if (this.props.route.params?.mainStoryData) this.resume();
+    this.loadPersonalHints();
+  }
+
+  componentDidUpdate(prevProps: Props): void {
+    if (!this.currentModule()) {
+      this.leaveOnce();
+      return;
+    }
+    if (
+      this.state.refreshState === 'refreshing' &&
+      (prevProps.userMainListData !== this.props.userMainListData ||
+        prevProps.userProperty !== this.props.userProperty)
+    ) {
+      this.setState({ refreshState: 'idle' });
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.nextModuleListener?.remove();
+  }
+
+  /** The module as the store holds it now (inside its chapter), or undefined when either is gone. */
+  currentModule(): ModuleRecord | undefined {
+    const chapter = findById<ChapterRecord>(this.props.userMainListData, this.state.chapter?.id);
+    return findById<ModuleRecord>(modulesOf(chapter), this.state.module?.id);
+  }
+
+  leaveOnce(): void {
+    if (this.left) return;
+    this.left = true;
+    leave(this.props.navigation);
+  }
+
+  /** The last step of the resume chain: the module's section in progress, if a life allows it. */
+  resume(): void {
+    const module = this.state.module;
+    const section = firstInProgress<SectionRecord>(sectionsOf(module));
+    if (!module || !section) {
+      ToastUtil.hide();
+      return;
+    }
+    if (!checkLifeBeforeSection(this.props.userProperty, this.openLifePrompt)) {
+      ToastUtil.hide();
+      return;
+    }
+    ToastUtil.loading();
+    this.loadSectionData(section, module);
+  }
+
+  /** Loads this screen's hint table; a quiet load (behind a tap) leaves the toasts alone. */
+  loadPersonalHints = (quiet = false): void => {
+    if (!quiet) ToastUtil.loading();
+    this.props.dispatch(
+      getPersonalHints((err, reply) => {
+        if (!this.mounted) return;
+        if (!quiet) ToastUtil.hide();
+        const half = hintHalfOf(err, reply);
+        this.setState((s) => ({
+          personalHints: half ?? s.personalHints,
+          personalHintsLoading: false,
+          refreshState: 'idle',
+        }));
+      }),
+    );
+  };
+
+  openLifePrompt = (): void => {
+    this.setState({ lifePromptVisible: true });
+  };
+
+  clickCell(section: SectionRecord, module: ModuleRecord): void {
+    if (!checkLifeBeforeSection(this.props.userProperty, this.openLifePrompt)) return;
+    const locked = lockedItemDecision(section, sectionsOf(module), I18n.get('pase_section_tips'));
+    if (locked) {
+      this.setState({ ...locked.prompt, selectSectionId: locked.rememberedId });
+      return;
+    }
+    ToastUtil.loading();
+    this.loadSectionData(section, module);
+  }
+
+  loadSectionData(section: SectionRecord, module: ModuleRecord): void {
+    getSectionContent(section.id, (err, reply) => {
+      if (!this.mounted) return;
+      if (replyFailed(err, reply)) {
+        showErrorToast(failureOf(err, reply));
+        return;
+      }
+      this.reformData(reply as SectionContent, module);
+    });
+  }
+
+  reformData(content: SectionContent, module: ModuleRecord): void {
+    const table = this.state.personalHints;
+    if (!table && !this.state.personalHintsLoading) {
+      this.setState({ personalHintsLoading: true });
+      this.loadPersonalHints(true);
+    }
+    ToastUtil.hide();
+    if (!table) {
+      // Without the table a bingo section cannot be checked; the player is told and taps again.
+      if (hasBingoSteps(content)) {
+        ToastUtil.info(I18n.get('please_try_again'));
+        return;
+      }
+    } else if (!checkBingoHints(content, table, (prompt) => this.setState({ ...prompt }))) {
+      return;
+    }
+    pushRoute(this.props.navigation, 'SectionBasic', {
+      sectionId: String(content.id),
+      sectionData: content,
+      listDs: module,
+      chapter: this.state.chapter,
+    });
+  }
+
+  skipSection = (): void => {
+    runMainSkip(this.state.selectSectionId, () => {
+      this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
+      emitAppEvent(AppEvent.Refresh_Personal_Hints);
+      // The skip was paid for: reload the balances so the top bar shows what is left.
+      this.props.dispatch(getUserProperty());
+    });
+  };
+
+  handleRefresh = (): void => {
+    this.setState({ ...closedSkipPrompt(), selectSectionId: '', refreshState: 'refreshing' });
+    emitAppEvent(AppEvent.Refresh_Personal_Hints);
+    this.loadPersonalHints();
+  };
+
+  renderNavBar() {
+    const p = this.props.userProperty;
+    const nothing = () => undefined;
+    return (
+      <GameTopBar
+        diamondsNumber={p?.diamond}
+        fishNumber={p?.fish}
+        skipNumber={p?.skip}
+        lifeNumber={p?.life}
+        lifeTime={p?.chargeLifeRemainTime}
+        diamondsPress={nothing}
+        fishPress={nothing}
+        skipPress={nothing}
+        lifePress={nothing}
+      />
+    );
+  }
+
+  renderTitle() {
+    return (
+      <TitleBand
+        title={I18n.get('select_section')}
+        onBack={() => this.props.navigation.goBack()}
+        testID="section.title"
+      />
+    );
+  }
+
+  renderItem = (section: SectionRecord, module: ModuleRecord) => (
+    <SectionCell
+      name={section.name}
+      imageSource={section.coverUrl ? { uri: section.coverUrl } : undefined}
+      best_score={section.bestScore}
+      totalScore={section.totalScore}
+      leaderboardScore={section.leaderboardScore}
+      isPassed={section.isPassed}
+      fishGet={section.fishGet}
+      isSkip={section.isSkip}
+      hideBestScore={section.hideBestScore}
+      locked={section.status === 'locked'}
+      testID={`section.cell.${section.id}`}
+      onPress={() => {
+        if (!requireSession(this.props.navigation)) return;
+        this.clickCell(section, module);
+      }}
+    />
+  );
+
+  renderGameList(module: ModuleRecord) {
+    return (
+      <FlatList
+        style={styles.fill}
+        contentContainerStyle={styles.listContent}
+        data={sectionsOf(module)}
+        numColumns={2}
+        keyExtractor={(s) => String(s.id)}
+        renderItem={({ item }) => this.renderItem(item, module)}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshState === 'refreshing'}
+            onRefresh={this.handleRefresh}
+          />
+        }
+        testID="section.list"
+      />
+    );
+  }
+
+  renderSkipModel() {
+    return (
+      <SkipPrompt
+        fields={this.state}
+        onClose={() => this.setState({ skip_hintVisible: false })}
+        onButton={() => {
+          const skipForm = this.state.isSkipModal;
+          this.setState({ skip_hintVisible: false });
+          if (skipForm) this.skipSection();
+          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
+        }}
+      />
+    );
+  }
+
+  renderLifePrompt() {
+    return (
+      <LifePrompt
+        visible={this.state.lifePromptVisible}
+        onClose={() => this.setState({ lifePromptVisible: false })}
+        onButton={() => {
+          this.setState({ lifePromptVisible: false });
+          setTimeout(
+            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
+            SHOP_DELAY_MS,
+          );
+        }}
+      />
+    );
+  }
+
+  renderNextModuleModal() {
+    return (
+      <NextModuleDialog
+        visible={this.state.nextModuleVisible}
+        onClose={() => this.setState({ nextModuleVisible: false })}
+        onButton={() => {
+          this.setState({ nextModuleVisible: false });
+          emitAppEvent(AppEvent.Refresh_Personal_Hints);
+          popToTop(this.props.navigation);
+        }}
+      />
+    );
+  }
+
+  render() {
+    const module = this.currentModule();
+    if (!module) return <View style={styles.page} />;
+    return (
+      <View style={styles.page} testID="section.screen">
+        {this.renderNavBar()}
+        {this.renderTitle()}
+        {this.renderGameList(module)}
+        {this.renderSkipModel()}
+        {this.renderLifePrompt()}
+        {this.renderNextModuleModal()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  userMainListData: state.userInfo.userMainListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+export default connect(mapState)(SelectSectionView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  listContent: { paddingHorizontal: 12, paddingTop: 4.5, paddingBottom: 24 },
+});
