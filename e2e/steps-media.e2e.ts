@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { appShell } from './pages/appShell';
+import { openSeeded, settleHome, storedLogin, waitForRoute } from './pages/homePage';
 import {
   aiPage,
   audioStep,
@@ -13,12 +14,21 @@ import {
   openPhoneWithSpeech,
   openSection,
   seekToEnd,
+  serveHomeLesson,
   setSaid,
   signInDemo,
   toast,
   videoStep,
 } from './pages/media';
-import { countOf, mcStep, pressBackKey, recordRequests, rewardScreen, sectionRunner } from './pages/section';
+import {
+  countOf,
+  mcStep,
+  pressBackKey,
+  recordRequests,
+  rewardScreen,
+  sectionRunner,
+  setLanguage,
+} from './pages/section';
 import { DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
 describe('media steps', () => {
@@ -93,8 +103,7 @@ describe('media steps', () => {
       await aiPage.frame(page).locator('#home').waitFor();
       // The page asks to go home: the section is left for its list.
       await aiPage.frame(page).locator('#home').dispatchEvent('click');
-      await appShell.route(page, 'SelectSection').waitFor();
-      assert.equal(await appShell.currentRoute(page), 'SelectSection');
+      await waitForRoute(page, 'SelectSection');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();
@@ -227,6 +236,46 @@ describe('media steps', () => {
         await phone.shot(`media-audio-graded-${lang}`);
         await audioStep.next(page).click();
         await rewardScreen.page(page).waitFor();
+      });
+      assert.deepEqual(phone.errors, []);
+      await phone.close();
+    });
+  }
+
+  for (const lang of ['en', 'zh'] as const) {
+    it(`the home AI button opens the lesson page, whose forward arrow starts the first section (${lang})`, async () => {
+      const phone = await openSeeded(browser, storedLogin(), { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
+      const { page } = phone;
+      const opened = await serveHomeLesson(page);
+      await withShotOnFailure(phone, `media-home-ai-${lang}`, async () => {
+        await settleHome(page);
+        await setLanguage(page, lang);
+        await page.locator('[data-testid="home.ai"]').waitFor();
+        await phone.shot(`media-home-ai-button-${lang}`);
+        await page.locator('[data-testid="home.ai"]').click();
+        await aiPage.frame(page).locator('#line').waitFor();
+        assert.equal(await appShell.currentRoute(page), 'AiWebview');
+        assert.match(
+          opened[0],
+          new RegExp(`/content/ai/\\?module=0&mode=embedded&lang=${lang === 'en' ? 'en-US' : 'zh-TW'}$`),
+        );
+        await phone.shot(`media-home-ai-page-${lang}`);
+
+        // The page's home request: back to the top of the stack.
+        await aiPage.frame(page).locator('#home').dispatchEvent('click');
+        await waitForRoute(page, 'HomeScreen');
+
+        // Opened again, its forward arrow starts the first main-story section above it.
+        await page.locator('[data-testid="home.ai"]').click();
+        await aiPage.forward(page).waitFor();
+        await aiPage.frame(page).locator('#line').waitFor();
+        await aiPage.forward(page).click();
+        await infoStep.cover(page).waitFor();
+        assert.equal(await appShell.currentRoute(page), 'SectionBasic');
+        // Left, the section started from home returns to the top of the stack.
+        await sectionRunner.close(page).click();
+        await sectionRunner.leaveConfirm(page).click();
+        await waitForRoute(page, 'HomeScreen');
       });
       assert.deepEqual(phone.errors, []);
       await phone.close();

@@ -165,3 +165,20 @@ export async function setSaid(page: Page, said: string): Promise<void> {
     (window as unknown as { __speech: { said: string } }).__speech.said = s;
   }, said);
 }
+
+/**
+ * The stand-in server serves its lesson page at /content/ai/lesson.html but nothing at the AI page base
+ * (/content/ai/) that the home entry opens: the journeys hand out the same page there.
+ */
+export async function serveHomeLesson(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.route(
+    (url) => url.pathname === '/content/ai/',
+    async (route) => {
+      opened.push(route.request().url());
+      const res = await fetch(`${BASE_URL}/content/ai/lesson.html`);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: await res.text() });
+    },
+  );
+  return opened;
+}

@@ -34,6 +34,8 @@ import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
+import AiEntry, { aiEntryTap } from './AiEntry';
+import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { hasResumableSection, welcomeTitle } from './homeRules';
 import HomeTopBar from './HomeTopBar';
@@ -91,6 +93,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   isShowContine = false;
   /** Wanted state of the AI voice loop; the loop itself comes with the AI entry. */
   playAiSound = true;
+  readonly aiLoop = new AiEntryLoop();
 
   private unmounted = false;
   private listeners: EmitterSubscription[] = [];
@@ -153,6 +156,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.listeners.forEach((l) => l.remove());
     this.appStateListener?.remove();
     if (this.resetTipTimer) clearTimeout(this.resetTipTimer);
+    this.aiLoop.dispose();
     SoundManager.stop();
   }
 
@@ -282,7 +286,20 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   /** Start or stop request of the AI voice loop; the loop and its button come with the AI entry. */
   showAiAnimated(payload?: ChangeAiSoundPayload) {
     this.playAiSound = Boolean(payload?.needPlay);
+    this.aiLoop.showAiAnimated(payload);
   }
+
+  private openAi = () => {
+    const list = this.state.mainStoryData;
+    this.withSession(!hasSession() || this.restore.isLoging, () =>
+      aiEntryTap({
+        navigation: this.props.navigation,
+        list,
+        loadMainStoryData: (done) => this.loadMainStoryData(done),
+        loop: this.aiLoop,
+      }),
+    );
+  };
 
   private mutePress = () =>
     toggleMute(this.props.dispatch, this.props.muteMode, this.props.musicVolume, this.props.sfxVolume);
@@ -401,7 +418,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   /** Place of the AI entry button (floating at the lower right); it comes with the AI voice loop. */
   renderAiIntegrationEnter() {
-    return null;
+    return <AiEntry scale={this.aiLoop.aiAvatarScale} onPress={this.openAi} />;
   }
 
   renderResetTip() {
