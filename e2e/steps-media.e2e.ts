@@ -16,7 +16,7 @@ import {
   seekToEnd,
   serveHomeLesson,
   setSaid,
-  signInDemo,
+  signedInHome,
   toast,
   videoStep,
 } from './pages/media';
@@ -29,7 +29,7 @@ import {
   sectionRunner,
   setLanguage,
 } from './pages/section';
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
+import { launch, withShotOnFailure } from './support/browser';
 
 describe('media steps', () => {
   let browser: Browser;
@@ -42,10 +42,10 @@ describe('media steps', () => {
 
   for (const lang of ['en', 'zh'] as const) {
     it(`plays the video with its subtitles and goes on at the end (${lang})`, async () => {
-      const phone = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
+      const phone = await openPhoneWithSpeech(browser, lang);
       const { page } = phone;
       await withShotOnFailure(phone, `media-video-${lang}`, async () => {
-        const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, lang);
+        const token = await signedInHome(page, lang);
         await openSection(page, token, '211', lang);
         await videoStep.page(page).waitFor();
         await videoStep.start(page).waitFor();
@@ -70,12 +70,11 @@ describe('media steps', () => {
   }
 
   it("an AI step opens the lesson page once, back shows the video, and the page's home request is obeyed", async () => {
-    const phone = await openPhone(browser, '/', { locale: 'en-US' });
+    const phone = await openPhoneWithSpeech(browser, 'en');
     const { page } = phone;
     await withShotOnFailure(phone, 'media-ai-home', async () => {
-      const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, 'en');
-      await appShell.navigate(page, 'SelectSection', {});
-      await openSection(page, token, '311', 'en');
+      const token = await signedInHome(page, 'en');
+      await openSection(page, token, '311', 'en', { fromList: true });
       await videoStep.start(page).click();
       await seekToEnd(page);
       await videoStep.next(page).waitFor({ timeout: 15000 });
@@ -110,10 +109,10 @@ describe('media steps', () => {
   });
 
   it("the AI page's forward arrow closes it and moves the runner on exactly once", async () => {
-    const phone = await openPhone(browser, '/', { locale: 'zh-TW' });
+    const phone = await openPhoneWithSpeech(browser, 'zh');
     const { page } = phone;
     await withShotOnFailure(phone, 'media-ai-forward', async () => {
-      const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, 'zh');
+      const token = await signedInHome(page, 'zh');
       await openSection(page, token, '311', 'zh');
       await videoStep.start(page).click();
       await seekToEnd(page);
@@ -138,10 +137,10 @@ describe('media steps', () => {
 
   for (const lang of ['en', 'zh'] as const) {
     it(`shows the cover, guide and continue pages (${lang})`, async () => {
-      const phone = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
+      const phone = await openPhoneWithSpeech(browser, lang);
       const { page } = phone;
       await withShotOnFailure(phone, `media-info-${lang}`, async () => {
-        const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, lang);
+        const token = await signedInHome(page, lang);
         await openSection(page, token, '111', lang);
         await infoStep.cover(page).waitFor();
         await page.waitForTimeout(500);
@@ -179,7 +178,7 @@ describe('media steps', () => {
     const { page } = phone;
     const sent = recordRequests(page);
     await withShotOnFailure(phone, 'media-audio-error', async () => {
-      const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, 'en');
+      const token = await signedInHome(page, 'en');
       await openSection(page, token, '131', 'en');
       await sectionRunner.next(page).click();
       await audioStep.page(page).waitFor();
@@ -205,7 +204,7 @@ describe('media steps', () => {
       const { page } = phone;
       const sent = recordRequests(page);
       await withShotOnFailure(phone, `media-audio-${lang}`, async () => {
-        const token = await signInDemo(page, DEMO_EMAIL, DEMO_PASSWORD, lang);
+        const token = await signedInHome(page, lang);
         await openSection(page, token, '131', lang);
         await sectionRunner.next(page).click();
         await audioStep.page(page).waitFor();

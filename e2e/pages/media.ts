@@ -6,7 +6,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { BASE_URL, byTestId, type PhonePage } from '../support/browser';
-import { appShell, signInThroughApi } from './appShell';
+import { appShell } from './appShell';
+import { storedLogin } from './homePage';
 import { apiGet, dispatchKv, sectionRunner, setLanguage, shownPage, standIn } from './section';
 
 const inShown = (page: Page, id: string) => shownPage(page).locator(`[data-testid="${id}"]`);
@@ -77,17 +78,45 @@ interface Chapter {
   modules: { id: string; sections: { id: string }[] }[];
 }
 
-/** Signs the demo account in and sets the interface language. */
-export async function signInDemo(page: Page, email: string, password: string, lang: 'en' | 'zh') {
-  await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 20000 });
+/**
+ * Waits until the home screen has signed the demo account in from its stored login, puts its resume
+ * prompt away, sets the interface language and returns the session token.
+ */
+export async function signedInHome(page: Page, lang: 'en' | 'zh'): Promise<string> {
+  await page.waitForFunction(
+    () =>
+      Boolean(
+        (
+          globalThis as unknown as { __tarnStore?: { getState: () => { userInfo: { token: string } } } }
+        ).__tarnStore?.getState().userInfo.token,
+      ),
+    undefined,
+    { timeout: 20000 },
+  );
+  const resume = byTestId(page, 'home.resume.right');
+  await resume.waitFor({ timeout: 15000 });
+  await resume.click();
+  await resume.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="toast.loading"]'), undefined, {
+    timeout: 15000,
+  });
   await setLanguage(page, lang);
-  const token = await signInThroughApi(page, email, password);
-  if (!token) throw new Error('no session token');
-  return token;
+  return page.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __tarnStore: { getState: () => { userInfo: { token: string } } } }
+      ).__tarnStore.getState().userInfo.token,
+  );
 }
 
 /** Opens the runner on a section (opened for the demo account first) as the section list does. */
-export async function openSection(page: Page, token: string, sectionId: string, lang: 'en' | 'zh') {
+export async function openSection(
+  page: Page,
+  token: string,
+  sectionId: string,
+  lang: 'en' | 'zh',
+  opts: { fromList?: boolean } = {},
+) {
   await standIn.unlock([sectionId]);
   const language = lang === 'en' ? 'en' : 'cn';
   const chapters = await apiGet<Chapter[]>(page, `chapter/main?language=${language}`, token);
@@ -96,6 +125,14 @@ export async function openSection(page: Page, token: string, sectionId: string, 
   if (!chapter) throw new Error(`section ${sectionId} is in no chapter`);
   const listDs = chapter.modules.find((m) => m.sections.some((s) => s.id === sectionId));
   const sectionData = await apiGet<object>(page, `section/${sectionId}?language=${language}`, token);
+  if (opts.fromList) {
+    await appShell.navigate(page, 'SelectSection', { module: listDs, chapter });
+    await page.waitForFunction(
+      () =>
+        (globalThis as unknown as { __tarnNav: { current: () => string } }).__tarnNav.current() ===
+        'SelectSection',
+    );
+  }
   await appShell.navigate(page, 'SectionBasic', { sectionId, sectionData, listDs, chapter });
   await sectionRunner.runner(page).waitFor();
   return { chapter, listDs };
@@ -134,7 +171,7 @@ function speechStub(said: string): string {
   `;
 }
 
-/** A phone-sized page whose browser may have the speech stand-in installed. */
+/** A phone-sized page of a returning demo player, whose browser may have the speech stand-in installed. */
 export async function openPhoneWithSpeech(
   browser: Browser,
   lang: 'en' | 'zh',
@@ -145,6 +182,12 @@ export async function openPhoneWithSpeech(
     deviceScaleFactor: 2,
     locale: lang === 'en' ? 'en-US' : 'zh-TW',
   });
+  // The stored login of an earlier sign-in, so that the home screen signs the demo account in.
+  await context.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, storedLogin());
   if (said !== undefined) await context.addInitScript({ content: speechStub(said) });
   const page = await context.newPage();
   const errors: string[] = [];
