@@ -4,15 +4,27 @@ import type React from 'react';
 
 import SectionAiContainer from './ai/SectionAiContainer';
 import SectionAudioRecord from './audiorecord/SectionAudioRecord';
+import SectionCircleMc from './circlemc/SectionCircleMc';
+import SectionCircleMemory from './circlememory/SectionCircleMemory';
 import type { ContentStepProps } from './ContentStepProps';
+import SectionDotToDot from './dottodot/SectionDotToDot';
 import ContentContinue from './info/ContentContinue';
 import ContentGuideView from './info/ContentGuideView';
 import ContentStepCover from './info/ContentStepCover';
+import SectionItemInSequence from './iteminsequence/SectionItemInSequence';
 import SectionMc from './mc/SectionMc';
+import SectionPickItems from './pickitems/SectionPickItems';
+import SectionPictureAssiciation from './pictureassociation/SectionPictureAssiciation';
 import SectionVideo from './video/SectionVideo';
 
 export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepProps>>> = {
   mc: SectionMc,
+  pictureassociation: SectionPictureAssiciation,
+  pickitems: SectionPickItems,
+  circlemc: SectionCircleMc,
+  circlememory: SectionCircleMemory,
+  dottodot: SectionDotToDot,
+  iteminsequence: SectionItemInSequence,
   video: SectionVideo,
   aiunity: SectionAiContainer,
   guideline: ContentGuideView,
