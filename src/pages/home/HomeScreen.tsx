@@ -443,22 +443,24 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="home.screen">
-        {this.renderHeader()}
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
-          testID="home.scroll"
-        >
-          {this.renderTile('main')}
-          <View style={styles.tileGap} />
-          {this.renderTile('side')}
-        </ScrollView>
-        {this.renderTopBar()}
-        {this.renderAiIntegrationEnter()}
-        {this.renderResetTip()}
-        {this.renderDialogs()}
+      <View style={styles.page} testID="route.HomeScreen">
+        <View style={styles.page} testID="home.screen">
+          {this.renderHeader()}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
+            testID="home.scroll"
+          >
+            {this.renderTile('main')}
+            <View style={styles.tileGap} />
+            {this.renderTile('side')}
+          </ScrollView>
+          {this.renderTopBar()}
+          {this.renderAiIntegrationEnter()}
+          {this.renderResetTip()}
+          {this.renderDialogs()}
+        </View>
       </View>
     );
   }
