@@ -16,6 +16,7 @@ import HomeScreen from './HomeScreen';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../platform/push', () => require('../../platform/pushDouble'));
+jest.mock('../../platform/pushEvents', () => require('../../platform/pushEventsDouble'));
 jest.mock('../../sound/SoundManager', () => ({
   __esModule: true,
   default: new Proxy({}, { get: () => jest.fn() }),
@@ -52,6 +53,18 @@ afterEach(() => {
 });
 
 describe('home screen', () => {
+  it('sets up push on mount and stops listening on unmount', async () => {
+    const { pushCalls, resetPushDouble } = require('../../platform/pushDouble');
+    const { pushEventsState } = require('../../platform/pushEventsDouble');
+    resetPushDouble();
+    renderHome();
+    await act(flushPromises);
+    expect(pushCalls[0]).toEqual({ op: 'init', arg: '' });
+    expect(pushEventsState.listening).toBe(1);
+    screen.unmount();
+    expect(pushEventsState.listening).toBe(0);
+  });
+
   it('a balance refresh leaves the main list alone while the side story is in use', async () => {
     const store = renderHome();
     await act(flushPromises);

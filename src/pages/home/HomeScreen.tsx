@@ -32,6 +32,7 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
+import { listenToPushEvents } from '../../platform/pushEvents';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from './homeActions';
@@ -96,6 +97,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   private listeners: EmitterSubscription[] = [];
   private appStateListener?: NativeEventSubscription;
   private resetTipTimer?: ReturnType<typeof setTimeout>;
+  private stopPushEvents?: () => void;
 
   readonly restore = new SessionRestore({
     readStored: readStoredSession,
@@ -139,6 +141,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     SoundManager.init();
     SoundManager.initAppBgInstance();
     Push.init(ApiConfig.oneSignalAppId);
+    this.stopPushEvents = listenToPushEvents();
     if (this.props.route.params?.SHOW_RESET_TIPS) {
       this.setState({ showResetTips: true });
       this.resetTipTimer = setTimeout(() => {
@@ -153,6 +156,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.listeners.forEach((l) => l.remove());
     this.appStateListener?.remove();
     if (this.resetTipTimer) clearTimeout(this.resetTipTimer);
+    this.stopPushEvents?.();
     SoundManager.stop();
   }
 
