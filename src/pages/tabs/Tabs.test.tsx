@@ -97,8 +97,10 @@ describe('session gates', () => {
     await settle();
     press('tabs.game');
     expect(route()).toBe('GameScreen');
+    await settle(); // the game screen loads its chapters
     press('tabs.leaderboard');
     expect(route()).toBe('LeaderboardScreen');
+    await settle();
   });
 
   it('opens the login screen twice on two game presses, the click only the first time', async () => {
