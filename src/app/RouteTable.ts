@@ -6,6 +6,9 @@ import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
+import SectionBasic from '../pages/section/SectionBasic';
+import SectionEnd from '../pages/section/SectionEnd';
+import SectionReward from '../pages/section/SectionReward';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -47,11 +50,11 @@ export default class RouteTable {
     VerificationInfo: plain(),
     PersonalHints: plain(),
     SidestoryDetail: plain(),
-    SectionBasic: plain('fromBottom'),
+    SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: plain('fromBottom'),
     ContentGuideView: plain(),
-    SectionReward: plain(),
-    SectionEnd: plain(),
+    SectionReward: { screen: SectionReward, presentation: 'fromRight' },
+    SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },

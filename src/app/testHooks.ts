@@ -1,9 +1,10 @@
 // Browser journeys drive navigation by route name through this hook; it exists only in builds made
 // for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
 import I18n from '../locale/I18n';
+import { pressBackKey } from '../platform/backKey.web';
 import store from '../store/AppStore';
-import { ELanguageEnum, ProcessValues } from './ProcessValues';
 import { navigationRef } from './AppNavigator';
+import { ELanguageEnum, ProcessValues } from './ProcessValues';
 import type { RouteName } from './routeParams';
 
 export function installTestHooks(): void {
@@ -25,4 +26,6 @@ export function installTestHooks(): void {
     ProcessValues.language = value;
     I18n.setLanguage(value);
   };
+  // The browser has no back key: journeys press the app's own (what a phone's key would do).
+  (globalThis as { __tarnBackKey?: unknown }).__tarnBackKey = { press: () => pressBackKey() };
 }
