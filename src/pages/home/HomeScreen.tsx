@@ -32,6 +32,7 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
+import { listenToPushEvents } from '../../platform/pushEvents';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import AiEntry, { aiEntryTap } from './AiEntry';
@@ -99,6 +100,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   private listeners: EmitterSubscription[] = [];
   private appStateListener?: NativeEventSubscription;
   private resetTipTimer?: ReturnType<typeof setTimeout>;
+  private stopPushEvents?: () => void;
 
   readonly restore = new SessionRestore({
     readStored: readStoredSession,
@@ -142,6 +144,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     SoundManager.init();
     SoundManager.initAppBgInstance();
     Push.init(ApiConfig.oneSignalAppId);
+    this.stopPushEvents = listenToPushEvents();
     if (this.props.route.params?.SHOW_RESET_TIPS) {
       this.setState({ showResetTips: true });
       this.resetTipTimer = setTimeout(() => {
@@ -157,6 +160,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.appStateListener?.remove();
     if (this.resetTipTimer) clearTimeout(this.resetTipTimer);
     this.aiLoop.dispose();
+    this.stopPushEvents?.();
     SoundManager.stop();
   }
 
@@ -460,22 +464,24 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="home.screen">
-        {this.renderHeader()}
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
-          testID="home.scroll"
-        >
-          {this.renderTile('main')}
-          <View style={styles.tileGap} />
-          {this.renderTile('side')}
-        </ScrollView>
-        {this.renderTopBar()}
-        {this.renderAiIntegrationEnter()}
-        {this.renderResetTip()}
-        {this.renderDialogs()}
+      <View style={styles.page} testID="route.HomeScreen">
+        <View style={styles.page} testID="home.screen">
+          {this.renderHeader()}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
+            testID="home.scroll"
+          >
+            {this.renderTile('main')}
+            <View style={styles.tileGap} />
+            {this.renderTile('side')}
+          </ScrollView>
+          {this.renderTopBar()}
+          {this.renderAiIntegrationEnter()}
+          {this.renderResetTip()}
+          {this.renderDialogs()}
+        </View>
       </View>
     );
   }

@@ -350,29 +350,31 @@ class LeaderboardScreen extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="leaderboard.screen">
-        {this.renderHeaderView()}
-        {this.renderSectionHeaderView()}
-        <FlatList
-          style={styles.list}
-          data={this.state.leaderBoardList}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={this.renderItem}
-          ListEmptyComponent={this.renderEmpty}
-          ListFooterComponent={this.renderFooter}
-          onEndReached={this.handleEndReached}
-          onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshState === RefreshState.HeaderRefreshing}
-              onRefresh={this.handleRefresh}
-            />
-          }
-          testID="leaderboard.list"
-        />
-        {this.renderPersonalRank()}
-        {this.renderRegionSelectView()}
-        {this.renderTimeSelectView()}
+      <View style={styles.page} testID="route.LeaderboardScreen">
+        <View style={styles.page} testID="leaderboard.screen">
+          {this.renderHeaderView()}
+          {this.renderSectionHeaderView()}
+          <FlatList
+            style={styles.list}
+            data={this.state.leaderBoardList}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={this.renderItem}
+            ListEmptyComponent={this.renderEmpty}
+            ListFooterComponent={this.renderFooter}
+            onEndReached={this.handleEndReached}
+            onEndReachedThreshold={0.2}
+            refreshControl={
+              <RefreshControl
+                refreshing={this.state.refreshState === RefreshState.HeaderRefreshing}
+                onRefresh={this.handleRefresh}
+              />
+            }
+            testID="leaderboard.list"
+          />
+          {this.renderPersonalRank()}
+          {this.renderRegionSelectView()}
+          {this.renderTimeSelectView()}
+        </View>
       </View>
     );
   }

@@ -157,12 +157,14 @@ class ShopScreen extends React.Component<Props, State> {
 
   render() {
     return (
-      <SafeAreaView style={styles.screen} edges={['bottom']} testID="shop.screen">
-        {this.renderNavBar()}
-        {this.renderTabBar()}
-        {this.renderPages()}
-        {this.renderRewardModalContent()}
-      </SafeAreaView>
+      <View style={styles.screen} testID="route.ShopScreen">
+        <SafeAreaView style={styles.screen} edges={['bottom']} testID="shop.screen">
+          {this.renderNavBar()}
+          {this.renderTabBar()}
+          {this.renderPages()}
+          {this.renderRewardModalContent()}
+        </SafeAreaView>
+      </View>
     );
   }
 }
