@@ -14,6 +14,9 @@ import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
 import ContentGuideView from '../pages/steps/info/ContentGuideView';
 import ContentStepCover from '../pages/steps/info/ContentStepCover';
+import HomeScreen from '../pages/home/HomeScreen';
+import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
+import ShopScreen from '../pages/shop/ShopScreen';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -38,11 +41,11 @@ const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
-    HomeScreen: plain(),
+    HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
-    LeaderboardScreen: plain(),
-    ShopScreen: plain(),
+    LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
+    ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
     PhoneList: { screen: PhoneList, presentation: 'fromRight' },
     ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },

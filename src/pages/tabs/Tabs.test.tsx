@@ -17,6 +17,9 @@ import Tabs from './Tabs';
 import { resetLastTabPressed } from './tabPress';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
+// The shell alone: the home and leaderboard tabs' own start-up work is tested with those screens.
+jest.mock('../home/HomeScreen', () => require('../../app/PlainRouteScreen'));
+jest.mock('../leaderboard/LeaderboardScreen', () => require('../../app/PlainRouteScreen'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
 
 const Stack = createStackNavigator();
