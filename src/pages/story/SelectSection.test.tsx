@@ -197,6 +197,47 @@ describe('SelectSection gates', () => {
     expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
   });
 
+  it('loads the hint table again when the player comes back from the editor the prompt opened', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const board = bingo({
+        boardType: 'fixed board',
+        fixedBoard: [
+          [1, 9],
+          [7, 2],
+        ],
+      });
+      const { navigation } = open({ content: contentWith(board) });
+      await settle();
+      fireEvent.press(screen.getByTestId('section.cell.s2'));
+      await settle();
+      fireEvent.press(screen.getByText(texts.personal_hint));
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      expect(navigation.pushed()).toEqual(['PersonalHints']);
+
+      // The player writes word 7 in the editor, then comes back.
+      server.set(
+        'GET /users/me/hints',
+        aHintTable({ en: aHintTable().en.map((w, i) => (i === 7 ? 'seven' : w)) }),
+      );
+      server.clear();
+      await act(async () => navigation.focus());
+      await settle();
+      expect(server.calls()).toEqual(['GET /users/me/hints']);
+
+      await act(async () => {
+        jest.advanceTimersByTime(400); // past the tap guard
+      });
+      fireEvent.press(screen.getByTestId('section.cell.s2'));
+      await settle();
+      expect(navigation.pushed()).toEqual(['PersonalHints', 'SectionBasic']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens the login screen without a session and asks nothing', async () => {
     const { navigation } = open();
     await settle();

@@ -79,6 +79,8 @@ export class SelectSectionView extends React.Component<Props, State> {
     };
   }
 
+  private focusListener?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
     this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () =>
@@ -109,6 +111,21 @@ export class SelectSectionView extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.nextModuleListener?.remove();
+    this.focusListener?.();
+  }
+
+  /**
+   * The hint prompt sends the player to the editor; the words written there are what the refused
+   * section needs, so the table is loaded again when this screen is shown again.
+   */
+  openHintsEditor(): void {
+    this.focusListener?.();
+    this.focusListener = this.props.navigation.addListener?.('focus', () => {
+      this.focusListener?.();
+      this.focusListener = undefined;
+      if (this.mounted) this.loadPersonalHints(true);
+    });
+    pushRoute(this.props.navigation, 'PersonalHints');
   }
 
   /** The module as the store holds it now (inside its chapter), or undefined when either is gone. */
@@ -298,7 +315,7 @@ export class SelectSectionView extends React.Component<Props, State> {
           const skipForm = this.state.isSkipModal;
           this.setState({ skip_hintVisible: false });
           if (skipForm) this.skipSection();
-          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
+          else setTimeout(() => this.openHintsEditor(), PERSONAL_HINTS_DELAY_MS);
         }}
       />
     );

@@ -61,8 +61,15 @@ export function installStoryServer(routes: Record<string, Answer>) {
 
 export function navigationDouble() {
   const actions: { type: string; payload?: { name?: string; params?: unknown } }[] = [];
+  const focusListeners = new Set<() => void>();
   return {
     actions,
+    addListener: (_event: 'focus', listener: () => void) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    /** The screen is shown again (a screen above it was closed). */
+    focus: () => [...focusListeners].forEach((l) => l()),
     dispatch: jest.fn((a: { type: string; payload?: { name?: string; params?: unknown } }) =>
       actions.push(a),
     ),
