@@ -1,9 +1,14 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import PersonalHints from '../pages/account/PersonalHints';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
+import AiWebview from '../pages/steps/ai/AiWebview';
+import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
+import ContentGuideView from '../pages/steps/info/ContentGuideView';
+import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -40,11 +45,11 @@ export default class RouteTable {
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
-    PersonalHints: plain(),
+    PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: plain(),
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
-    ContentStepCover: plain('fromBottom'),
-    ContentGuideView: plain(),
+    ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
+    ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
     SectionReward: { screen: SectionReward, presentation: 'fromRight' },
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
@@ -54,8 +59,8 @@ export default class RouteTable {
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
-    AiWebview: plain(),
-    CheckAudioRecord: plain(),
+    AiWebview: { screen: AiWebview, presentation: 'fromRight' },
+    CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },
   };
 
   static routeNames(): RouteName[] {

@@ -35,7 +35,8 @@ const mc = aContentStep('mc', {
   question: 'Pick one',
   data: { answerOptions: [{ name: 'Yes', realAnswer: true }] },
 });
-const guide = aContentStep('guideline', { id: 'guide-1' });
+// A step type this app has no page for, so the runner shows its stand-in page.
+const guide = aContentStep('lessonunknown', { id: 'guide-1' });
 const end = aContentStep('endPage', { id: 'end-1' });
 
 let fake: FakeFetch;

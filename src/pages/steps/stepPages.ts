@@ -2,11 +2,29 @@
 // folder beside `mc/` and is listed here; a type not listed gets the not-available page.
 import type React from 'react';
 
+import SectionAiContainer from './ai/SectionAiContainer';
+import SectionAudioRecord from './audiorecord/SectionAudioRecord';
+import SectionBingoOne from './bingo1/SectionBingoOne';
+import SectionBingoTwo from './bingo2/SectionBingoTwo';
 import type { ContentStepProps } from './ContentStepProps';
+import ContentContinue from './info/ContentContinue';
+import ContentGuideView from './info/ContentGuideView';
+import ContentStepCover from './info/ContentStepCover';
 import SectionMc from './mc/SectionMc';
+import SectionPictureSquence from './picturesequence/SectionPictureSquence';
+import SectionVideo from './video/SectionVideo';
 
 export const stepPages: Readonly<Record<string, React.ComponentType<ContentStepProps>>> = {
   mc: SectionMc,
+  video: SectionVideo,
+  aiunity: SectionAiContainer,
+  guideline: ContentGuideView,
+  coverpage: ContentStepCover,
+  continuetemp: ContentContinue,
+  audiorecord: SectionAudioRecord,
+  picturesequence: SectionPictureSquence,
+  bingo1: SectionBingoOne,
+  bingo2: SectionBingoTwo,
 };
 
 export const knownStepTypes: ReadonlySet<string> = new Set(Object.keys(stepPages));
