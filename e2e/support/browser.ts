@@ -83,7 +83,6 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
-// The stand-in server's own journeys open plain pages through these two helpers.
 export interface OpenPage {
   page: Page;
   /** Uncaught errors of the page, in order. */

@@ -6,6 +6,8 @@ import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
+import HomeScreen from '../pages/home/HomeScreen';
+import ShopScreen from '../pages/shop/ShopScreen';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -30,11 +32,11 @@ const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
-    HomeScreen: plain(),
+    HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
-    ShopScreen: plain(),
+    ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
     PhoneList: { screen: PhoneList, presentation: 'fromRight' },
     ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },

@@ -17,6 +17,8 @@ import Tabs from './Tabs';
 import { resetLastTabPressed } from './tabPress';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
+// The real home screen signs in and plays music on mount; the shell's own rules are tested here.
+jest.mock('../home/HomeScreen', () => require('../../app/PlainRouteScreen'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
 
 const Stack = createStackNavigator();

@@ -24,6 +24,7 @@ import SoundManager from '../../sound/SoundManager';
 import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
 import GameScreen from '../story/GameScreen';
+import HomeScreen from '../home/HomeScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
@@ -243,7 +244,7 @@ class Tabs extends React.Component<Props, State> {
         >
           <Tab.Screen
             name="HomeScreen"
-            component={PlainRouteScreen}
+            component={HomeScreen}
             initialParams={params}
             listeners={this.listenersFor('HomeScreen')}
           />
