@@ -1,9 +1,24 @@
-// Jest stand-in for react-native-webview, whose native module cannot load under jest.
+// Under jest there is no native web view: a plain view stands in, keeping its props for tests to read,
+// and reports the load as ended once it is drawn.
 import React from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-export function WebView(props: { testID?: string; style?: object }) {
-  return <View testID={props.testID} style={props.style} />;
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+interface Props extends ViewProps {
+  source?: { uri?: string };
+  onLoadEnd?: () => void;
+  onLoadStart?: () => void;
+  onMessage?: (event: WebViewMessageEvent) => void;
+}
+
+export function WebView({ onLoadEnd, ...rest }: Props) {
+  React.useEffect(() => {
+    onLoadEnd?.();
+  }, [onLoadEnd]);
+  return <View {...rest} />;
 }
 
 export default WebView;

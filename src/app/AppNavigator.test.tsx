@@ -4,6 +4,9 @@ import React from 'react';
 import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator';
 import { navigateByName } from './navigation';
 
+// The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
+jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('navigator', () => {

@@ -1,10 +1,17 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import LoginScreen from '../pages/account/LoginScreen';
 import PersonalHints from '../pages/account/PersonalHints';
+import PhoneList from '../pages/account/PhoneList';
+import PrivatePrivacy from '../pages/account/PrivatePrivacy';
+import RegistrationScreen from '../pages/account/RegistrationScreen';
+import ResetPassword from '../pages/account/ResetPassword';
+import HomeScreen from '../pages/home/HomeScreen';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
+import ShopScreen from '../pages/shop/ShopScreen';
 import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
 import ContentGuideView from '../pages/steps/info/ContentGuideView';
@@ -33,15 +40,15 @@ const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
-    HomeScreen: plain(),
+    HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
     LeaderboardScreen: plain(),
-    ShopScreen: plain(),
-    LoginScreen: plain('fromBottom'),
-    PhoneList: plain(),
-    ResetPassword: plain(),
-    RegistrationScreen: plain(),
+    ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
+    LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
+    PhoneList: { screen: PhoneList, presentation: 'fromRight' },
+    ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
+    RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
@@ -54,7 +61,7 @@ export default class RouteTable {
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
-    PrivatePrivacy: plain(),
+    PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },

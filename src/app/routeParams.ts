@@ -99,6 +99,18 @@ export interface SectionEndParams {
 
 export type LooseParams = Record<string, unknown> | undefined;
 
+export interface PhoneListParams {
+  /** "phoneCode" picks a dialling code ("+852"); anything else a region's alpha-3 code ("HKG"). */
+  chooseType?: 'phoneCode' | 'countryCode' | string;
+  /** Called once with the value picked. */
+  callback?: (value: string) => void;
+}
+
+export interface ResetPasswordParams {
+  /** 0 the e-mail address, 1 the phone number. */
+  resetType: number;
+}
+
 export interface AiWebviewParams {
   webUrl?: string;
   mainStoryData?: ChapterRecord[];
@@ -117,8 +129,8 @@ export type RootStackParamList = {
   LeaderboardScreen: undefined;
   ShopScreen: ShopScreenParams | undefined;
   LoginScreen: undefined;
-  PhoneList: LooseParams;
-  ResetPassword: LooseParams;
+  PhoneList: PhoneListParams | undefined;
+  ResetPassword: ResetPasswordParams | undefined;
   RegistrationScreen: undefined;
   Setting: undefined;
   ChangePassword: undefined;

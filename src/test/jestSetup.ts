@@ -5,3 +5,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The gesture handler's native module has a jest double of its own.
 require('react-native-gesture-handler/jestSetup');
+
+// expo-audio's native module is absent under jest: screens that start sounds get silent players.
+jest.mock('../sound/expoAudioBackend', () => ({
+  expoAudioBackend: {
+    preparePlayback() {},
+    createPlayer: () => ({
+      playing: false,
+      play() {},
+      replay() {},
+      pause() {},
+      setVolume() {},
+      release() {},
+    }),
+  },
+}));

@@ -1,0 +1,54 @@
+// What the home top bar's owners (the home screen and the shop) do on its claim and mute buttons.
+import { emitAppEvent, AppEvent } from '../../app/AppEvent';
+import { getClaimStreak } from '../../api/LoginActions';
+import type { StreakReward } from '../../api/records';
+import { update_mute_mode } from '../../api/UserActions';
+import { showErrorToast } from '../../components/showErrorToast';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import SoundManager from '../../sound/SoundManager';
+import type { AppDispatch } from '../../store/AppStore';
+import { rewardOf } from './homeRules';
+
+/**
+ * Claims the five-day streak reward. A reply that names both goods shows the success toast, hands
+ * the reward to `onReward` and has the badges reload; anything else shows the error toast.
+ */
+export function claimStreakReward(dispatch: AppDispatch, onReward: (reward: StreakReward) => void): void {
+  ToastUtil.loading();
+  dispatch(
+    getClaimStreak((error, reply) => {
+      const reward = error ? undefined : rewardOf(reply);
+      if (!reward) {
+        showErrorToast(error ?? reply);
+        return;
+      }
+      ToastUtil.success(I18n.get('success'));
+      onReward(reward);
+      emitAppEvent(AppEvent.Refresh_User_Badge);
+    }),
+  );
+}
+
+/**
+ * The mute button: unmuting gives the players back the volumes the store holds (not the defaults);
+ * muting silences music, effects and the AI voice while the store keeps the volumes.
+ */
+export function toggleMute(
+  dispatch: AppDispatch,
+  muteMode: string,
+  musicVolume: number | string,
+  sfxVolume: number | string,
+): void {
+  if (muteMode === '1') {
+    dispatch(update_mute_mode('0'));
+    SoundManager.setAppBgVolume(String(musicVolume));
+    SoundManager.setSfxBgVolume(String(sfxVolume));
+    SoundManager.setAiSoundVolume('0');
+  } else {
+    dispatch(update_mute_mode('1'));
+    SoundManager.setAiSoundVolume('1');
+    SoundManager.setAppBgVolume('0');
+    SoundManager.setSfxBgVolume('0');
+  }
+}

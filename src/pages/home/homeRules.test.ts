@@ -1,0 +1,71 @@
+import { aChapter, aModule, aSection } from '../../test/fixtures';
+import {
+  hasResumableSection,
+  rewardOf,
+  showsClaimButton,
+  streakCardHeight,
+  streakStars,
+  welcomeTitle,
+} from './homeRules';
+
+describe('streak panel', () => {
+  test.each([
+    // days, card height (inset 44), marked stars, claim button
+    [0, 285, 0, false],
+    [3, 285, 3, false],
+    [5, 395, 5, true],
+    [6, 285, 5, false],
+  ])('%i days: card %i high, %i stars marked, claim button %s', (days, height, marked, claim) => {
+    expect(streakCardHeight(days, 44)).toBe(height);
+    const stars = streakStars(days);
+    expect(stars.map((s) => s.day)).toEqual([1, 2, 3, 4, 5]);
+    expect(stars.filter((s) => s.marked)).toHaveLength(marked);
+    expect(showsClaimButton(days)).toBe(claim);
+  });
+});
+
+describe('streak reward reply', () => {
+  test.each([
+    ['a full reward', { fish: 50, diamond: 10 }, { fish: 50, diamond: 10 }],
+    ['a zero pearl reward', { fish: 50, diamond: 0 }, { fish: 50, diamond: 0 }],
+    ['an error reply', { error: 'no_reward', message: 'No streak reward to claim' }, undefined],
+    ['a message alone', { message: 'failed' }, undefined],
+    ['a reply without diamond', { fish: 50 }, undefined],
+    ['an empty reply', {}, undefined],
+    ['a non-number', { fish: 'lots', diamond: 1 }, undefined],
+    ['no reply', null, undefined],
+  ])('%s', (_what, reply, expected) => {
+    expect(rewardOf(reply)).toEqual(expected);
+  });
+});
+
+describe('resume prompt', () => {
+  const inProgress = (sections: ReturnType<typeof aSection>[]) =>
+    aChapter({ status: 'inProgress', modules: [aModule({ status: 'inProgress', sections })] });
+
+  it('opens for a later section in progress, not for the first of its module', () => {
+    const first = inProgress([aSection({ status: 'inProgress' }), aSection({ status: 'locked' })]);
+    const second = inProgress([aSection({ status: 'complete' }), aSection({ status: 'inProgress' })]);
+    expect(hasResumableSection([first])).toBe(false);
+    expect(hasResumableSection([first, second])).toBe(true);
+  });
+
+  it('looks only inside chapters and modules in progress', () => {
+    const sections = [aSection({ status: 'complete' }), aSection({ status: 'inProgress' })];
+    expect(
+      hasResumableSection([
+        aChapter({ status: 'complete', modules: [aModule({ status: 'inProgress', sections })] }),
+      ]),
+    ).toBe(false);
+    expect(
+      hasResumableSection([
+        aChapter({ status: 'inProgress', modules: [aModule({ status: 'complete', sections })] }),
+      ]),
+    ).toBe(false);
+    expect(hasResumableSection([])).toBe(false);
+  });
+
+  it('puts the name into the welcome title', () => {
+    expect(welcomeTitle('Welcome back xxx', 'Velpin Fan')).toBe('Welcome back Velpin Fan');
+  });
+});

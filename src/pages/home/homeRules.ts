@@ -1,0 +1,66 @@
+// Rules of the home screen and its top bar that need no drawing: the streak panel's shape, what
+// counts as a streak reward, and which chapter list brings up the resume prompt.
+import type { ChapterRecord, StreakReward } from '../../api/records';
+import { hasFailureFields, isRecord } from '../../api/replyTests';
+
+export const STREAK_DAYS = 5;
+
+/** Height of the streak card: taller on the fifth day, when it holds the claim button. */
+export function streakCardHeight(streakDays: number, topInset: number): number {
+  return (streakDays === STREAK_DAYS ? 351 : 241) + topInset;
+}
+
+export interface StreakStar {
+  day: number;
+  /** Marked stars show the filled picture; the others their day number. */
+  marked: boolean;
+}
+
+export function streakStars(streakDays: number): StreakStar[] {
+  return Array.from({ length: STREAK_DAYS }, (_, i) => ({ day: i + 1, marked: i + 1 <= streakDays }));
+}
+
+/** The claim button shows on the fifth day exactly. */
+export function showsClaimButton(streakDays: number): boolean {
+  return streakDays === STREAK_DAYS;
+}
+
+/**
+ * A streak reward the player can be shown: a clean reply that names both goods as numbers. An error
+ * reply, or one without `fish` or `diamond`, is a failure (otherwise the dialog would say "x undefined").
+ */
+export function rewardOf(reply: unknown): StreakReward | undefined {
+  if (!isRecord(reply) || hasFailureFields(reply)) return undefined;
+  const fish = Number(reply.fish);
+  const diamond = Number(reply.diamond);
+  if (
+    reply.fish === undefined ||
+    reply.fish === null ||
+    reply.diamond === undefined ||
+    reply.diamond === null
+  ) {
+    return undefined;
+  }
+  if (!Number.isFinite(fish) || !Number.isFinite(diamond)) return undefined;
+  return { fish, diamond };
+}
+
+/**
+ * True when the list holds a section worth resuming: in an in-progress chapter and module, a section
+ * in progress that is not the first of its module.
+ */
+export function hasResumableSection(list: ChapterRecord[]): boolean {
+  for (const chapter of list) {
+    if (chapter.status !== 'inProgress' || !Array.isArray(chapter.modules)) continue;
+    for (const module of chapter.modules) {
+      if (module.status !== 'inProgress' || !Array.isArray(module.sections)) continue;
+      if (module.sections.some((section, index) => index > 0 && section.status === 'inProgress')) return true;
+    }
+  }
+  return false;
+}
+
+/** The "Welcome back xxx" title with the player's name. */
+export function welcomeTitle(template: string, username: string | undefined): string {
+  return template.replace('xxx', username ?? '');
+}

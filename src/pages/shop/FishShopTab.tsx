@@ -1,0 +1,172 @@
+// The fish shop: the goods the server offers, each bought after a confirmation. Prices, balances
+// and whether the player can afford an item are the server's business.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { hasSession } from '../../app/ProcessValues';
+import { Text } from '../../components/AppText';
+import { showErrorToast } from '../../components/showErrorToast';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import BuyConfirmModal from './BuyConfirmModal';
+import { buyFishById, getFishList, type ShopItem } from './ShopApi';
+import ShopItemCell from './ShopItemCell';
+import { itemName, priceLabel } from './shopRules';
+
+export interface FishShopTabProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+interface State {
+  refreshState: 'refreshing' | 'idle';
+  dataSource: ShopItem[];
+  confirmModalVisible: boolean;
+  selectImageSource: string;
+  selectAmount: string;
+  selectBuyWithCurrency: string;
+  selectOwnedValue: string;
+  selectInsufficient: string;
+  selectedId?: ShopItem['id'];
+}
+
+export default class FishShopTab extends React.Component<FishShopTabProps, State> {
+  state: State = {
+    refreshState: 'refreshing',
+    dataSource: [],
+    confirmModalVisible: false,
+    selectImageSource: '',
+    selectAmount: '',
+    selectBuyWithCurrency: '',
+    selectOwnedValue: '',
+    selectInsufficient: '',
+    selectedId: undefined,
+  };
+
+  private unmounted = false;
+  private buying = false;
+
+  componentDidMount() {
+    this.handleRefresh();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
+
+  handleRefresh = () => {
+    emitAppEvent(AppEvent.Refresh_User_Property);
+    this.setState({ refreshState: 'refreshing' });
+    this.loadData();
+  };
+
+  loadData() {
+    ToastUtil.loading();
+    getFishList((error, reply) => {
+      if (this.unmounted) return;
+      if (error || !reply) {
+        this.setState({ refreshState: 'idle' });
+        showErrorToast(error);
+        return;
+      }
+      ToastUtil.hide();
+      this.setState({ dataSource: reply.list, refreshState: 'idle' });
+    });
+  }
+
+  private openConfirm(item: ShopItem) {
+    if (!hasSession()) {
+      this.props.navigation.navigate('LoginScreen');
+      return;
+    }
+    this.setState({
+      selectedId: item.id,
+      selectImageSource: item.imageUrl,
+      selectAmount: itemName(item),
+      selectBuyWithCurrency: priceLabel(item),
+      selectOwnedValue: '',
+      selectInsufficient: '',
+      confirmModalVisible: true,
+    });
+  }
+
+  buyFishs = () => {
+    const id = this.state.selectedId;
+    this.setState({ confirmModalVisible: false });
+    if (id === undefined || this.buying) return;
+    this.buying = true;
+    ToastUtil.loading();
+    buyFishById(id, (error) => {
+      this.buying = false;
+      if (error) {
+        showErrorToast(error);
+        return;
+      }
+      emitAppEvent(AppEvent.Refresh_User_Property);
+      ToastUtil.success(I18n.get('success'));
+    });
+  };
+
+  renderHeaderView = () => (
+    <View style={styles.band}>
+      <Text style={styles.bandText}>{I18n.get('fish_tips')}</Text>
+    </View>
+  );
+
+  renderItem = ({ item }: { item: ShopItem }) => (
+    <ShopItemCell
+      imageSource={item.imageUrl}
+      shopType={item.shopType}
+      amount={itemName(item)}
+      value={priceLabel(item)}
+      onPress={() => this.openConfirm(item)}
+      testID={`shop.item.${item.id}`}
+    />
+  );
+
+  render() {
+    return (
+      <View style={styles.page} testID="shop.fish">
+        <FlatList
+          data={this.state.dataSource}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={this.renderItem}
+          ListHeaderComponent={this.renderHeaderView}
+          refreshControl={
+            <RefreshControl
+              refreshing={this.state.refreshState === 'refreshing'}
+              onRefresh={this.handleRefresh}
+            />
+          }
+          contentContainerStyle={styles.content}
+          testID="shop.fish.list"
+        />
+        <BuyConfirmModal
+          visible={this.state.confirmModalVisible}
+          closeOnPress={() => this.setState({ confirmModalVisible: false })}
+          buyOnPress={this.buyFishs}
+          imageSource={this.state.selectImageSource}
+          amount={this.state.selectAmount}
+          buyWithCurrency={this.state.selectBuyWithCurrency}
+          ownedValue={this.state.selectOwnedValue}
+          insufficient={this.state.selectInsufficient}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 24 },
+  band: {
+    backgroundColor: '#6CDEFD',
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 20,
+  },
+  bandText: { color: '#FFFFFF', fontSize: 18, lineHeight: 24 },
+});

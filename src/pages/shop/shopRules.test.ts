@@ -1,0 +1,38 @@
+import { ELanguageEnum } from '../../app/ProcessValues';
+import I18n from '../../locale/I18n';
+import { buyWithLabel, defaultPictureOf, itemName, priceLabel } from './shopRules';
+
+afterEach(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
+
+describe('shop texts', () => {
+  test.each([
+    [ELanguageEnum.EN, 'diamond', '10 pearl', 'Buy with 10 pearl'],
+    [ELanguageEnum.ZHHANT, 'diamond', '10 珍珠', '以 10 珍珠購買'],
+    [ELanguageEnum.EN, 'fish', '10 fish', 'Buy with 10 fish'],
+    [ELanguageEnum.EN, 'life', '10 life', 'Buy with 10 life'],
+    [ELanguageEnum.ZHHANT, 'skip', '10 略過', '以 10 略過購買'],
+    [ELanguageEnum.EN, 'gold', '10 ', 'Buy with 10 '],
+  ])('language %s, price 10 in %s: row "%s", button "%s"', (lang, currency, row, button) => {
+    I18n.setLanguage(lang);
+    const label = priceLabel({ price: 10, currency });
+    expect(label).toBe(row);
+    expect(buyWithLabel(label)).toBe(button);
+  });
+
+  it('names the item in the interface language', () => {
+    I18n.setLanguage(ELanguageEnum.EN);
+    expect(itemName({ nameCN: '生命 x1', nameEN: '1 life' })).toBe('1 life');
+    I18n.setLanguage(ELanguageEnum.ZHHANT);
+    expect(itemName({ nameCN: '生命 x1', nameEN: '1 life' })).toBe('生命 x1');
+  });
+
+  test.each([
+    ['Pearl', 'pearl'],
+    ['Fish', 'fish_buy'],
+    ['skip', 'skip_buy'],
+    ['life', 'life_buy'],
+    ['anything', 'life_buy'],
+  ])('an item of type %s without a picture shows %s', (type, picture) => {
+    expect(defaultPictureOf(type)).toBe(picture);
+  });
+});

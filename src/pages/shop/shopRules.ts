@@ -1,0 +1,47 @@
+// Texts and pictures of the fish shop's goods.
+import I18n from '../../locale/I18n';
+import type { ShopItem } from './ShopApi';
+
+const CURRENCY_KEYS: Record<string, string> = {
+  diamond: 'fishShop_pearl',
+  fish: 'fishShop_fish',
+  life: 'fishShop_life',
+  skip: 'fishShop_skip',
+};
+
+/** The currency word of a price; an unknown currency has none. */
+export function reformCurrency(currency: string): string {
+  const key = CURRENCY_KEYS[currency];
+  return key ? I18n.get(key) : '';
+}
+
+/** "10 pearl": the price, one space, the currency word. */
+export function priceLabel(item: Pick<ShopItem, 'price' | 'currency'>): string {
+  return `${item.price} ${reformCurrency(item.currency)}`;
+}
+
+/** The item's name in the interface language. */
+export function itemName(item: Pick<ShopItem, 'nameCN' | 'nameEN'>): string {
+  return (I18n.isChinese() ? item.nameCN : item.nameEN) ?? '';
+}
+
+/** Label of the confirm dialog's buy button. */
+export function buyWithLabel(priceText: string): string {
+  return I18n.isChinese() ? `以 ${priceText}購買` : `Buy with ${priceText}`;
+}
+
+export type DefaultPicture = 'pearl' | 'fish_buy' | 'skip_buy' | 'life_buy';
+
+/** The picture of an item the server gives none for. */
+export function defaultPictureOf(shopType: string): DefaultPicture {
+  switch (shopType) {
+    case 'Pearl':
+      return 'pearl';
+    case 'Fish':
+      return 'fish_buy';
+    case 'skip':
+      return 'skip_buy';
+    default:
+      return 'life_buy';
+  }
+}

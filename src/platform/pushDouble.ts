@@ -1,0 +1,15 @@
+// Test double of the push service: records every call in order.
+//   jest.mock('<path>/platform/push', () => require('<path>/platform/pushDouble'));
+import type { PushService } from './pushTypes';
+
+export const pushCalls: { op: keyof PushService; arg?: string }[] = [];
+
+export function resetPushDouble(): void {
+  pushCalls.length = 0;
+}
+
+export const Push: PushService = {
+  init: (appId) => void pushCalls.push({ op: 'init', arg: appId }),
+  setExternalUserId: (userId) => void pushCalls.push({ op: 'setExternalUserId', arg: userId }),
+  removeExternalUserId: () => void pushCalls.push({ op: 'removeExternalUserId' }),
+};
