@@ -97,6 +97,8 @@ describe('login', () => {
 
   it('signs in with the demo account by e-mail', async () => {
     const phone = await openPhone(browser);
+    const consoleLines: string[] = [];
+    phone.page.on('console', (msg) => consoleLines.push(msg.text()));
     await withShotOnFailure(phone, 'login-email', async () => {
       const { page } = phone;
       await tabsPage.waitFor(page);
@@ -137,6 +139,7 @@ describe('login', () => {
           ).__tarnStore.getState().loginInfo.password,
       );
       assert.equal(state, '');
+      assert.ok(!consoleLines.some((line) => line.includes(DEMO_PASSWORD)), 'no log line holds the password');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();
