@@ -11,6 +11,7 @@ import HomeScreen from '../pages/home/HomeScreen';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
+import UserprofileScreen from '../pages/profile/UserprofileScreen';
 import ShopScreen from '../pages/shop/ShopScreen';
 import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
@@ -19,6 +20,8 @@ import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
+import SidestoryContent from '../pages/story/SidestoryContent';
+import SidestoryDetail from '../pages/story/SidestoryDetail';
 import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
@@ -42,7 +45,7 @@ export default class RouteTable {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
     HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
-    UserprofileScreen: plain(),
+    UserprofileScreen: { screen: UserprofileScreen, presentation: 'fromRight' },
     LeaderboardScreen: plain(),
     ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
@@ -53,7 +56,7 @@ export default class RouteTable {
     ChangePassword: plain(),
     VerificationInfo: plain(),
     PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
-    SidestoryDetail: plain(),
+    SidestoryDetail: { screen: SidestoryDetail, presentation: 'fromRight' },
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
     ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
@@ -65,7 +68,7 @@ export default class RouteTable {
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
-    SidestoryContent: plain(),
+    SidestoryContent: { screen: SidestoryContent, presentation: 'fromRight' },
     AiWebview: { screen: AiWebview, presentation: 'fromRight' },
     CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },
   };

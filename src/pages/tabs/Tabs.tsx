@@ -25,6 +25,7 @@ import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
 import GameScreen from '../story/GameScreen';
 import HomeScreen from '../home/HomeScreen';
+import UserprofileScreen from '../profile/UserprofileScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
@@ -255,7 +256,7 @@ class Tabs extends React.Component<Props, State> {
           />
           <Tab.Screen
             name="UserprofileScreen"
-            component={PlainRouteScreen}
+            component={UserprofileScreen}
             listeners={this.listenersFor('UserprofileScreen')}
           />
           <Tab.Screen
