@@ -11,7 +11,9 @@ import { newPlayer, openAsPlayer, setBalances, type Player } from './pages/story
 import { BASE_URL, launch, openPhone, withShotOnFailure } from './support/browser';
 
 async function balances(player: Player): Promise<{ fish: number; diamond: number }> {
-  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, { headers: { jwtsessiontoken: player.token } });
+  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
+    headers: { jwtsessiontoken: player.token },
+  });
   return (await reply.json()) as { fish: number; diamond: number };
 }
 
@@ -38,7 +40,9 @@ describe('profile', () => {
         await openAsPlayer(page, player, lang);
         // The profile reads the player's record from the store, as the home screen leaves it.
         await page.evaluate(async (token) => {
-          const user = await (await fetch('/api/v1/users/me', { headers: { jwtsessiontoken: token } })).json();
+          const user = await (
+            await fetch('/api/v1/users/me', { headers: { jwtsessiontoken: token } })
+          ).json();
           (globalThis as unknown as { __tarnStore: { dispatch: (a: object) => void } }).__tarnStore.dispatch({
             type: 'userInfo/update_kv',
             payload: { key: 'userInfo', value: user },

@@ -14,7 +14,9 @@ import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './supp
 const settle = (page: Page) => page.waitForTimeout(700);
 
 async function pearlsAtServer(player: Player): Promise<number> {
-  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, { headers: { jwtsessiontoken: player.token } });
+  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
+    headers: { jwtsessiontoken: player.token },
+  });
   return ((await reply.json()) as { diamond: number }).diamond;
 }
 
@@ -52,7 +54,9 @@ describe('side story', () => {
       assert.equal(await pearlsAtServer(player), 20);
       // The balances were reloaded: the top bar and the next unlock both go by the 20 pearls left.
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="side.content.screen"] [data-testid="topbar.pearl.value"]')?.textContent === '20',
+        () =>
+          document.querySelector('[data-testid="side.content.screen"] [data-testid="topbar.pearl.value"]')
+            ?.textContent === '20',
       );
       await page.waitForTimeout(400);
       await sidePage.module(page, '520').click();
@@ -69,7 +73,11 @@ describe('side story', () => {
       await settle(page);
       await phone.shot('side-detail-en');
       await sidePage.section(page, '531').click();
-      await appShell.route(page, 'SectionBasic').last().waitFor({ timeout: 10000 }).catch(() => undefined);
+      await appShell
+        .route(page, 'SectionBasic')
+        .last()
+        .waitFor({ timeout: 10000 })
+        .catch(() => undefined);
       await byTestId(page, 'ai.forward').last().waitFor({ timeout: 15000 });
       await byTestId(page, 'ai.forward').last().click();
       await byTestId(page, 'reward.page').last().waitFor({ timeout: 15000 });
@@ -78,8 +86,11 @@ describe('side story', () => {
       await sidePage.section(page, '531').waitFor();
       const state = await page.evaluate(
         () =>
-          (globalThis as unknown as { __tarnStore: { getState: () => { userInfo: { userSideSelectLevel?: string } } } })
-            .__tarnStore.getState().userInfo.userSideSelectLevel,
+          (
+            globalThis as unknown as {
+              __tarnStore: { getState: () => { userInfo: { userSideSelectLevel?: string } } };
+            }
+          ).__tarnStore.getState().userInfo.userSideSelectLevel,
       );
       assert.equal(state, 'diamond');
       await settle(page);
@@ -126,7 +137,10 @@ describe('side story', () => {
       });
       await sidePage.section(page, '521').click();
       await byTestId(page, 'gate.hints').last().waitFor();
-      assert.match(await byTestId(page, 'gate.hints.title').last().innerText(), /^Set your \d+ - \d+ personal hint/);
+      assert.match(
+        await byTestId(page, 'gate.hints.title').last().innerText(),
+        /^Set your \d+ - \d+ personal hint/,
+      );
       assert.equal(fetched, false);
       await settle(page);
       await phone.shot('side-detail-hints-zh');

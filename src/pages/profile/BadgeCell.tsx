@@ -27,7 +27,8 @@ export interface BadgeCellProps {
 const BAR_WIDTH = DeviceMetrics.width - 207;
 
 export default function BadgeCell(props: BadgeCellProps) {
-  const { imageSource, profileGrade, profileTitle, profileDetail, currentProfile, allProfile, testID } = props;
+  const { imageSource, profileGrade, profileTitle, profileDetail, currentProfile, allProfile, testID } =
+    props;
   const state = badgeClaimState({
     tier: props.tier,
     highestTier: props.highestTier,
@@ -41,7 +42,10 @@ export default function BadgeCell(props: BadgeCellProps) {
         {imageSource ? (
           <Image source={{ uri: imageSource }} style={styles.pictureImage} resizeMode="contain" />
         ) : null}
-        <Text style={styles.grade} testID={testID ? `${testID}.tier` : undefined}>{`Lv ${profileGrade ?? 0}`}</Text>
+        <Text
+          style={styles.grade}
+          testID={testID ? `${testID}.tier` : undefined}
+        >{`Lv ${profileGrade ?? 0}`}</Text>
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>

@@ -59,7 +59,9 @@ function open(opts: { claim?: unknown; session?: boolean } = {}) {
   });
   if (opts.session !== false) signIn();
   const store = storyStore({ property: aUserProperty({ dendrite: 0 }) });
-  store.dispatch(userInfoActions.update_kv({ key: 'userInfo', value: aUserInfo({ username: 'Ada', note: 'Hello' }) }));
+  store.dispatch(
+    userInfoActions.update_kv({ key: 'userInfo', value: aUserInfo({ username: 'Ada', note: 'Hello' }) }),
+  );
   const navigation = navigationDouble();
   renderWithStore(<UserprofileScreen navigation={navigation} />, store);
   return { store, navigation };
@@ -87,7 +89,12 @@ describe('UserprofileScreen badges', () => {
   const claims: [string, unknown, string[], string][] = [
     ['fish and pearls', { fish: 20, rewardDiamond: 2 }, ['fish', 'pearls'], 'success'],
     ['pearls only (fish 0)', { fish: 0, rewardDiamond: 3 }, ['pearls'], 'success'],
-    ['a refusal', { errObj: { en: 'Not reached', cn: '未達到' }, error: 'x', message: 'Not reached' }, [], 'fail'],
+    [
+      'a refusal',
+      { errObj: { en: 'Not reached', cn: '未達到' }, error: 'x', message: 'Not reached' },
+      [],
+      'fail',
+    ],
   ];
   it.each(claims)('claims with %s and reloads the badges', async (_name, reply, tiles, kind) => {
     open({ claim: reply });

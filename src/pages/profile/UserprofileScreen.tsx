@@ -27,14 +27,7 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { pushRoute, requireSession, type StoryNavigation } from '../story/storyNav';
 import BadgeCell from './BadgeCell';
-import {
-  badgeListOf,
-  badgeTexts,
-  claimSucceeded,
-  dendriteText,
-  rewardTiles,
-  type Badge,
-} from './badgeRules';
+import { badgeListOf, badgeTexts, claimSucceeded, dendriteText, rewardTiles, type Badge } from './badgeRules';
 
 const settingPicture = require('../../assets/setting.png');
 const defaultAvatar = require('../../assets/userNewIcon.png');
@@ -149,7 +142,9 @@ export class UserprofileScreenView extends React.Component<Props, State> {
 
   renderNavBar() {
     return (
-      <View style={[styles.bar, { paddingTop: DeviceMetrics.safeTop + 2, height: 44 + DeviceMetrics.safeTop }]}>
+      <View
+        style={[styles.bar, { paddingTop: DeviceMetrics.safeTop + 2, height: 44 + DeviceMetrics.safeTop }]}
+      >
         <StatusBar barStyle="dark-content" />
         <Text style={styles.barTitle} numberOfLines={1}>
           {I18n.get('user_profile')}
@@ -169,7 +164,8 @@ export class UserprofileScreenView extends React.Component<Props, State> {
 
   renderUserBasicInfo() {
     const user = this.props.userInfo;
-    const avatar = typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : defaultAvatar;
+    const avatar =
+      typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : defaultAvatar;
     return (
       <View style={styles.user} testID="profile.user">
         <View style={styles.avatarRing}>

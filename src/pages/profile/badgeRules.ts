@@ -43,9 +43,7 @@ export function badgeProgressText(count: unknown, fullCount: unknown): string {
  */
 export type ClaimState = 'top' | 'waiting' | 'claimable';
 
-export function badgeClaimState(
-  b: Pick<Badge, 'tier' | 'highestTier' | 'count' | 'fullCount'>,
-): ClaimState {
+export function badgeClaimState(b: Pick<Badge, 'tier' | 'highestTier' | 'count' | 'fullCount'>): ClaimState {
   if (num(b.tier) >= num(b.highestTier)) return 'top';
   const count = num(b.count);
   const full = num(b.fullCount);

@@ -10,14 +10,42 @@ import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { userInfoActions } from '../../store/slices';
 import { aSideChapter, aSideModule, aUserProperty } from '../../test/fixtures';
 import SidestoryContent, { SHOP_AFTER_DIALOG_MS } from './SidestoryContent';
-import { installStoryServer, navigationDouble, renderWithStore, settle, signIn, signOut, storyStore } from './storyTestKit';
+import {
+  installStoryServer,
+  navigationDouble,
+  renderWithStore,
+  settle,
+  signIn,
+  signOut,
+  storyStore,
+} from './storyTestKit';
 
 beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
 afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
 
-const free = aSideModule({ id: 'f1', name: 'Fish Stalls', type: 'free', iconImage: 'http://x/boat.png', left: 0 });
-const lantern = aSideModule({ id: 'p1', name: 'Lantern Boats', type: 'diamond', status: 'locked', cost: 30, chapterConfigId: 'c1' });
-const diver = aSideModule({ id: 'p2', name: 'The Diver', type: 'diamond', status: 'unlocked', cost: 100, chapterConfigId: 'c1' });
+const free = aSideModule({
+  id: 'f1',
+  name: 'Fish Stalls',
+  type: 'free',
+  iconImage: 'http://x/boat.png',
+  left: 0,
+});
+const lantern = aSideModule({
+  id: 'p1',
+  name: 'Lantern Boats',
+  type: 'diamond',
+  status: 'locked',
+  cost: 30,
+  chapterConfigId: 'c1',
+});
+const diver = aSideModule({
+  id: 'p2',
+  name: 'The Diver',
+  type: 'diamond',
+  status: 'unlocked',
+  cost: 100,
+  chapterConfigId: 'c1',
+});
 const chapterOf = (modules: SideChapterRecord['modules']) => aSideChapter({ id: 'c1', modules });
 const both = chapterOf({ free: [free], diamond: [lantern, diver] });
 
@@ -65,7 +93,12 @@ describe('SidestoryContent tiers', () => {
 
   it('draws an icon without a left at 13 from the left, 59 x 80', () => {
     open();
-    expect(screen.getByTestId('side.module.f1.icon')).toHaveStyle({ left: dp(13), width: dp(59), height: dp(80), bottom: 0 });
+    expect(screen.getByTestId('side.module.f1.icon')).toHaveStyle({
+      left: dp(13),
+      width: dp(59),
+      height: dp(80),
+      bottom: 0,
+    });
   });
 
   it('opens a pearl-only chapter on the single Pearl tab', () => {

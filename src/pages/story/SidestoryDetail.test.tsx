@@ -15,7 +15,15 @@ import {
   aUserProperty,
 } from '../../test/fixtures';
 import SidestoryDetail from './SidestoryDetail';
-import { installStoryServer, navigationDouble, renderWithStore, settle, signIn, signOut, storyStore } from './storyTestKit';
+import {
+  installStoryServer,
+  navigationDouble,
+  renderWithStore,
+  settle,
+  signIn,
+  signOut,
+  storyStore,
+} from './storyTestKit';
 
 beforeAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
 
@@ -23,7 +31,14 @@ const sections = [
   aSection({ id: 's1', name: 'One', status: 'complete', isPassed: true }),
   aSection({ id: 's2', name: 'Two', status: 'inProgress', skip: 2 }),
   aSection({ id: 's3', name: 'Three', status: 'locked', skip: 1 }),
-  aSection({ id: 's4', name: 'Four', status: 'inProgress', isNotFinishPersonalHint: true, needMinPersonalHint: 1, needMaxPersonalHint: 9 }),
+  aSection({
+    id: 's4',
+    name: 'Four',
+    status: 'inProgress',
+    isNotFinishPersonalHint: true,
+    needMinPersonalHint: 1,
+    needMaxPersonalHint: 9,
+  }),
 ];
 const module = aSideModule({ id: 'm1', name: 'Lantern Boats', type: 'diamond', sections });
 const chapter = aSideChapter({ id: 'c1', modules: { free: [], diamond: [module] } });
@@ -43,7 +58,9 @@ afterEach(() => {
   signOut();
 });
 
-function open(opts: { life?: number; hints?: unknown; content?: SectionContent; module?: SideModuleRecord } = {}) {
+function open(
+  opts: { life?: number; hints?: unknown; content?: SectionContent; module?: SideModuleRecord } = {},
+) {
   server = installStoryServer({
     'GET /users/me/hints': opts.hints ?? aHintTable(),
     'GET /section/s2': opts.content ?? plain,
@@ -83,7 +100,11 @@ describe('SidestoryDetail gates', () => {
     expect(screen.getByTestId('gate.skip.detail')).toHaveTextContent('Or use 2 skip item to skip.');
     fireEvent.press(screen.getByText('Skip this section'));
     await settle();
-    expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/users/section/skip', body: { story: 'side', sectionId: 's2' } });
+    expect(server.seen[0]).toMatchObject({
+      method: 'POST',
+      path: '/users/section/skip',
+      body: { story: 'side', sectionId: 's2' },
+    });
     expect(toastCenter.entries().map((t) => t.text)).toContain('Skipped “Two”');
   });
 
@@ -102,14 +123,21 @@ describe('SidestoryDetail gates', () => {
     const { store, navigation } = open();
     await settle();
     const seenLevel: unknown[] = [];
-    navigation.dispatch.mockImplementation((a: { type: string; payload?: { name?: string; params?: unknown } }) => {
-      seenLevel.push(store.getState().userInfo.userSideSelectLevel);
-      return navigation.actions.push(a);
-    });
+    navigation.dispatch.mockImplementation(
+      (a: { type: string; payload?: { name?: string; params?: unknown } }) => {
+        seenLevel.push(store.getState().userInfo.userSideSelectLevel);
+        return navigation.actions.push(a);
+      },
+    );
     await tap('s2');
     expect(navigation.pushed()).toEqual(['SectionBasic']);
     expect(seenLevel).toEqual(['diamond']);
-    expect(navigation.paramsOf('SectionBasic')).toEqual({ sectionId: 's2', sectionData: plain, listDs: module, chapter });
+    expect(navigation.paramsOf('SectionBasic')).toEqual({
+      sectionId: 's2',
+      sectionData: plain,
+      listDs: module,
+      chapter,
+    });
   });
 
   it('starts a section without bingo steps even when the hint table failed to load', async () => {
@@ -168,7 +196,9 @@ describe('SidestoryDetail kick-back notice', () => {
     const { store, navigation } = open();
     await settle();
     act(() => {
-      store.dispatch(userInfoActions.update_kv({ key: 'userSideListData', value: [aSideChapter({ id: 'c1' })] }));
+      store.dispatch(
+        userInfoActions.update_kv({ key: 'userSideListData', value: [aSideChapter({ id: 'c1' })] }),
+      );
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

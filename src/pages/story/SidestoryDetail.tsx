@@ -5,7 +5,13 @@ import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { confirmUnderstand, getPersonalHints, getSectionContent, skipSideSectionById, update_kv } from '../../api/GameApi';
+import {
+  confirmUnderstand,
+  getPersonalHints,
+  getSectionContent,
+  skipSideSectionById,
+  update_kv,
+} from '../../api/GameApi';
 import type {
   ChapterRecord,
   SectionContent,
@@ -27,7 +33,14 @@ import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import SectionCell from './SectionCell';
-import { hintFlagPrompt, SIDE_TEXTS, sideLockedDecision, sideStartDecision, tierList, type SideTier } from './SidestoryRules';
+import {
+  hintFlagPrompt,
+  SIDE_TEXTS,
+  sideLockedDecision,
+  sideStartDecision,
+  tierList,
+  type SideTier,
+} from './SidestoryRules';
 import { KickBackNotice, LifePrompt, SkipPrompt } from './StoryDialogs';
 import {
   checkLifeBeforeSection,
@@ -326,7 +339,10 @@ export class SidestoryDetailView extends React.Component<Props, State> {
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => this.renderItem(item, sections)}
         refreshControl={
-          <RefreshControl refreshing={this.state.refreshState === 'refreshing'} onRefresh={this.handleRefresh} />
+          <RefreshControl
+            refreshing={this.state.refreshState === 'refreshing'}
+            onRefresh={this.handleRefresh}
+          />
         }
         testID="side.sections"
       />
@@ -373,7 +389,10 @@ export class SidestoryDetailView extends React.Component<Props, State> {
         onClose={() => this.setState({ lifePromptVisible: false })}
         onButton={() => {
           this.setState({ lifePromptVisible: false });
-          this.later(() => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }), SHOP_DELAY_MS);
+          this.later(
+            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
+            SHOP_DELAY_MS,
+          );
         }}
       />
     );
@@ -416,7 +435,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topShade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.18)' },
+  topShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.18)',
+  },
   topName: { fontSize: 20, lineHeight: 25, color: '#FFFFFF', textAlign: 'center', marginHorizontal: 90 },
   backPill: {
     position: 'absolute',

@@ -1,12 +1,6 @@
 import type { SideModuleRecord } from '../../api/records';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
-import {
-  aContentStep,
-  aSection,
-  aSectionContent,
-  aSideChapter,
-  aSideModule,
-} from '../../test/fixtures';
+import { aContentStep, aSection, aSectionContent, aSideChapter, aSideModule } from '../../test/fixtures';
 import {
   hasTierKeys,
   hintFlagPrompt,
@@ -31,7 +25,13 @@ describe('side-story tiers', () => {
   const cases: [string, unknown, string, string[], boolean][] = [
     ['both tiers', { free: [m()], diamond: [m()] }, 'free', ['free', 'diamond'], true],
     ['pearl modules only', { free: [], diamond: [m()] }, 'diamond', ['diamond'], true],
-    ['object order decides the tab order', { diamond: [m()], free: [m()] }, 'free', ['diamond', 'free'], true],
+    [
+      'object order decides the tab order',
+      { diamond: [m()], free: [m()] },
+      'free',
+      ['diamond', 'free'],
+      true,
+    ],
     ['empty tiers', { free: [], diamond: [] }, '', [], true],
     ['no tier keys', { other: [m()] }, '', [], false],
     ['a main-story list instead', [m()], '', [], false],
@@ -48,10 +48,22 @@ describe('side-story tiers', () => {
 describe('module icon placement', () => {
   const cases: [string, Partial<SideModuleRecord>, { left: number; width: number; height: number }][] = [
     ['as the server places it', { left: 270, width: 64, height: 84 }, { left: 270, width: 64, height: 84 }],
-    ['missing values take the defaults', { left: undefined, width: undefined, height: undefined }, { left: 13, width: 59, height: 80 }],
+    [
+      'missing values take the defaults',
+      { left: undefined, width: undefined, height: undefined },
+      { left: 13, width: 59, height: 80 },
+    ],
     ['0 counts as missing', { left: 0, width: 0, height: 0 }, { left: 13, width: 59, height: 80 }],
-    ['numbers sent as text', { left: '40', width: '50', height: '60' } as never, { left: 40, width: 50, height: 60 }],
-    ['garbage falls back', { left: 'x', width: -5, height: null } as never, { left: 13, width: 59, height: 80 }],
+    [
+      'numbers sent as text',
+      { left: '40', width: '50', height: '60' } as never,
+      { left: 40, width: 50, height: 60 },
+    ],
+    [
+      'garbage falls back',
+      { left: 'x', width: -5, height: null } as never,
+      { left: 13, width: 59, height: 80 },
+    ],
   ];
   it.each(cases)('%s', (_name, fields, placed) => {
     expect(iconPlacement(m(fields))).toEqual(placed);
@@ -115,7 +127,11 @@ describe('side section gates', () => {
   });
 
   it("asks for the server's hint range before anything is fetched", () => {
-    const flagged = aSection({ isNotFinishPersonalHint: true, needMinPersonalHint: 1, needMaxPersonalHint: 9 });
+    const flagged = aSection({
+      isNotFinishPersonalHint: true,
+      needMinPersonalHint: 1,
+      needMaxPersonalHint: 9,
+    });
     expect(hintFlagPrompt(flagged)?.skip_hintTitle).toBe(
       'Set your 1 - 9 personal hint before starting this game.',
     );
@@ -123,7 +139,15 @@ describe('side section gates', () => {
     expect(hintFlagPrompt(aSection())).toBeNull();
   });
 
-  const bingo = aContentStep('bingo2', { data: { boardType: 'fixed board', fixedBoard: [[2, 7], [4, 1]] } });
+  const bingo = aContentStep('bingo2', {
+    data: {
+      boardType: 'fixed board',
+      fixedBoard: [
+        [2, 7],
+        [4, 1],
+      ],
+    },
+  });
   const withBingo = aSectionContent({ contentSteps: [bingo, aContentStep('endPage')] });
   const plain = aSectionContent({ contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
   const full = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
@@ -133,7 +157,13 @@ describe('side section gates', () => {
     ['no table, no bingo: starts', plain, null, 'start', ''],
     ['no table, bingo: waits for the table', withBingo, null, 'needTable', ''],
     ['table with every hint: starts', withBingo, full, 'start', ''],
-    ['missing hint 7: the range prompt', withBingo, gap, 'prompt', 'Set your 1 - 7 personal hint before starting this game.'],
+    [
+      'missing hint 7: the range prompt',
+      withBingo,
+      gap,
+      'prompt',
+      'Set your 1 - 7 personal hint before starting this game.',
+    ],
   ];
   it.each(cases)('%s', (_name, content, table, kind, title) => {
     const d = sideStartDecision(content, table);

@@ -47,7 +47,9 @@ export function initialTier(chapter: ChapterRecord | undefined): SideTier | '' {
 export function shownTiers(chapter: ChapterRecord | undefined): SideTier[] {
   const modules = tiersObject(chapter);
   if (!modules) return [];
-  return Object.keys(modules).filter((k): k is SideTier => isTier(k) && (tierList(chapter, k)?.length ?? 0) > 0);
+  return Object.keys(modules).filter(
+    (k): k is SideTier => isTier(k) && (tierList(chapter, k)?.length ?? 0) > 0,
+  );
 }
 
 export function tierLabel(tier: SideTier): string {
