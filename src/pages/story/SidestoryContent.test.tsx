@@ -197,6 +197,19 @@ describe('SidestoryContent modules', () => {
     expect(events).toEqual([AppEvent.Refresh_Personal_Hints]);
   });
 
+  it('asks for the balances and the side list again when the blank page is pulled', async () => {
+    const { store } = open();
+    act(() => {
+      store.dispatch(userInfoActions.update_kv({ key: 'userSideListData', value: [] }));
+    });
+    await act(async () => {
+      screen.getByTestId('side.content.empty').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(server.calls()).toEqual(['GET /users/me/property']);
+    expect(events).toEqual([AppEvent.Refresh_Personal_Hints]);
+  });
+
   it('closes after the no-config toast when the language changes', async () => {
     const { navigation } = open();
     act(() => {

@@ -179,6 +179,15 @@ export class SidestoryContentView extends React.Component<Props, State> {
     emitAppEvent(AppEvent.Refresh_Personal_Hints);
   };
 
+  /**
+   * The pull of the blank page (the side list was emptied, e.g. by a main-list load): the balances,
+   * and the side list again, so the chapter can come back.
+   */
+  handleBlankRefresh = (): void => {
+    this.reloadBalances();
+    emitAppEvent(AppEvent.Refresh_Personal_Hints);
+  };
+
   handleRefreshAll = (): void => {
     this.setState({ ...closedDialog, selectLevel: '', refreshing: false });
     this.reloadBalances();
@@ -409,7 +418,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.fill}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => this.reloadBalances()} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.handleBlankRefresh} />}
           testID="side.content.empty"
         />
       );
