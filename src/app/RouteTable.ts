@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import LoginScreen from '../pages/account/LoginScreen';
+import PersonalHints from '../pages/account/PersonalHints';
 import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
@@ -9,17 +10,19 @@ import ResetPassword from '../pages/account/ResetPassword';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
-import PersonalHints from '../pages/account/PersonalHints';
+import HomeScreen from '../pages/home/HomeScreen';
+import UserprofileScreen from '../pages/profile/UserprofileScreen';
+import ShopScreen from '../pages/shop/ShopScreen';
 import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
 import ContentGuideView from '../pages/steps/info/ContentGuideView';
 import ContentStepCover from '../pages/steps/info/ContentStepCover';
-import HomeScreen from '../pages/home/HomeScreen';
 import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
-import ShopScreen from '../pages/shop/ShopScreen';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
+import SidestoryContent from '../pages/story/SidestoryContent';
+import SidestoryDetail from '../pages/story/SidestoryDetail';
 import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
@@ -43,7 +46,7 @@ export default class RouteTable {
     Tabs: { screen: Tabs, presentation: 'fromBottom' },
     HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
-    UserprofileScreen: plain(),
+    UserprofileScreen: { screen: UserprofileScreen, presentation: 'fromRight' },
     LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
     ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
@@ -54,7 +57,7 @@ export default class RouteTable {
     ChangePassword: plain(),
     VerificationInfo: plain(),
     PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
-    SidestoryDetail: plain(),
+    SidestoryDetail: { screen: SidestoryDetail, presentation: 'fromRight' },
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
     ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
@@ -66,7 +69,7 @@ export default class RouteTable {
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
-    SidestoryContent: plain(),
+    SidestoryContent: { screen: SidestoryContent, presentation: 'fromRight' },
     AiWebview: { screen: AiWebview, presentation: 'fromRight' },
     CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },
   };

@@ -11,7 +11,6 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import * as ApiConfig from '../../api/ApiConfig';
 import { patchWithToken } from '../../api/HttpClient';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import PlainRouteScreen from '../../app/PlainRouteScreen';
 import { ELanguageEnum, hasSession } from '../../app/ProcessValues';
 import type { ScreenProps } from '../../app/navigationTypes';
 import type { TabName } from '../../app/routeParams';
@@ -26,6 +25,7 @@ import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage
 import GameScreen from '../story/GameScreen';
 import HomeScreen from '../home/HomeScreen';
 import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
+import UserprofileScreen from '../profile/UserprofileScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
@@ -256,7 +256,7 @@ class Tabs extends React.Component<Props, State> {
           />
           <Tab.Screen
             name="UserprofileScreen"
-            component={PlainRouteScreen}
+            component={UserprofileScreen}
             listeners={this.listenersFor('UserprofileScreen')}
           />
           <Tab.Screen

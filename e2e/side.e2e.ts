@@ -1,0 +1,152 @@
+// Side-story journeys against the stand-in server: a pearl module is unlocked (the pearls go down on
+// the server and the next unlock is judged on the new balance), one of its sections is played, and
+// the result screens return to the module's sections. Each journey plays a fresh player of its own.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appShell } from './pages/appShell';
+import { sidePage } from './pages/sidePages';
+import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
+import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function pearlsAtServer(player: Player): Promise<number> {
+  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
+    headers: { jwtsessiontoken: player.token },
+  });
+  return ((await reply.json()) as { diamond: number }).diamond;
+}
+
+describe('side story', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('unlocks a pearl module, plays one of its sections and returns to its sections', async () => {
+    const player = await newPlayer('side-unlock');
+    await setBalances(player, { diamond: 120 });
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'side-unlock', async () => {
+      await openAsPlayer(page, player, 'en');
+      await sidePage.openChapter(page, '500');
+      await sidePage.module(page, '510').waitFor();
+      await settle(page);
+      await phone.shot('side-content-free-en');
+
+      await sidePage.tier(page, 'diamond').click();
+      await sidePage.lockedTag(page, '530').waitFor();
+      await phone.shot('side-content-pearl-en');
+      await sidePage.module(page, '530').click();
+      assert.equal(await sidePage.unlockTitle(page).innerText(), 'Pay 100 pearl to unlock the module');
+      assert.equal(await sidePage.unlockTips(page).innerText(), 'you own: 120 pearls');
+      await settle(page);
+      await phone.shot('side-unlock-dialog-en');
+      await sidePage.unlockButton(page).click();
+      await sidePage.unlockedTag(page, '530').waitFor({ timeout: 10000 });
+      assert.equal(await pearlsAtServer(player), 20);
+      // The balances were reloaded: the top bar and the next unlock both go by the 20 pearls left.
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="side.content.screen"] [data-testid="topbar.pearl.value"]')
+            ?.textContent === '20',
+      );
+      await page.waitForTimeout(400);
+      await sidePage.module(page, '520').click();
+      assert.match(await sidePage.unlockTips(page).innerText(), /you own: 20 pearls/);
+      assert.equal(await sidePage.unlockButton(page).innerText(), 'Buy pearl');
+      await settle(page);
+      await phone.shot('side-unlock-short-en');
+      await sidePage.unlockClose(page).click();
+      await settle(page);
+
+      await sidePage.module(page, '530').click();
+      await sidePage.detail(page).waitFor();
+      await sidePage.section(page, '531').waitFor();
+      await settle(page);
+      await phone.shot('side-detail-en');
+      await sidePage.section(page, '531').click();
+      await appShell
+        .route(page, 'SectionBasic')
+        .last()
+        .waitFor({ timeout: 10000 })
+        .catch(() => undefined);
+      await byTestId(page, 'ai.forward').last().waitFor({ timeout: 15000 });
+      await byTestId(page, 'ai.forward').last().click();
+      await byTestId(page, 'reward.page').last().waitFor({ timeout: 15000 });
+      await sidePage.finishToList(page);
+      assert.equal(await appShell.currentRoute(page), 'SidestoryDetail');
+      await sidePage.section(page, '531').waitFor();
+      const state = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as {
+              __tarnStore: { getState: () => { userInfo: { userSideSelectLevel?: string } } };
+            }
+          ).__tarnStore.getState().userInfo.userSideSelectLevel,
+      );
+      assert.equal(state, 'diamond');
+      await settle(page);
+      await phone.shot('side-detail-after-play-en');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('shows the chapter and a module in Chinese, with the kick-back notice of a module', async () => {
+    const player = await newPlayer('side-zh');
+    await setBalances(player, { diamond: 60 });
+    const phone = await openPhone(browser, '/', { locale: 'zh-TW' });
+    const { page } = phone;
+    await withShotOnFailure(phone, 'side-zh', async () => {
+      await openAsPlayer(page, player, 'zh');
+      await sidePage.openChapter(page, '500');
+      await sidePage.module(page, '510').waitFor();
+      await settle(page);
+      await phone.shot('side-content-free-zh');
+      await sidePage.tier(page, 'diamond').click();
+      await sidePage.module(page, '520').click();
+      assert.equal(await sidePage.unlockButton(page).innerText(), '解鎖');
+      await settle(page);
+      await phone.shot('side-unlock-dialog-zh');
+      await sidePage.unlockButton(page).click();
+      await sidePage.unlockedTag(page, '520').waitFor({ timeout: 10000 });
+      assert.equal(await pearlsAtServer(player), 30);
+      await settle(page);
+      await phone.shot('side-content-unlocked-zh');
+      await sidePage.module(page, '520').click();
+      await sidePage.detail(page).waitFor();
+      // The module's kick-back message shows on arrival; its close button sends nothing.
+      await byTestId(page, 'gate.kickback').last().waitFor();
+      await settle(page);
+      await phone.shot('side-detail-kickback-zh');
+      await sidePage.kickBackClose(page).click();
+      await settle(page);
+      await phone.shot('side-detail-zh');
+      // The server flags the bingo section as needing hints: the prompt comes before any fetch.
+      let fetched = false;
+      page.on('request', (r) => {
+        if (/\/api\/v1\/section\/521\?/.test(r.url())) fetched = true;
+      });
+      await sidePage.section(page, '521').click();
+      await byTestId(page, 'gate.hints').last().waitFor();
+      assert.match(
+        await byTestId(page, 'gate.hints.title').last().innerText(),
+        /^Set your \d+ - \d+ personal hint/,
+      );
+      assert.equal(fetched, false);
+      await settle(page);
+      await phone.shot('side-detail-hints-zh');
+      await storyPage.dialog(page, 'gate.hints.close').click();
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+});

@@ -1,0 +1,380 @@
+// The profile tab: the player's picture, name and note, the settings button, the strip with the
+// achievements and the personal hints, the dendrite score and the badges with their tier rewards.
+import React from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import { connect } from 'react-redux';
+
+import { getUserBadge, updateUserBadge } from '../../api/LoginActions';
+import type { UserInfo, UserProperty } from '../../api/records';
+import { getUserProperty } from '../../api/UserActions';
+import { AppEvent, onAppEvent } from '../../app/AppEvent';
+import { hasSession } from '../../app/ProcessValues';
+import { Text } from '../../components/AppText';
+import BaseModal from '../../components/BaseModal';
+import DeviceMetrics from '../../components/DeviceMetrics';
+import { showErrorToast } from '../../components/showErrorToast';
+import SoundPressable from '../../components/SoundPressable';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import type { AppDispatch, RootState } from '../../store/AppStore';
+import { pushRoute, requireSession, type StoryNavigation } from '../story/storyNav';
+import BadgeCell from './BadgeCell';
+import { badgeListOf, badgeTexts, claimSucceeded, dendriteText, rewardTiles, type Badge } from './badgeRules';
+
+const settingPicture = require('../../assets/setting.png');
+const defaultAvatar = require('../../assets/userNewIcon.png');
+const dendritePicture = require('../../assets/brainDendrite.png');
+const fishPicture = require('../../assets/fish_buy.png');
+const pearlPicture = require('../../assets/game/pearl.png');
+
+interface Props {
+  navigation: StoryNavigation;
+  userInfo: UserInfo | undefined;
+  userProperty: UserProperty | undefined;
+  dispatch: AppDispatch;
+}
+
+interface State {
+  refreshing: boolean;
+  badgeList: Badge[];
+  claimModalVisible: boolean;
+  rewardFish?: number;
+  rewardDiamond?: number;
+}
+
+export class UserprofileScreenView extends React.Component<Props, State> {
+  private listeners: EmitterSubscription[] = [];
+  private mounted = false;
+  private claiming = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { refreshing: true, badgeList: [], claimModalVisible: false };
+    // Added before the first draw, so a broadcast sent meanwhile is not lost.
+    this.listeners = [
+      onAppEvent(AppEvent.Refresh_User_Badge, () => this.loadData()),
+      onAppEvent(AppEvent.Refresh_Language, () => this.loadData()),
+    ];
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.loadData();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.listeners.forEach((l) => l.remove());
+    this.listeners = [];
+  }
+
+  loadData = (): void => {
+    if (!hasSession()) {
+      ToastUtil.fail(I18n.get('login_invalid'));
+      this.setState({ refreshing: false });
+      return;
+    }
+    this.props.dispatch(
+      getUserBadge((err, reply) => {
+        if (!this.mounted) return;
+        const list = badgeListOf(err, reply);
+        if (!list) {
+          this.setState({ refreshing: false });
+          showErrorToast(err ? err : reply);
+          return;
+        }
+        this.setState({ refreshing: false, badgeList: list });
+      }),
+    );
+  };
+
+  handleRefresh = (): void => {
+    this.setState({ refreshing: true });
+    this.loadData();
+  };
+
+  claimReward(type: string): void {
+    if (this.claiming) return;
+    if (!requireSession(this.props.navigation)) return;
+    this.claiming = true;
+    ToastUtil.loading();
+    this.props.dispatch(
+      updateUserBadge(type, (err, reply) => {
+        this.claiming = false;
+        if (!this.mounted) return;
+        if (claimSucceeded(err, reply)) {
+          ToastUtil.success(I18n.get('success'));
+          const fish = reply.fish;
+          const diamond = reply.rewardDiamond;
+          this.setState({
+            rewardFish: fish,
+            rewardDiamond: diamond,
+            claimModalVisible: rewardTiles(fish, diamond).length > 0,
+          });
+          // The goods were added on the server: the balances shown elsewhere follow.
+          this.props.dispatch(getUserProperty());
+        } else {
+          showErrorToast(err ? err : reply);
+        }
+        // Reloaded either way: a refused claim may mean the list shown is out of date.
+        this.loadData();
+      }),
+    );
+  }
+
+  openSetting = (): void => {
+    if (!requireSession(this.props.navigation)) return;
+    pushRoute(this.props.navigation, 'Setting');
+  };
+
+  openPersonalHints = (): void => {
+    if (!requireSession(this.props.navigation)) return;
+    pushRoute(this.props.navigation, 'PersonalHints');
+  };
+
+  renderNavBar() {
+    return (
+      <View
+        style={[styles.bar, { paddingTop: DeviceMetrics.safeTop + 2, height: 44 + DeviceMetrics.safeTop }]}
+      >
+        <StatusBar barStyle="dark-content" />
+        <Text style={styles.barTitle} numberOfLines={1}>
+          {I18n.get('user_profile')}
+        </Text>
+        <SoundPressable
+          style={styles.settingButton}
+          onPress={this.openSetting}
+          accessibilityRole="button"
+          accessibilityLabel={I18n.get('setting')}
+          testID="profile.setting"
+        >
+          <Image source={settingPicture} style={styles.settingIcon} resizeMode="contain" />
+        </SoundPressable>
+      </View>
+    );
+  }
+
+  renderUserBasicInfo() {
+    const user = this.props.userInfo;
+    const avatar =
+      typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : defaultAvatar;
+    return (
+      <View style={styles.user} testID="profile.user">
+        <View style={styles.avatarRing}>
+          <Image source={avatar} style={styles.avatar} resizeMode="cover" testID="profile.avatar" />
+        </View>
+        <View style={styles.userText}>
+          <Text style={styles.userName} numberOfLines={2} testID="profile.username">
+            {user?.username ?? ''}
+          </Text>
+          {user?.note ? (
+            <View style={styles.notePill}>
+              <Text style={styles.noteText} numberOfLines={1} testID="profile.note">
+                {user.note}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  renderTabBar() {
+    return (
+      <View style={styles.strip}>
+        <View style={styles.stripTab} testID="profile.achievement">
+          <Text style={styles.stripActive}>{I18n.get('achievement')}</Text>
+          <View style={styles.stripMark} />
+        </View>
+        <SoundPressable
+          style={styles.stripTab}
+          onPress={this.openPersonalHints}
+          accessibilityRole="button"
+          testID="profile.hints"
+        >
+          <Text style={styles.stripIdle}>{I18n.get('personal_hints')}</Text>
+        </SoundPressable>
+      </View>
+    );
+  }
+
+  renderBrainDendrite() {
+    return (
+      <View style={styles.dendrite} testID="profile.dendrite">
+        <Image source={dendritePicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Text style={styles.dendriteTitle}>{I18n.get('your_brain_dendrite')}</Text>
+        <Text style={styles.dendriteValue} testID="profile.dendrite.value">
+          {dendriteText(this.props.userProperty?.dendrite)}
+        </Text>
+      </View>
+    );
+  }
+
+  renderBadgeCell = (badge: Badge) => {
+    const texts = badgeTexts(badge);
+    return (
+      <BadgeCell
+        key={String(badge.id)}
+        imageSource={badge.imageUrl}
+        profileGrade={badge.tier}
+        profileTitle={texts.title}
+        profileDetail={texts.detail}
+        currentProfile={badge.count}
+        allProfile={badge.fullCount}
+        tier={badge.tier}
+        highestTier={badge.highestTier}
+        claimPress={() => this.claimReward(badge.type)}
+        testID={`profile.badge.${badge.id}`}
+      />
+    );
+  };
+
+  renderRefresh() {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.handleRefresh} />;
+  }
+
+  renderModalContent() {
+    const tiles = rewardTiles(this.state.rewardFish, this.state.rewardDiamond);
+    return (
+      <BaseModal
+        visible={this.state.claimModalVisible}
+        showCloseBtn
+        closeOnPress={() => this.setState({ claimModalVisible: false })}
+        testID="profile.reward"
+      >
+        <Text style={styles.rewardTitle}>{I18n.get('you_have_got')}</Text>
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <View style={styles.tile} key={tile.kind} testID={`profile.reward.${tile.kind}`}>
+              <Image
+                source={tile.kind === 'fish' ? fishPicture : pearlPicture}
+                style={tile.kind === 'fish' ? styles.fishPicture : styles.pearlPicture}
+                resizeMode="contain"
+              />
+              <Text style={styles.tileAmount}>{`x${tile.amount}`}</Text>
+            </View>
+          ))}
+        </View>
+      </BaseModal>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="profile.screen">
+        {this.renderNavBar()}
+        {this.renderUserBasicInfo()}
+        {this.renderTabBar()}
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scrollContent}
+          refreshControl={this.renderRefresh()}
+          testID="profile.scroll"
+        >
+          {this.renderBrainDendrite()}
+          {this.state.badgeList.map(this.renderBadgeCell)}
+        </ScrollView>
+        {this.renderModalContent()}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  userInfo: state.userInfo.userInfo,
+  userProperty: state.userProperty.userProperty,
+});
+
+export default connect(mapState)(UserprofileScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    backgroundColor: '#FFFFFF',
+  },
+  barTitle: { fontSize: 18, color: '#323338', flexShrink: 1 },
+  settingButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#F2F4F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  settingIcon: { width: 24, height: 24 },
+  user: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginHorizontal: 12 },
+  avatarRing: {
+    width: 102,
+    height: 102,
+    borderRadius: 51,
+    backgroundColor: '#E3F4FD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: 90, height: 90, borderRadius: 45 },
+  userText: { flex: 1, marginLeft: 16 },
+  userName: { fontSize: 20, lineHeight: 25, color: '#323338' },
+  notePill: {
+    marginTop: 8,
+    height: 33,
+    width: 115,
+    borderRadius: 16.5,
+    paddingHorizontal: 10,
+    backgroundColor: '#F2F4F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noteText: { fontSize: 12, color: '#8E939E' },
+  strip: {
+    flexDirection: 'row',
+    height: 39,
+    marginTop: 28,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ECEEF1',
+  },
+  stripTab: { marginRight: 28, alignItems: 'center', justifyContent: 'flex-start' },
+  stripActive: { fontSize: 16, lineHeight: 22, color: '#323338' },
+  stripIdle: { fontSize: 16, lineHeight: 22, color: '#A3A8B3' },
+  stripMark: { width: 32, height: 4, borderRadius: 2, marginTop: 9, backgroundColor: '#38AEEA' },
+  scrollContent: { paddingBottom: 30 },
+  dendrite: {
+    height: 100,
+    marginTop: 20,
+    marginHorizontal: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  dendriteTitle: { fontSize: 18, lineHeight: 23, color: '#FFFFFF', textAlign: 'right' },
+  dendriteValue: { fontSize: 22, lineHeight: 28, color: '#FFFFFF', marginTop: 4, textAlign: 'right' },
+  rewardTitle: { fontSize: 18, color: '#323338', textAlign: 'center', marginHorizontal: 20 },
+  tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 10 },
+  tile: {
+    width: 100,
+    height: 94,
+    marginHorizontal: 8,
+    borderRadius: 10,
+    backgroundColor: '#F2FAFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fishPicture: { width: 56, height: 46 },
+  pearlPicture: { width: 36, height: 30, marginVertical: 8 },
+  tileAmount: { marginTop: 6, fontSize: 16, color: '#38aeea' },
+});
