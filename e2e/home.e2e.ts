@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import {
+  closeStartLogin,
   home,
   openSeeded,
   setDemoLanguage,
@@ -88,9 +89,7 @@ describe('home screen', () => {
       },
     });
     await withShotOnFailure(phone, 'home-pending-tap', async () => {
-      await waitForRoute(phone.page, 'LoginScreen', 20000);
-      await appShell.goBack(phone.page);
-      await waitForRoute(phone.page, 'HomeScreen');
+      await closeStartLogin(phone.page);
       // The player taps the main story while signed out: the tap waits for a new silent login.
       await standin.fail('auth/user/login/email', 'delay', { delayMs: 1500 });
       await home.mainTile(phone.page).click();
