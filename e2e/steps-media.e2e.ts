@@ -280,4 +280,27 @@ describe('media steps', () => {
       await phone.close();
     });
   }
+
+  it('the recogniser test screen shows a final text as a toast and sends nothing', async () => {
+    const phone = await openPhoneWithSpeech(browser, 'en', 'Hello Velpin');
+    const { page } = phone;
+    const sent = recordRequests(page);
+    await withShotOnFailure(phone, 'media-check-audio', async () => {
+      await signedInHome(page, 'en');
+      const before = sent.length;
+      await appShell.navigate(page, 'CheckAudioRecord');
+      await page.locator('[data-testid="checkAudio.page"]').waitFor();
+      const box = await page.locator('[data-testid="audio.mic"]').boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+      await toast(page, 'Hello Velpin').waitFor();
+      await phone.shot('media-check-audio-en');
+      assert.equal(sent.slice(before).filter((r) => r.path.includes('audio-record')).length, 0);
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
 });
