@@ -1,24 +1,25 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
-import SectionBasic from '../pages/section/SectionBasic';
-import SectionEnd from '../pages/section/SectionEnd';
-import SectionReward from '../pages/section/SectionReward';
-import AiWebview from '../pages/steps/ai/AiWebview';
-import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
-import ContentGuideView from '../pages/steps/info/ContentGuideView';
-import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import LoginScreen from '../pages/account/LoginScreen';
 import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
-import GameScreen from '../pages/story/GameScreen';
-import SelectModule from '../pages/story/SelectModule';
-import SelectSection from '../pages/story/SelectSection';
+import SectionBasic from '../pages/section/SectionBasic';
+import SectionEnd from '../pages/section/SectionEnd';
+import SectionReward from '../pages/section/SectionReward';
+import PersonalHints from '../pages/account/PersonalHints';
+import AiWebview from '../pages/steps/ai/AiWebview';
+import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
+import ContentGuideView from '../pages/steps/info/ContentGuideView';
+import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import HomeScreen from '../pages/home/HomeScreen';
 import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import ShopScreen from '../pages/shop/ShopScreen';
+import GameScreen from '../pages/story/GameScreen';
+import SelectModule from '../pages/story/SelectModule';
+import SelectSection from '../pages/story/SelectSection';
 import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
 import PlainRouteScreen from './PlainRouteScreen';
@@ -52,7 +53,7 @@ export default class RouteTable {
     Setting: plain(),
     ChangePassword: plain(),
     VerificationInfo: plain(),
-    PersonalHints: plain(),
+    PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: plain(),
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
