@@ -166,7 +166,9 @@ describe('media steps', () => {
         await page.waitForTimeout(500);
         await phone.shot(`media-continue-${lang}`);
         await infoStep.next(page).click();
-        await sectionRunner.next(page).waitFor();
+        // The runner turns to the section's next page.
+        await page.locator('[data-testid="section.page.1"]:visible').waitFor();
+        assert.equal(await page.locator('[data-testid="continue.page"]:visible').count(), 0);
       });
       assert.deepEqual(phone.errors, []);
       await phone.close();

@@ -84,9 +84,11 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
     const back = this.pageOpen ? this.props.backToOnPress : undefined;
     this.pageOpen = false;
     if (this.alive) this.setState({ webOpen: false });
-    if (back) this.awaitingShow = true;
     if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
     back?.();
+    // Marked only now: a drawing of the runner while the page is still shown (during the close) must
+    // not take it for the page being shown again.
+    if (back) this.awaitingShow = true;
   };
 
   render() {
