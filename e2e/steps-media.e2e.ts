@@ -95,6 +95,8 @@ describe('media steps', () => {
       await sectionRunner.leaveBack(page).click();
       await aiPage.back(page).click();
       await videoStep.page(page).waitFor();
+      // The lesson page has slid away (a tap during the slide does not reach the page beneath).
+      await aiPage.page(page).waitFor({ state: 'detached' });
       assert.equal(await appShell.currentRoute(page), 'SectionBasic', 'one back arrow closes the one page');
 
       // Forward again from the video opens the lesson page again.
