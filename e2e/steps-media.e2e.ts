@@ -95,6 +95,8 @@ describe('media steps', () => {
       await sectionRunner.leaveBack(page).click();
       await aiPage.back(page).click();
       await videoStep.page(page).waitFor();
+      // The lesson page has slid away (a tap during the slide does not reach the page beneath).
+      await aiPage.page(page).waitFor({ state: 'detached' });
       assert.equal(await appShell.currentRoute(page), 'SectionBasic', 'one back arrow closes the one page');
 
       // Forward again from the video opens the lesson page again.
@@ -166,7 +168,9 @@ describe('media steps', () => {
         await page.waitForTimeout(500);
         await phone.shot(`media-continue-${lang}`);
         await infoStep.next(page).click();
-        await sectionRunner.next(page).waitFor();
+        // The runner turns to the section's next page.
+        await page.locator('[data-testid="section.page.1"]:visible').waitFor();
+        assert.equal(await page.locator('[data-testid="continue.page"]:visible').count(), 0);
       });
       assert.deepEqual(phone.errors, []);
       await phone.close();
@@ -280,4 +284,27 @@ describe('media steps', () => {
       await phone.close();
     });
   }
+
+  it('the recogniser test screen shows a final text as a toast and sends nothing', async () => {
+    const phone = await openPhoneWithSpeech(browser, 'en', 'Hello Velpin');
+    const { page } = phone;
+    const sent = recordRequests(page);
+    await withShotOnFailure(phone, 'media-check-audio', async () => {
+      await signedInHome(page, 'en');
+      const before = sent.length;
+      await appShell.navigate(page, 'CheckAudioRecord');
+      await page.locator('[data-testid="checkAudio.page"]').waitFor();
+      const box = await page.locator('[data-testid="audio.mic"]').boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+      await toast(page, 'Hello Velpin').waitFor();
+      await phone.shot('media-check-audio-en');
+      assert.equal(sent.slice(before).filter((r) => r.path.includes('audio-record')).length, 0);
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
 });

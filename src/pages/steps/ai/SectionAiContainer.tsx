@@ -1,10 +1,13 @@
 // The AI step page (an aiunity step, or the second page of a videoaiunity step). Its own page is
 // empty; it opens the AI lesson page at the step's `lessonId` above the runner when it is first shown
 // and again each time it becomes the page shown once more (the video-then-AI step's back arrow shows
-// the video page, whose forward shows this page again). A redraw of the runner opens nothing.
+// the video page, whose forward shows this page again), unless an AI page of the section has already
+// been left forward (`aiContainerJump`). A redraw of the runner opens nothing. Whenever the lesson
+// page is not open, this page offers a button that opens it again, so it is never a dead end.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ProcessValues } from '../../../app/ProcessValues';
 import { Text } from '../../../components/AppText';
 import RaisedButton from '../../../components/RaisedButton';
 import ToastUtil from '../../../components/ToastUtil';
@@ -24,6 +27,8 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
   private awaitingShow = false;
   /** The AI page was left forward: this step is done. */
   private forwarded = false;
+  /** The lesson page this step page opened lies above the runner (read at once, unlike the state). */
+  private pageOpen = false;
   private focusSub?: () => void;
 
   componentDidMount() {
@@ -31,6 +36,7 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
     // Whatever closes the AI page (its arrows, the back key, the leave prompt), the runner gets the
     // focus back; the page then offers to open the lesson again.
     this.focusSub = this.props.navigation.addListener?.('focus', () => {
+      this.pageOpen = false;
       if (this.alive && this.state.webOpen) this.setState({ webOpen: false });
     });
     this.openAiPage();
@@ -40,7 +46,8 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
     // Only the runner's drawing brings new props, and it draws only the page shown.
     if (this.awaitingShow && prevProps !== this.props) {
       this.awaitingShow = false;
-      this.openAiPage();
+      if (ProcessValues.aiContainerJump) this.forceUpdate();
+      else this.openAiPage();
     }
   }
 
@@ -52,6 +59,7 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
   openAiPage = () => {
     if (!this.alive || this.forwarded) return;
     ToastUtil.loading(I18n.get('loading'));
+    this.pageOpen = true;
     this.setState({ webOpen: true });
     this.props.navigation.push('AiWebview', {
       webUrl: this.props.stepData?.lessonId ?? '',
@@ -65,17 +73,22 @@ export default class SectionAiContainer extends React.Component<ContentStepProps
   onAiForward = () => {
     if (this.forwarded) return;
     this.forwarded = true;
+    this.pageOpen = false;
     if (this.alive) this.setState({ webOpen: false });
     this.props.nextOnPress();
   };
 
   /** The AI page's back arrow: close it, then back to the video page of the same step when there is one. */
   onAiBack = () => {
+    // Only the lesson page this step page has open goes back to the video page.
+    const back = this.pageOpen ? this.props.backToOnPress : undefined;
+    this.pageOpen = false;
     if (this.alive) this.setState({ webOpen: false });
-    const back = this.props.backToOnPress;
-    if (back) this.awaitingShow = true;
     if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
     back?.();
+    // Marked only now: a drawing of the runner while the page is still shown (during the close) must
+    // not take it for the page being shown again.
+    if (back) this.awaitingShow = true;
   };
 
   render() {

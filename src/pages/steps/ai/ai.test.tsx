@@ -116,6 +116,26 @@ describe('AI step page', () => {
     expect(s.pushes()).toHaveLength(2);
   });
 
+  it('shown again after an AI page of the section was left forward: the button, not the page', () => {
+    const backToOnPress = jest.fn();
+    const s = renderStep(backToOnPress);
+    s.lastParams().backOnPress();
+    ProcessValues.aiContainerJump = true;
+    s.redraw();
+    expect(s.pushes()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ai.open'));
+    expect(s.pushes()).toHaveLength(2);
+  });
+
+  it("a stale lesson page's back arrow does not turn the runner back", () => {
+    const backToOnPress = jest.fn();
+    const s = renderStep(backToOnPress);
+    const stale = s.lastParams();
+    stale.nextOnPress();
+    stale.backOnPress();
+    expect(backToOnPress).not.toHaveBeenCalled();
+  });
+
   it('an AI step alone: back leaves a button that opens the lesson again, never a redraw', () => {
     const s = renderStep();
     s.lastParams().backOnPress();
