@@ -7,7 +7,14 @@ import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
 import HomeScreen from '../pages/home/HomeScreen';
+import SectionBasic from '../pages/section/SectionBasic';
+import SectionEnd from '../pages/section/SectionEnd';
+import SectionReward from '../pages/section/SectionReward';
 import ShopScreen from '../pages/shop/ShopScreen';
+import AiWebview from '../pages/steps/ai/AiWebview';
+import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
+import ContentGuideView from '../pages/steps/info/ContentGuideView';
+import ContentStepCover from '../pages/steps/info/ContentStepCover';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -46,11 +53,11 @@ export default class RouteTable {
     VerificationInfo: plain(),
     PersonalHints: plain(),
     SidestoryDetail: plain(),
-    SectionBasic: plain('fromBottom'),
-    ContentStepCover: plain('fromBottom'),
-    ContentGuideView: plain(),
-    SectionReward: plain(),
-    SectionEnd: plain(),
+    SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
+    ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },
+    ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
+    SectionReward: { screen: SectionReward, presentation: 'fromRight' },
+    SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
     MessageCenter: plain(),
     MessageDetail: plain(),
     PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
@@ -58,8 +65,8 @@ export default class RouteTable {
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
     SidestoryChapter: { screen: SidestoryChapter, presentation: 'fromRight' },
     SidestoryContent: plain(),
-    AiWebview: plain(),
-    CheckAudioRecord: plain(),
+    AiWebview: { screen: AiWebview, presentation: 'fromRight' },
+    CheckAudioRecord: { screen: CheckAudioRecord, presentation: 'fromRight' },
   };
 
   static routeNames(): RouteName[] {

@@ -3,9 +3,13 @@
 import type {
   ChapterRecord,
   ContentStep,
+  EndPageStep,
   ModuleRecord,
   SectionContent,
+  SectionRecord,
+  SectionResult,
   SideModuleRecord,
+  StepAnswer,
 } from '../api/records';
 
 export type TabName =
@@ -59,6 +63,40 @@ export interface SectionBasicParams {
   isFromHome?: boolean;
 }
 
+/** The section's end step as the runner hands it on: with the id of the section it closes. */
+export type EndPageItem = EndPageStep & { sectionId: string };
+
+export interface SectionRewardParams {
+  /** The answers of the scoring steps, in step order. */
+  endPageParams: StepAnswer[];
+  endPageData: EndPageItem;
+  /** Whole seconds since the runner was created. */
+  spendTime: number;
+  listDs?: ModuleRecord | SideModuleRecord;
+  needShowNextPresent?: boolean;
+  /** The played section; the next-section search starts from it. */
+  sectionData?: SectionContent;
+  chapter?: ChapterRecord;
+  isFromHome?: boolean;
+}
+
+export interface SectionEndParams {
+  endPageData: EndPageItem;
+  sectionRewardData: SectionResult;
+  /** The module of the next section. */
+  listDs?: ModuleRecord | SideModuleRecord;
+  needShowNextPresent?: boolean;
+  needShowNextButton?: boolean;
+  nextSection?: SectionRecord;
+  nextChapter?: ChapterRecord;
+  isFromHome?: boolean;
+  /** The played section's module and chapter, which a retry starts it with again. */
+  playedListDs?: ModuleRecord | SideModuleRecord;
+  playedChapter?: ChapterRecord;
+  /** The new-module flag the played section was started with. */
+  playedNeedShowNextPresent?: boolean;
+}
+
 export type LooseParams = Record<string, unknown> | undefined;
 
 export interface PhoneListParams {
@@ -102,8 +140,8 @@ export type RootStackParamList = {
   SectionBasic: SectionBasicParams;
   ContentStepCover: undefined;
   ContentGuideView: undefined;
-  SectionReward: LooseParams;
-  SectionEnd: LooseParams;
+  SectionReward: SectionRewardParams;
+  SectionEnd: SectionEndParams;
   MessageCenter: undefined;
   MessageDetail: LooseParams;
   PrivatePrivacy: undefined;

@@ -1,9 +1,10 @@
 // Browser journeys drive navigation by route name through this hook; it exists only in builds made
 // for them (EXPO_PUBLIC_E2E=1), never in the build that ships.
-import I18n from '../locale/I18n';
+import I18n, { ELanguageEnum } from '../locale/I18n';
+import { pressBackKey } from '../platform/backKey.web';
 import store from '../store/AppStore';
-import { ELanguageEnum, ProcessValues } from './ProcessValues';
 import { navigationRef } from './AppNavigator';
+import { ProcessValues } from './ProcessValues';
 import type { RouteName } from './routeParams';
 
 export function installTestHooks(): void {
@@ -19,10 +20,16 @@ export function installTestHooks(): void {
     getState: store.getState,
     dispatch: (action: { type: string; payload?: unknown }) => store.dispatch(action),
   };
-  // Journeys switch the interface language as the language dialog would ("zh" or "en").
-  (globalThis as { __tarnLanguage?: unknown }).__tarnLanguage = (lang: 'zh' | 'en') => {
+  // The browser has no back key: journeys press the app's own (what a phone's key would do).
+  (globalThis as { __tarnBackKey?: unknown }).__tarnBackKey = { press: () => pressBackKey() };
+  // Journeys switch the interface language as the language dialog would ("zh" or "en"), either by
+  // calling the hook or its `set`.
+  const setLanguage = (lang: 'zh' | 'en') => {
     const value = lang === 'en' ? ELanguageEnum.EN : ELanguageEnum.ZHHANT;
     ProcessValues.language = value;
     I18n.setLanguage(value);
   };
+  (globalThis as { __tarnLanguage?: unknown }).__tarnLanguage = Object.assign(setLanguage, {
+    set: setLanguage,
+  });
 }

@@ -12,8 +12,13 @@ describe('subtitle format from the address', () => {
     ['https://x/a/b.vtt', 'vtt'],
     ['https://x/a/b.ttml', 'ttml'],
     ['https://x/a/b.srt', 'srt'],
-    ['https://x/a/b.VTT', 'srt'],
+    ['https://x/a/b.VTT', 'vtt'],
+    ['https://x/a/b.Ttml', 'ttml'],
+    ['https://x/a/b.vtt?token=abc.srt', 'vtt'],
+    ['https://x/a/b.srt?lang=en.vtt', 'srt'],
+    ['https://x/a/b.ttml#t=1.5', 'ttml'],
     ['https://x/a/subtitle', 'srt'],
+    ['https://x/a.vtt/subtitle', 'srt'],
     ['https://x/a.b/c.txt', 'srt'],
   ])('%s is %s', (address, format) => {
     expect(subtitleFormatOf(address)).toBe(format);
@@ -96,6 +101,13 @@ describe('parsing', () => {
     expect(parseSubtitles(vtt, 'vtt')).toEqual(cues);
   });
 
+  it('turns TTML into WebVTT with its line breaks and entities', () => {
+    expect(toWebVtt(parseSubtitles(TTML, 'ttml'))).toBe(
+      'WEBVTT\n\n00:00:01.000 --> 00:00:03.500\nLook at each picture.\n\n' +
+        '00:00:04.000 --> 00:00:06.000\nRemember & repeat\nthe order.\n',
+    );
+  });
+
   it('shows the cue of the moment and nothing between cues', () => {
     const cues = parseSubtitles(SRT, 'srt');
     expect(cueTextAt(cues, 0.5)).toBe('');
@@ -110,7 +122,9 @@ describe('video address', () => {
     ['https://cdn.example.com/v/intro.mp4?x=1&y=2#t', 'https://cdn.example.com/v/intro.mp4?x=1&y=2#t'],
     ['https://cdn.example.com/my video.mp4', 'https://cdn.example.com/my%20video.mp4'],
     ['https://cdn.example.com/記憶.mp4', 'https://cdn.example.com/%E8%A8%98%E6%86%B6.mp4'],
-    ['https://cdn.example.com/a%20b.mp4', 'https://cdn.example.com/a%2520b.mp4'],
+    ['https://cdn.example.com/a%20b.mp4', 'https://cdn.example.com/a%20b.mp4'],
+    ['https://cdn.example.com/%E8%A8%98 x.mp4', 'https://cdn.example.com/%E8%A8%98%20x.mp4'],
+    ['https://cdn.example.com/100%.mp4?q=5%x', 'https://cdn.example.com/100%25.mp4?q=5%25x'],
     ["https://x/@;,$!~*'()+=.mp4", "https://x/@;,$!~*'()+=.mp4"],
   ])('%s reaches the player as %s', (address, expected) => {
     expect(encodeVideoAddress(address)).toBe(expected);

@@ -11,11 +11,17 @@ export interface Cue {
   text: string;
 }
 
-/** The format from the text after the last dot of the address; anything unknown is SubRip. */
+/**
+ * The format from the extension of the address's path, compared without regard to case; the query
+ * and the fragment are not part of it ("a.SRT?v=2" is SubRip, "b.vtt#x" WebVTT). Anything unknown,
+ * or a path without an extension, is SubRip.
+ */
 export function subtitleFormatOf(address: string): SubtitleFormat {
-  const dot = address.lastIndexOf('.');
+  const path = address.split(/[?#]/, 1)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
   if (dot < 0) return 'srt';
-  const ending = address.slice(dot + 1);
+  const ending = name.slice(dot + 1).toLowerCase();
   if (ending === 'ttml') return 'ttml';
   if (ending === 'vtt') return 'vtt';
   return 'srt';
@@ -131,11 +137,19 @@ export function cueTextAt(cues: Cue[], seconds: number): string {
 
 /**
  * The video address as the player gets it: every character but ASCII letters, digits and
- * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # is percent-encoded as UTF-8, a % sign included.
+ * ; , / ? : @ & = + $ - _ . ! ~ * ' ( ) # is percent-encoded as UTF-8. An escape that is already
+ * there ("%20") is left as it is, so an encoded address reaches the player unchanged; a "%" that
+ * starts no escape is encoded ("%25").
  */
 export function encodeVideoAddress(address: string): string {
-  // encodeURI keeps exactly that set; a lone surrogate cannot be encoded and is dropped.
-  return encodeURI(
-    address.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, ''),
+  // A lone surrogate cannot be encoded and is dropped.
+  const whole = address.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '',
   );
+  // encodeURI keeps exactly that set; it runs on the text between escapes.
+  return whole
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => (i % 2 === 1 ? part : encodeURI(part)))
+    .join('');
 }

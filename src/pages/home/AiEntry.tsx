@@ -1,0 +1,68 @@
+// The AI button of the home screen: a white circle at the lower right holding the AI logo, drawn at
+// the loop's scale, and how its tap opens the AI lesson page.
+import React from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { aiPageBaseUri } from '../../api/ApiConfig';
+import type { ChapterRecord } from '../../api/records';
+import type { AppNavigation } from '../../app/navigationTypes';
+import SoundPressable from '../../components/SoundPressable';
+import I18n from '../../locale/I18n';
+import { aiImages } from '../steps/ai/aiImages';
+import type { AiEntryLoop } from './AiEntryLoop';
+
+/** The AI page address for the interface language. */
+export function aiPageAddress(chinese: boolean = I18n.isChinese(), base: string = aiPageBaseUri): string {
+  return `${base}/?module=0&mode=embedded&lang=${chinese ? 'zh-TW' : 'en-US'}`;
+}
+
+/**
+ * Opens the AI page with the main-story list: the loop stops first, and the page's callback (its back
+ * arrow and its home request) starts it again.
+ */
+export function openAiLesson(
+  navigation: Pick<AppNavigation, 'push'>,
+  list: ChapterRecord[],
+  loop: AiEntryLoop,
+) {
+  loop.showAiAnimated({ needPlay: false });
+  navigation.push('AiWebview', {
+    webUrl: aiPageAddress(),
+    mainStoryData: list,
+    callback: () => loop.showAiAnimated({ needPlay: true }),
+  });
+}
+
+export interface AiEntryProps {
+  scale: Animated.Value;
+  onPress: () => void;
+}
+
+export default function AiEntry({ scale, onPress }: AiEntryProps) {
+  return (
+    <Animated.View style={[styles.circle, { transform: [{ scale }] }]}>
+      <SoundPressable testID="home.ai" style={styles.tap} onPress={onPress}>
+        <Image source={aiImages.homeLogo} style={styles.logo} />
+      </SoundPressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    position: 'absolute',
+    right: 12,
+    bottom: 50,
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 90, height: 90, borderRadius: 45 },
+});

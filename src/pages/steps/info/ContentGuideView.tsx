@@ -1,0 +1,147 @@
+// A guideline step: its title, one large picture or a row of tiles, its text and one button that
+// leaves the page forward.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ContentStep } from '../../../api/records';
+import { Text } from '../../../components/AppText';
+import DeviceMetrics from '../../../components/DeviceMetrics';
+import RaisedButton from '../../../components/RaisedButton';
+import type { ContentStepProps } from '../ContentStepProps';
+import EmptyStepPage from './EmptyStepPage';
+import { guideImages, guideTiles } from './infoLayout';
+import { createStepLoader, stepOfProps } from './stepLoader';
+
+interface State {
+  data?: ContentStep;
+  refreshing: boolean;
+  loadFailed: boolean;
+}
+
+export default class ContentGuideView extends React.Component<ContentStepProps, State> {
+  state: State = { refreshing: false, loadFailed: false };
+  private loader = createStepLoader();
+  private alive = false;
+
+  componentDidMount() {
+    this.alive = true;
+    this.loadData();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+    this.loader.cancel();
+  }
+
+  loadData = () => {
+    this.loader.load(stepOfProps(this.props)?.id, (record) => {
+      if (!this.alive) return;
+      this.setState({ data: record ?? this.state.data, refreshing: false, loadFailed: !record });
+    });
+  };
+
+  onRefresh = () => {
+    this.setState({ refreshing: true });
+    this.loadData();
+  };
+
+  onNext = () => {
+    if (this.props.nextOnPress) this.props.nextOnPress();
+    else this.props.navigation?.goBack();
+  };
+
+  renderImage(data: ContentStep) {
+    const images = guideImages(data.data);
+    if (images.length === 0) return null;
+    const { size, margin } = guideTiles(images.length, DeviceMetrics.width);
+    return (
+      <View style={styles.pictures} testID="guide.pictures">
+        {images.map((uri, i) => (
+          <View
+            key={`${i}-${uri}`}
+            style={[styles.tile, { width: size, height: size, marginHorizontal: margin }]}
+          >
+            <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+          </View>
+        ))}
+      </View>
+    );
+  }
+
+  renderContent(data: ContentStep) {
+    return (
+      <>
+        <Text style={styles.title}>{data.title}</Text>
+        {this.renderImage(data)}
+        <Text style={styles.content}>{data.content}</Text>
+      </>
+    );
+  }
+
+  renderButton(data: ContentStep) {
+    return (
+      <RaisedButton testID="info.next" viewStyle={styles.button} onPress={this.onNext}>
+        {data.buttonText ?? ''}
+      </RaisedButton>
+    );
+  }
+
+  render() {
+    const { data } = this.state;
+    if (!data) {
+      return (
+        <EmptyStepPage
+          testID="guide.empty"
+          failed={this.state.loadFailed}
+          refreshing={this.state.refreshing}
+          onReload={this.onRefresh}
+        />
+      );
+    }
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="guide.page">
+        {this.renderContent(data)}
+        {this.renderButton(data)}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { alignItems: 'center', paddingBottom: 40 },
+  title: {
+    fontSize: 21,
+    lineHeight: 27,
+    color: '#323338',
+    textAlign: 'center',
+    marginTop: 59,
+    marginHorizontal: 20,
+  },
+  pictures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 24,
+  },
+  tile: {
+    marginBottom: 12,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#f4f4f4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  content: {
+    alignSelf: 'stretch',
+    fontSize: 17,
+    lineHeight: 25,
+    color: '#55565c',
+    textAlign: 'left',
+    marginHorizontal: 37,
+    marginTop: 20,
+  },
+  button: { width: 193, marginTop: 36 },
+});

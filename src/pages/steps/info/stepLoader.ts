@@ -1,0 +1,47 @@
+// Loading of an informing step page (information pages and the video): the step is fetched again by
+// its id under the loading toast. Only a step record counts as loaded: a failed request or a reply
+// that is an error body is a failure, shown as an information toast, and the page offers a retry.
+import { GameApi } from '../../../api/GameApi';
+import type { ContentStep } from '../../../api/records';
+import { isCleanRecord } from '../../../api/replyTests';
+import { errorText } from '../../../components/showErrorToast';
+import ToastUtil from '../../../components/ToastUtil';
+import I18n from '../../../locale/I18n';
+
+export interface StepLoader {
+  /** Starts a load; a reply of an earlier load, or one after `cancel`, is dropped. */
+  load(stepId: string | undefined, done: (record: ContentStep | undefined) => void): void;
+  cancel(): void;
+}
+
+export function createStepLoader(): StepLoader {
+  let seq = 0;
+  return {
+    load(stepId, done) {
+      const mine = ++seq;
+      if (stepId === undefined || stepId === null || String(stepId) === '') {
+        done(undefined);
+        return;
+      }
+      ToastUtil.loading(I18n.get('loading'));
+      GameApi.getSectionStep(stepId, (err, reply) => {
+        if (mine !== seq) return;
+        ToastUtil.hide();
+        if (err || !isCleanRecord(reply)) {
+          ToastUtil.info(errorText(err ?? reply));
+          done(undefined);
+          return;
+        }
+        done(reply as ContentStep);
+      });
+    },
+    cancel() {
+      seq += 1;
+    },
+  };
+}
+
+/** The step a page shows: the runner's entry, or (opened as a route) the one in its parameters. */
+export function stepOfProps(props: { stepData?: ContentStep; route?: { params?: unknown } }) {
+  return props.stepData ?? (props.route?.params as { stepData?: ContentStep } | undefined)?.stepData;
+}
