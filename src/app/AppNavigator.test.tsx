@@ -22,12 +22,12 @@ describe('navigator', () => {
     render(<AppNavigator />);
     await screen.findByTestId('route.HomeScreen');
     // A route still drawn by the plain screen, which needs neither store nor params.
-    const params = { messageId: 'm1' };
-    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', params));
-    await act(async () => navigateByName(navigationRef as never, 'CheckAudioRecord'));
-    expect(stackNames()).toEqual(['Tabs', 'MessageDetail', 'CheckAudioRecord']);
-    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', {}));
-    expect(stackNames()).toEqual(['Tabs', 'MessageDetail']);
+    const params = { type: 'free' as const };
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', params));
+    await act(async () => navigateByName(navigationRef as never, 'PersonalHints'));
+    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail', 'PersonalHints']);
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', {}));
+    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 

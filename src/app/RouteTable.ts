@@ -6,7 +6,10 @@ import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
+import Setting from '../pages/account/Setting';
 import HomeScreen from '../pages/home/HomeScreen';
+import MessageCenter from '../pages/inbox/MessageCenter';
+import MessageDetail from '../pages/inbox/MessageDetail';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
@@ -48,7 +51,7 @@ export default class RouteTable {
     PhoneList: { screen: PhoneList, presentation: 'fromRight' },
     ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
     RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
-    Setting: plain(),
+    Setting: { screen: Setting, presentation: 'fromRight' },
     ChangePassword: plain(),
     VerificationInfo: plain(),
     PersonalHints: plain(),
@@ -58,8 +61,8 @@ export default class RouteTable {
     ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
     SectionReward: { screen: SectionReward, presentation: 'fromRight' },
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
-    MessageCenter: plain(),
-    MessageDetail: plain(),
+    MessageCenter: { screen: MessageCenter, presentation: 'fromRight' },
+    MessageDetail: { screen: MessageDetail, presentation: 'fromRight' },
     PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },
