@@ -542,7 +542,7 @@ class Setting extends React.Component<Props, State> {
           <Text style={styles.infoValue} numberOfLines={2} testID={`${testID}.value`}>
             {value}
           </Text>
-          {extra}
+          {extra ? <View style={styles.infoExtra}>{extra}</View> : null}
         </View>
       </View>
     );
@@ -981,13 +981,14 @@ const styles = StyleSheet.create({
   avatar: { width: 102, height: 102, borderRadius: 51, backgroundColor: '#EAF6FD' },
   avatarEdit: { position: 'absolute', right: 0, bottom: 2, width: 28, height: 28 },
   nameCaption: { marginTop: dp(12), fontSize: 12, color: '#9aa1ac' },
-  name: { marginTop: 2, fontSize: 18, color: '#323338' },
+  name: { marginTop: 2, fontSize: 18, color: '#323338', textAlign: 'center', paddingHorizontal: 24 },
   setUp: { width: dp(200), height: 52, alignSelf: 'center', marginTop: dp(18) },
   setUpFace: { width: dp(200) },
   buttonText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   block: { marginHorizontal: 16, marginTop: dp(22) },
   blockTitle: { fontSize: 13, color: '#9aa1ac' },
   blockValue: { marginTop: 6, fontSize: 16, color: '#323338' },
+  infoExtra: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 6 },
   badgeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
   badgeGap: { width: 16 },
   badgeRow: { flexDirection: 'row', alignItems: 'center' },
@@ -1008,7 +1009,7 @@ const styles = StyleSheet.create({
   infoRow: { marginHorizontal: 16, marginTop: dp(18) },
   infoTitle: { fontSize: 13, color: '#9aa1ac' },
   infoValueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 28 },
-  infoValue: { flex: 1, fontSize: 15, color: '#323338' },
+  infoValue: { flex: 1, minWidth: 0, fontSize: 15, lineHeight: 20, color: '#323338' },
   copy: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   copyIcon: { width: 18, height: 18 },
   smallBtn: {
@@ -1023,8 +1024,14 @@ const styles = StyleSheet.create({
   },
   smallBtnText: { color: '#ffffff', fontSize: 13 },
   halfOpacity: { opacity: 0.5 },
-  volumeRow: { flexDirection: 'row', alignItems: 'center', marginTop: dp(22), paddingLeft: 16, height: 30 },
-  volumeTitle: { width: SLIDER_LEFT - 16, fontSize: 15, color: '#323338', paddingRight: 6 },
+  volumeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: dp(22),
+    paddingLeft: 16,
+    minHeight: 36,
+  },
+  volumeTitle: { width: SLIDER_LEFT - 16, fontSize: 14, lineHeight: 18, color: '#323338', paddingRight: 6 },
   volumeLabel: { flex: 1, textAlign: 'right', paddingRight: 16, fontSize: 15, color: '#38aeea' },
   band: { height: 10, backgroundColor: '#F5F6FA', marginTop: dp(24) },
   cell: {

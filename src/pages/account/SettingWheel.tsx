@@ -81,11 +81,10 @@ export default class WheelColumn extends React.Component<WheelColumnProps> {
     }, SETTLE_MS);
   };
 
+  /** A tap on a row chooses it, the row already in the band included. */
   private pressRow(index: number) {
-    if (index !== this.shown) {
-      this.shown = index;
-      this.props.onChange(index);
-    }
+    this.shown = index;
+    this.props.onChange(index);
     this.scrollToRow(index, true);
   }
 
