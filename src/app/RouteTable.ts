@@ -1,12 +1,14 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import ChangePassword from '../pages/account/ChangePassword';
 import LoginScreen from '../pages/account/LoginScreen';
 import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
 import ResetPassword from '../pages/account/ResetPassword';
 import Setting from '../pages/account/Setting';
+import VerificationInfo from '../pages/account/VerificationInfo';
 import HomeScreen from '../pages/home/HomeScreen';
 import MessageCenter from '../pages/inbox/MessageCenter';
 import MessageDetail from '../pages/inbox/MessageDetail';
@@ -52,8 +54,8 @@ export default class RouteTable {
     ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
     RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
     Setting: { screen: Setting, presentation: 'fromRight' },
-    ChangePassword: plain(),
-    VerificationInfo: plain(),
+    ChangePassword: { screen: ChangePassword, presentation: 'fromRight' },
+    VerificationInfo: { screen: VerificationInfo, presentation: 'fromRight' },
     PersonalHints: plain(),
     SidestoryDetail: plain(),
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },

@@ -40,6 +40,9 @@ export default class WheelColumn extends React.Component<WheelColumnProps> {
   private settleTimer?: ReturnType<typeof setTimeout>;
   private shown: number;
   private laidOut = false;
+  /** The row a scroll of the wheel's own is heading for; the rows it passes are not chosen. */
+  private heading?: number;
+  private headingTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: WheelColumnProps) {
     super(props);
@@ -55,9 +58,17 @@ export default class WheelColumn extends React.Component<WheelColumnProps> {
 
   componentWillUnmount() {
     if (this.settleTimer) clearTimeout(this.settleTimer);
+    if (this.headingTimer) clearTimeout(this.headingTimer);
   }
 
   private scrollToRow(index: number, animated: boolean) {
+    if (animated) {
+      this.heading = index;
+      if (this.headingTimer) clearTimeout(this.headingTimer);
+      this.headingTimer = setTimeout(() => {
+        this.heading = undefined;
+      }, 700);
+    }
     this.scroll.current?.scrollTo({ y: index * WHEEL_ROW, animated });
   }
 
@@ -71,6 +82,10 @@ export default class WheelColumn extends React.Component<WheelColumnProps> {
     if (!this.laidOut) return;
     const y = e.nativeEvent.contentOffset.y;
     const index = rowAt(y, this.props.labels.length);
+    if (this.heading !== undefined) {
+      if (index === this.heading && Math.abs(y - index * WHEEL_ROW) < 1) this.heading = undefined;
+      return;
+    }
     if (index !== this.shown) {
       this.shown = index;
       this.props.onChange(index);
