@@ -93,6 +93,45 @@ describe('settings screen', () => {
   });
 });
 
+describe('referral and partner rows', () => {
+  it('a referral update reloads the record but keeps an unsaved profile edit', async () => {
+    const record = aUserInfo({ gender: '', referralLink: 'https://x.test/invite#OLD', referralCode: 'OLD' });
+    await openSetting(record);
+    fireEvent.press(screen.getByTestId('setting.gender'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.2'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.done'));
+    fireEvent.press(screen.getByTestId('setting.referralLink.edit'));
+    expect(screen.getByTestId('setting.referralDialog.base')).toHaveTextContent('https://x.test/invite');
+    fireEvent.changeText(screen.getByTestId('setting.referralDialog.input'), 'NEWSLUG');
+    const updated = { ...record, referralCode: 'NEWSLUG', referralCodeChanged: true, authUserId: '1' };
+    fake.reply(updated).reply(updated);
+    fireEvent.press(screen.getByTestId('setting.referralDialog.update'));
+    await act(flushPromises);
+    expect(patches()[0].body).toEqual({ referralCode: 'NEWSLUG' });
+    expect(screen.getByTestId('setting.referralCode.value')).toHaveTextContent('NEWSLUG');
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('others');
+  });
+
+  it('clears the partner password from the screen once it is sent', async () => {
+    await openSetting(aUserInfo({ orvennaId: '', language: 'CHN' }));
+    fireEvent.press(screen.getByTestId('setting.partner.bind'));
+    fireEvent.changeText(screen.getByTestId('setting.bindDialog.username'), 'member');
+    fireEvent.changeText(screen.getByTestId('setting.bindDialog.password'), 'Secret123');
+    fake.reply({ message: 'success' });
+    fireEvent.press(screen.getByTestId('setting.bindDialog.bind'));
+    await act(() => new Promise((done) => setTimeout(done, 340)));
+    await act(flushPromises);
+    const bind = fake.requests.find((r) => r.url.endsWith('/bind-orvenna'));
+    expect(bind?.body).toEqual({ username: 'member', password: 'Secret123' });
+    // A reply holding `message` is a refusal: no reload follows.
+    expect(fake.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+    // Opened again, the dialog keeps the user name but not the password.
+    fireEvent.press(screen.getByTestId('setting.partner.bind'));
+    expect(screen.getByTestId('setting.bindDialog.username').props.value).toBe('member');
+    expect(screen.getByTestId('setting.bindDialog.password').props.value).toBe('');
+  });
+});
+
 describe('sign-out clean-up', () => {
   it('forgets the login, keeps language and volumes, unlinks the push id and goes to Tabs', async () => {
     setCredentialStore(createMemoryCredentialStore());

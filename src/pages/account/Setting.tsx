@@ -804,7 +804,7 @@ class Setting extends React.Component<Props, State> {
         <View style={styles.dialogField}>
           <Text style={styles.dialogLabel}>{I18n.get('user_name')}</Text>
           <TextInput
-            style={styles.dialogInput}
+            style={[styles.dialogInput, styles.fieldInput]}
             value={username}
             onChangeText={(t) => this.setState({ orvenna_username: t })}
             {...inputProps}
@@ -814,7 +814,7 @@ class Setting extends React.Component<Props, State> {
         <View style={styles.dialogField}>
           <Text style={styles.dialogLabel}>Password</Text>
           <TextInput
-            style={styles.dialogInput}
+            style={[styles.dialogInput, styles.fieldInput]}
             value={password}
             onChangeText={(t) => this.setState({ orvenna_password: t })}
             placeholder="Password"
@@ -1075,7 +1075,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 16,
     color: '#323338',
-  },
+    // Browsers draw a focus ring round inputs; the filled field is this dialog's own cue.
+    outlineStyle: 'none',
+  } as object,
+  fieldInput: { marginHorizontal: 0, marginTop: 0 },
   dialogButton: { width: dp(193), height: 52, marginTop: 20 },
   dialogButtonFace: { width: dp(193) },
   dialogNote: { marginTop: 12, fontSize: 12, color: '#9aa1ac', textAlign: 'center' },
