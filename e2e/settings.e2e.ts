@@ -82,6 +82,19 @@ describe('settings', () => {
         await sp.el(page, 'setting.photoSource.library').waitFor();
         await shot(phone, `settings-photo-source-${lang}`);
         await sp.el(page, 'setting.photoSource.cancel').click();
+        // The phone's back key over an unsaved edit opens the save prompt.
+        await sp.el(page, 'setting.gender').click();
+        await sp.el(page, 'setting.genderPicker.wheel.row.2').click();
+        await sp.el(page, 'setting.genderPicker.done').click();
+        await page.evaluate(() =>
+          (globalThis as unknown as { __tarnBackKey: { press: () => boolean } }).__tarnBackKey.press(),
+        );
+        await sp.el(page, 'setting.savePrompt.right').waitFor();
+        await shot(phone, `settings-save-prompt-${lang}`);
+        await sp.el(page, 'setting.savePrompt.right').click();
+        await page.waitForFunction(() => !document.querySelector('[data-testid="setting.screen"]'), null, {
+          timeout: 15000,
+        });
         assert.deepEqual(phone.errors, []);
       });
       await phone.close();

@@ -19,9 +19,11 @@ import type { UserInfo } from '../../api/records';
 import Setting from './Setting';
 import { signOutCleanup } from './SettingSignOut';
 import StepSlider from './SettingSlider';
+import { pressBackKey } from '../../platform/backKey.web';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../platform/push', () => require('../../platform/pushDouble'));
+jest.mock('../../platform/backKey', () => require('../../platform/backKey.web'));
 jest.mock('../../platform/imagePicker', () => require('../../platform/imagePickerDouble'));
 jest.mock('../../sound/SoundManager', () => ({
   __esModule: true,
@@ -81,6 +83,23 @@ describe('settings screen', () => {
     await act(flushPromises);
     expect(patches()).toHaveLength(1);
     expect(patches()[0].body).toEqual({ gender: 'male' });
+  });
+
+  it('the back key opens the save prompt over an edit; NO leaves without saving', async () => {
+    const { navigation } = await openSetting(aUserInfo({ gender: 'female' }));
+    fireEvent.press(screen.getByTestId('setting.gender'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.1'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.done'));
+    let taken = false;
+    act(() => {
+      taken = pressBackKey();
+    });
+    expect(taken).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('setting.savePrompt.right'));
+    await act(() => new Promise((done) => setTimeout(done, 140)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(patches()).toHaveLength(0);
   });
 
   it('keeps a volume moved while muted without playing it', async () => {
