@@ -41,6 +41,12 @@ describe('home screen', () => {
       await waitForRoute(phone.page, 'HomeScreen');
       assert.equal(await phone.page.evaluate(() => localStorage.getItem('Login_Password')), null);
       await phone.shot('home-en');
+      // The mute toggle is kept on the device.
+      await bar.mute.click();
+      await phone.page.waitForFunction(() => localStorage.getItem('User_Mute_mode') === '1');
+      await phone.page.waitForTimeout(350);
+      await bar.mute.click();
+      await phone.page.waitForFunction(() => localStorage.getItem('User_Mute_mode') === '0');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -97,6 +97,8 @@ describe('login', () => {
 
   it('signs in with the demo account by e-mail', async () => {
     const phone = await openPhone(browser);
+    const consoleLines: string[] = [];
+    phone.page.on('console', (msg) => consoleLines.push(msg.text()));
     await withShotOnFailure(phone, 'login-email', async () => {
       const { page } = phone;
       await tabsPage.waitFor(page);
@@ -137,6 +139,7 @@ describe('login', () => {
           ).__tarnStore.getState().loginInfo.password,
       );
       assert.equal(state, '');
+      assert.ok(!consoleLines.some((line) => line.includes(DEMO_PASSWORD)), 'no log line holds the password');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();
@@ -172,6 +175,31 @@ describe('login', () => {
       const stored = await deviceStorage(page);
       assert.equal(stored.Login_Account, DEMO_PHONE);
       assert.equal(stored.Login_Type, 'Login_Type_Phone');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('signs in by phone with the dialling code picked from the country list', async () => {
+    const phone = await openPhone(browser);
+    await withShotOnFailure(phone, 'login-phone-picker', async () => {
+      const { page } = phone;
+      await tabsPage.waitFor(page);
+      await tabsPage.el(page, 'profile').click();
+      await loginPage.waitFor(page);
+      await loginPage.el(page, 'phoneTab').click();
+      await page.getByText('+86').waitFor();
+      await loginPage.el(page, 'areaCode').click();
+      await page.locator('[data-testid="phoneList.screen"]').waitFor();
+      await page.locator('[data-testid="phoneList.popular.HKG"]').click();
+      await loginPage.waitFor(page);
+      await page.getByText('+852').waitFor();
+      await loginPage.el(page, 'phone').fill('9123 4567');
+      await loginPage.el(page, 'password').fill(DEMO_PASSWORD);
+      await loginPage.el(page, 'submit').click();
+      await page.getByText('Login success').waitFor();
+      await waitForRoute(page, 'HomeScreen');
+      assert.equal(await page.evaluate(() => localStorage.getItem('Login_Account')), DEMO_PHONE);
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -6,7 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appShell } from './pages/appShell';
+import { appShell, signInThroughApi } from './pages/appShell';
+import { newPlayer, openAsPlayer, storyPage } from './pages/story';
 import {
   apiGet,
   countOf,
@@ -23,7 +24,6 @@ import {
   type SentRequest,
 } from './pages/section';
 import {
-  BASE_URL,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   launch,
@@ -44,49 +44,6 @@ interface Property {
 
 const API = '/api/v1';
 
-/** A new player of its own for each journey, so journeys never share balances or progress. */
-async function newPlayer(tag: string): Promise<{ email: string; password: string }> {
-  const email = `section-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@tarnproject.test`;
-  const password = 'Section-pass-1';
-  const post = (path: string, body: object) =>
-    fetch(BASE_URL + API + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }).then((r) => r.json() as Promise<Record<string, unknown>>);
-  await post('/verification/email/send', { email, purpose: 'register', language: 'CMN' });
-  const codes = (await fetch(`${BASE_URL}/__test/codes?target=${encodeURIComponent(email)}`).then((r) =>
-    r.json(),
-  )) as { code: string };
-  const reg = await post('/auth/user/register/email', {
-    email,
-    password,
-    verificationCode: codes.code,
-    region: 'HK',
-    username: `player${Math.floor(Math.random() * 1e6)}`,
-  });
-  assert.ok(reg.token, `registration failed: ${JSON.stringify(reg)}`);
-  return { email, password };
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<string> {
-  await page.waitForFunction(() => Boolean((globalThis as { __tarnStore?: unknown }).__tarnStore));
-  const token = await page.evaluate(
-    async ([e, p]) => {
-      const res = await fetch('/api/v1/auth/user/login/email', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: e, password: p }),
-      });
-      return ((await res.json()) as { token?: string }).token ?? '';
-    },
-    [email, password] as const,
-  );
-  assert.ok(token, 'no session token');
-  await dispatchKv(page, 'userInfo', 'token', token);
-  return token;
-}
-
 /**
  * Opens the runner on a section as the section list does: the whole section fetched, with its module
  * and chapter, and the main list in the store for the next-section search.
@@ -105,13 +62,23 @@ async function openSection(page: Page, token: string, sectionId: string, lang: '
   return { chapter, listDs };
 }
 
+/** A new player of its own for each journey, so journeys never share balances or progress. */
 async function start(browser: Browser, tag: string, lang: 'en' | 'zh' = 'en') {
-  const player = await newPlayer(tag);
+  const player = await newPlayer(`section-${tag}`);
   const phone = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
   await appShell.route(phone.page, 'HomeScreen').first().waitFor({ timeout: 20000 });
-  await setLanguage(phone.page, lang);
-  const token = await signIn(phone.page, player.email, player.password);
-  return { phone, token, player };
+  await openAsPlayer(phone.page, player, lang);
+  return { phone, token: player.token, player };
+}
+
+/** Opens a section the way a player does: the game tab, the chapter, the module, the section. */
+async function openThroughStory(page: Page, chapterId: string, moduleId: string, sectionId: string) {
+  await storyPage.openGameTab(page);
+  await storyPage.chapter(page, chapterId).click();
+  await storyPage.module(page, moduleId).click();
+  await storyPage.section(page, sectionId).click();
+  await sectionRunner.runner(page).waitFor();
+  await sectionRunner.close(page).waitFor();
 }
 
 const commitPath = (id: string) => `${API}/section/${id}/commit`;
@@ -134,11 +101,19 @@ describe('section runner', () => {
   it('plays a whole section: grades, commit, result, end pages, then the next section', async () => {
     const { phone, token } = await start(browser, 'play');
     const { page } = phone;
-    const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-play', async () => {
-      const { chapter, listDs } = await openSection(page, token, '111', 'en');
+      const sent = recordRequests(page);
+      const start = await apiGet<Property>(page, 'users/me/property', token);
+      await openThroughStory(page, '100', '110', '111');
+      const chapter = { id: '100' };
+      const listDs = { id: '110' };
+      // What the story screens fetched to open the section is not the runner's.
+      sent.length = 0;
       assert.match(await sectionRunner.score(page).innerText(), /Score\s+0/);
       assert.match(await sectionRunner.clock(page).innerText(), /1:30|1:29/);
+      // The section clock counts down once a second.
+      await page.waitForTimeout(2200);
+      assert.match(await sectionRunner.clock(page).innerText(), /1:2[78]/);
 
       // 111: a cover page (built by a later issue, so its stand-in page) and a multiple choice.
       await sectionRunner.unavailable(page).waitFor();
@@ -193,6 +168,11 @@ describe('section runner', () => {
       assert.equal(countOf(sent, 'GET', `${API}/content-step/1112`), 1);
       assert.equal(countOf(sent, 'POST', `${API}/content-step/mc/check`), 1);
       assert.equal(countOf(sent, 'GET', `${API}/section/111`), 0, 'the section came with the route');
+      assert.equal(
+        countOf(sent, 'GET', `${API}/users/me/property`),
+        1,
+        'balances reloaded once, after the commit',
+      );
 
       // End pages: brain health, then dendrites with the last-page buttons.
       await rewardScreen.next(page).click();
@@ -203,7 +183,17 @@ describe('section runner', () => {
       assert.match(await endScreen.dendriteGrow(page).innerText(), /Dendrite Grow：\+2/);
       await phone.shot('section-end-dendrite-en');
       const property = await apiGet<Property>(page, 'users/me/property', token);
-      assert.equal(property.fish, 5, 'the fish of the pass are on the balance');
+      assert.equal(property.fish, start.fish + 5, 'the fish of the pass are on the balance');
+      // The server read the answers out of the commit: the section is passed with its best score.
+      const listed = await apiGet<Chapter[]>(page, 'chapter/main?language=en', token);
+      const played = listed[0].modules[0].sections[0] as unknown as {
+        id: string;
+        bestScore: number;
+        isPassed: boolean;
+      };
+      assert.equal(played.id, '111');
+      assert.equal(played.isPassed, true);
+      assert.ok(played.bestScore > 0);
 
       // On to the next section of the module.
       assert.equal(await isDisabled(endScreen.nextSection(page)), false);
@@ -273,6 +263,7 @@ describe('section runner', () => {
 
       await sectionRunner.close(page).click();
       await sectionRunner.leaveBack(page).waitFor();
+      await page.waitForTimeout(500); // the sheet fades in
       await phone.shot('section-leave-en');
       await sectionRunner.leaveBack(page).click();
       await sectionRunner.leaveBack(page).waitFor({ state: 'hidden' });
@@ -285,6 +276,9 @@ describe('section runner', () => {
       await sectionRunner.leaveBack(page).waitFor({ state: 'hidden' });
       await sectionRunner.next(page).click(); // the last page: hands over to the reward screen
       await rewardScreen.page(page).waitFor();
+      // The sheet closed by the key does not come back when the runner redraws.
+      await page.waitForTimeout(300);
+      assert.equal(await sectionRunner.leaveBack(page).isVisible(), false);
       await rewardScreen.result(page).waitFor();
       assert.equal(commitBodies(sent, '111').length, 1);
 
@@ -304,13 +298,19 @@ describe('section runner', () => {
     const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-quit', async () => {
       const before = await apiGet<Property>(page, 'users/me/property', token);
-      await openSection(page, token, '111', 'en');
+      await openThroughStory(page, '100', '110', '111');
       await sectionRunner.next(page).click();
       await mcStep.option(page, 1).click();
       await mcStep.wrongPicture(page).waitFor();
       await sectionRunner.close(page).click();
       await sectionRunner.leaveConfirm(page).click();
-      await appShell.route(page, 'HomeScreen').first().waitFor();
+      // Back on the section list it was opened from.
+      await page.waitForFunction(
+        () =>
+          (globalThis as unknown as { __tarnNav: { current: () => string } }).__tarnNav.current() ===
+          'SelectSection',
+      );
+      await storyPage.section(page, '111').waitFor();
       await page.waitForTimeout(300);
       assert.equal(commitBodies(sent, '111').length, 0, 'no commit request');
       // The server saw no commit either: a failed commit would have taken a life, a pass given fish.
@@ -350,6 +350,7 @@ describe('section runner', () => {
       await standIn.failNext('section/111/commit', 'garbage');
       await sectionRunner.next(page).click();
       await rewardScreen.commitFailed(page).waitFor();
+      await page.waitForTimeout(1300); // the error toast has gone
       await phone.shot('section-commit-failed-en');
       await rewardScreen.retryCommit(page).click();
       await rewardScreen.passed(page).waitFor();
@@ -377,8 +378,11 @@ describe('section runner', () => {
       await phone.shot('section-mc-graded-zh');
       await sectionRunner.close(page).click();
       await sectionRunner.leaveBack(page).waitFor();
+      await page.waitForTimeout(500);
       await phone.shot('section-leave-zh');
       await sectionRunner.leaveBack(page).click();
+      await sectionRunner.leaveBack(page).waitFor({ state: 'hidden' });
+      await page.waitForTimeout(400); // the sheet fades out
       await sectionRunner.next(page).click();
       await rewardScreen.passed(page).waitFor();
       await phone.shot('section-reward-zh');
@@ -413,7 +417,8 @@ describe('section end pages of the demo story', () => {
       await withShotOnFailure(phone, `section-extra-${lang}`, async () => {
         await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 20000 });
         await setLanguage(page, lang);
-        const token = await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+        const token = await signInThroughApi(page, DEMO_EMAIL, DEMO_PASSWORD);
+        await setLanguage(page, lang);
         await standIn.setUser({ life: 5 });
         await openSection(page, token, '115', lang === 'en' ? 'en' : 'cn');
         await sectionRunner.next(page).click();

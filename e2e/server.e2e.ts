@@ -12,9 +12,17 @@ test('the demo account signs in and fetches the chapter list', async () => {
     const result = await page.evaluate(async (pw) => {
       const json = { Accept: 'application/json', 'Content-Type': 'application/json' };
       const login = await (
-        await fetch('/api/v1/auth/user/login/email', { method: 'POST', headers: json, body: JSON.stringify({ email: 'demo@tarnproject.test', password: pw }) })
+        await fetch('/api/v1/auth/user/login/email', {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ email: 'demo@tarnproject.test', password: pw }),
+        })
       ).json();
-      const chapters = await (await fetch('/api/v1/chapter/main?language=en', { headers: { ...json, jwtsessiontoken: login.token } })).json();
+      const chapters = await (
+        await fetch('/api/v1/chapter/main?language=en', {
+          headers: { ...json, jwtsessiontoken: login.token },
+        })
+      ).json();
       return { authUserId: login.authUserId, hasToken: typeof login.token === 'string', chapters };
     }, password);
     assert.ok(result.authUserId);

@@ -10,7 +10,7 @@ export function shownPage(page: Page): Locator {
 }
 
 export const sectionRunner = {
-  runner: (page: Page) => byTestId(page, 'section.runner'),
+  runner: (page: Page) => byTestId(page, 'route.SectionBasic').last(),
   close: (page: Page) => byTestId(page, 'section.close'),
   score: (page: Page) => byTestId(page, 'section.score'),
   clock: (page: Page) => byTestId(page, 'section.clock'),
@@ -37,7 +37,7 @@ export const mcStep = {
 };
 
 export const rewardScreen = {
-  page: (page: Page) => byTestId(page, 'reward.page'),
+  page: (page: Page) => byTestId(page, 'route.SectionReward').last(),
   result: (page: Page) => byTestId(page, 'reward.result'),
   passed: (page: Page) => byTestId(page, 'reward.passed'),
   failed: (page: Page) => byTestId(page, 'reward.failed'),
@@ -54,7 +54,7 @@ export const rewardScreen = {
 };
 
 export const endScreen = {
-  screen: (page: Page) => byTestId(page, 'end.screen'),
+  screen: (page: Page) => byTestId(page, 'route.SectionEnd').last(),
   brainHealth: (page: Page, level: 'top' | 'medium' | 'low') =>
     byTestId(page, `end.page.brainHealth.${level}`),
   dendrite: (page: Page) => byTestId(page, 'end.page.dendrite'),
@@ -131,7 +131,7 @@ export async function apiGet<T>(page: Page, path: string, token: string): Promis
 export async function setLanguage(page: Page, lang: 'zh' | 'en'): Promise<void> {
   await page.waitForFunction(() => Boolean((globalThis as { __tarnLanguage?: unknown }).__tarnLanguage));
   await page.evaluate((l) => {
-    (globalThis as unknown as { __tarnLanguage: { set: (l: string) => void } }).__tarnLanguage.set(l);
+    (globalThis as unknown as { __tarnLanguage: (l: string) => void }).__tarnLanguage(l);
   }, lang);
 }
 

@@ -24,8 +24,8 @@ describe('navigator', () => {
     // A route still drawn by the plain screen, which needs neither store nor params.
     const params = { type: 'free' as const };
     await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', params));
-    await act(async () => navigateByName(navigationRef as never, 'PersonalHints'));
-    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail', 'PersonalHints']);
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryContent'));
+    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail', 'SidestoryContent']);
     await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', {}));
     expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);

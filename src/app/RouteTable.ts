@@ -3,6 +3,7 @@ import type React from 'react';
 
 import ChangePassword from '../pages/account/ChangePassword';
 import LoginScreen from '../pages/account/LoginScreen';
+import PersonalHints from '../pages/account/PersonalHints';
 import PhoneList from '../pages/account/PhoneList';
 import PrivatePrivacy from '../pages/account/PrivatePrivacy';
 import RegistrationScreen from '../pages/account/RegistrationScreen';
@@ -12,6 +13,7 @@ import VerificationInfo from '../pages/account/VerificationInfo';
 import HomeScreen from '../pages/home/HomeScreen';
 import MessageCenter from '../pages/inbox/MessageCenter';
 import MessageDetail from '../pages/inbox/MessageDetail';
+import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import SectionBasic from '../pages/section/SectionBasic';
 import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
@@ -47,7 +49,7 @@ export default class RouteTable {
     HomeScreen: { screen: HomeScreen, presentation: 'fromRight' },
     GameScreen: { screen: GameScreen, presentation: 'fromRight' },
     UserprofileScreen: plain(),
-    LeaderboardScreen: plain(),
+    LeaderboardScreen: { screen: LeaderboardScreen, presentation: 'fromRight' },
     ShopScreen: { screen: ShopScreen, presentation: 'fromRight' },
     LoginScreen: { screen: LoginScreen, presentation: 'fromBottom' },
     PhoneList: { screen: PhoneList, presentation: 'fromRight' },
@@ -56,7 +58,7 @@ export default class RouteTable {
     Setting: { screen: Setting, presentation: 'fromRight' },
     ChangePassword: { screen: ChangePassword, presentation: 'fromRight' },
     VerificationInfo: { screen: VerificationInfo, presentation: 'fromRight' },
-    PersonalHints: plain(),
+    PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: plain(),
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
     ContentStepCover: { screen: ContentStepCover, presentation: 'fromBottom' },

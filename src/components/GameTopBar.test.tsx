@@ -72,9 +72,31 @@ describe('GameTopBar', () => {
         DeviceEventEmitter.emit(AppEvent.Refresh_User_LifeTime);
         DeviceEventEmitter.emit(AppEvent.Refresh_User_LifeTime);
       });
+      act(() => jest.advanceTimersByTime(0));
       expect(screen.getByText('0 mins 30 s')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
       expect(screen.getByText('0 mins 29 s')).toBeTruthy();
+      view.unmount();
+    });
+
+    it('restarts from the balances its owner takes in the same turn as the event', () => {
+      let setOwnerTime: (t: number) => void = () => undefined;
+      function Owner() {
+        const [t, setT] = React.useState(0);
+        setOwnerTime = setT;
+        return <GameTopBar lifeNumber={1} lifeTime={t} />;
+      }
+      const view = render(<Owner />);
+      act(() => {
+        // What a balance load does: the store takes the record, then the event goes out at once.
+        setOwnerTime(125);
+        DeviceEventEmitter.emit(AppEvent.Refresh_User_LifeTime);
+      });
+      act(() => jest.advanceTimersByTime(0));
+      fireEvent.press(screen.getByTestId('topbar.life'));
+      expect(screen.getByText('2 mins 5 s')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('2 mins 4 s')).toBeTruthy();
       view.unmount();
     });
   });

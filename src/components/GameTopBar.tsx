@@ -61,6 +61,7 @@ export default class GameTopBar extends React.Component<GameTopBarProps, State> 
   private lifeTimeListener: EmitterSubscription;
   private offset = new Animated.Value(DeviceMetrics.safeTop - 183);
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private restartTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: GameTopBarProps) {
     super(props);
@@ -79,10 +80,18 @@ export default class GameTopBar extends React.Component<GameTopBarProps, State> 
     if (this.hideTimer) clearTimeout(this.hideTimer);
   }
 
+  /**
+   * The event comes straight after the store took the new balances, before the owner has drawn the
+   * bar with them; the restart waits one turn so that it reads the new input.
+   */
   reformCount = (): void => {
-    const lifeTime = count(this.props.lifeTime);
-    this.setState({ lifeTime });
-    this.countdown.start(lifeTime);
+    if (this.restartTimer) clearTimeout(this.restartTimer);
+    this.restartTimer = setTimeout(() => {
+      this.restartTimer = null;
+      const lifeTime = count(this.props.lifeTime);
+      this.setState({ lifeTime });
+      this.countdown.start(lifeTime);
+    }, 0);
   };
 
   openPopup = (): void => {

@@ -1,7 +1,15 @@
 // Sign-in by e-mail address or phone number. The typed texts live in the store's loginInfo slice; a
 // password prefilled from protected storage stays in this screen only and never reaches the store.
 import React from 'react';
-import { Image, ImageBackground, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as LoginActions from '../../api/LoginActions';
@@ -335,17 +343,15 @@ class LoginScreen extends React.Component<Props, State> {
       <View style={styles.page} testID="login.screen">
         {this.renderTopImage()}
         {this.renderTabBar()}
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={styles.bodyContent}
-          keyboardShouldPersistTaps="handled"
-        >
-          {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
-          {this.renderPasswordCell()}
-          {this.renderForgetPassword()}
-          {this.renderLoginBtn()}
-          {this.renderCreateBtn()}
-        </ScrollView>
+        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+          <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+            {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
+            {this.renderPasswordCell()}
+            {this.renderForgetPassword()}
+            {this.renderLoginBtn()}
+            {this.renderCreateBtn()}
+          </ScrollView>
+        </KeyboardAvoidingView>
       </View>
     );
   }

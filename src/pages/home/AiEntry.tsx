@@ -7,6 +7,7 @@ import { aiPageBaseUri } from '../../api/ApiConfig';
 import type { ChapterRecord } from '../../api/records';
 import type { AppNavigation } from '../../app/navigationTypes';
 import SoundPressable from '../../components/SoundPressable';
+import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { aiImages } from '../steps/ai/aiImages';
 import type { AiEntryLoop } from './AiEntryLoop';
@@ -31,6 +32,28 @@ export function openAiLesson(
     mainStoryData: list,
     callback: () => loop.showAiAnimated({ needPlay: true }),
   });
+}
+
+export interface AiEntryHost {
+  navigation: Pick<AppNavigation, 'push'>;
+  /** The main-story list the home screen held when the button was tapped. */
+  list: ChapterRecord[] | undefined;
+  /** The home screen's list load; false when a load was already made since the last refresh. */
+  loadMainStoryData: (completion: (list: ChapterRecord[]) => void) => boolean;
+  loop: AiEntryLoop;
+}
+
+/**
+ * The tap of the AI button with a session: the page opens at once with the list held, or once the
+ * list has loaded. While a load already made is still under way the tap opens nothing.
+ */
+export function aiEntryTap({ navigation, list, loadMainStoryData, loop }: AiEntryHost) {
+  if (list) {
+    openAiLesson(navigation, list, loop);
+    return;
+  }
+  ToastUtil.info(I18n.get('loading'));
+  loadMainStoryData((loaded) => openAiLesson(navigation, loaded, loop));
 }
 
 export interface AiEntryProps {
@@ -64,5 +87,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 90, height: 90, borderRadius: 45 },
+  logo: { width: 90, height: 90 },
 });

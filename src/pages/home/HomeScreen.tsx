@@ -32,8 +32,11 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
+import { listenToPushEvents } from '../../platform/pushEvents';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
+import AiEntry, { aiEntryTap } from './AiEntry';
+import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { hasResumableSection, welcomeTitle } from './homeRules';
 import HomeTopBar from './HomeTopBar';
@@ -91,11 +94,13 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   isShowContine = false;
   /** Wanted state of the AI voice loop; the loop itself comes with the AI entry. */
   playAiSound = true;
+  readonly aiLoop = new AiEntryLoop();
 
   private unmounted = false;
   private listeners: EmitterSubscription[] = [];
   private appStateListener?: NativeEventSubscription;
   private resetTipTimer?: ReturnType<typeof setTimeout>;
+  private stopPushEvents?: () => void;
 
   readonly restore = new SessionRestore({
     readStored: readStoredSession,
@@ -139,6 +144,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     SoundManager.init();
     SoundManager.initAppBgInstance();
     Push.init(ApiConfig.oneSignalAppId);
+    this.stopPushEvents = listenToPushEvents();
     if (this.props.route.params?.SHOW_RESET_TIPS) {
       this.setState({ showResetTips: true });
       this.resetTipTimer = setTimeout(() => {
@@ -153,6 +159,8 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.listeners.forEach((l) => l.remove());
     this.appStateListener?.remove();
     if (this.resetTipTimer) clearTimeout(this.resetTipTimer);
+    this.aiLoop.dispose();
+    this.stopPushEvents?.();
     SoundManager.stop();
   }
 
@@ -282,7 +290,20 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   /** Start or stop request of the AI voice loop; the loop and its button come with the AI entry. */
   showAiAnimated(payload?: ChangeAiSoundPayload) {
     this.playAiSound = Boolean(payload?.needPlay);
+    this.aiLoop.showAiAnimated(payload);
   }
+
+  private openAi = () => {
+    const list = this.state.mainStoryData;
+    this.withSession(!hasSession() || this.restore.isLoging, () =>
+      aiEntryTap({
+        navigation: this.props.navigation,
+        list,
+        loadMainStoryData: (done) => this.loadMainStoryData(done),
+        loop: this.aiLoop,
+      }),
+    );
+  };
 
   private mutePress = () =>
     toggleMute(this.props.dispatch, this.props.muteMode, this.props.musicVolume, this.props.sfxVolume);
@@ -401,7 +422,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   /** Place of the AI entry button (floating at the lower right); it comes with the AI voice loop. */
   renderAiIntegrationEnter() {
-    return null;
+    return <AiEntry scale={this.aiLoop.aiAvatarScale} onPress={this.openAi} />;
   }
 
   renderResetTip() {
@@ -443,22 +464,24 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   render() {
     return (
-      <View style={styles.page} testID="home.screen">
-        {this.renderHeader()}
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-          refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
-          testID="home.scroll"
-        >
-          {this.renderTile('main')}
-          <View style={styles.tileGap} />
-          {this.renderTile('side')}
-        </ScrollView>
-        {this.renderTopBar()}
-        {this.renderAiIntegrationEnter()}
-        {this.renderResetTip()}
-        {this.renderDialogs()}
+      <View style={styles.page} testID="route.HomeScreen">
+        <View style={styles.page} testID="home.screen">
+          {this.renderHeader()}
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
+            testID="home.scroll"
+          >
+            {this.renderTile('main')}
+            <View style={styles.tileGap} />
+            {this.renderTile('side')}
+          </ScrollView>
+          {this.renderTopBar()}
+          {this.renderAiIntegrationEnter()}
+          {this.renderResetTip()}
+          {this.renderDialogs()}
+        </View>
       </View>
     );
   }

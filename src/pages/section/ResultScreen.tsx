@@ -88,6 +88,7 @@ export default abstract class ResultScreen<
 
   protected alive = false;
   private starting = false;
+  private checkingLife = false;
   private promptTimer?: ReturnType<typeof setTimeout>;
 
   protected abstract lastPageValues(): LastPageValues;
@@ -141,9 +142,11 @@ export default abstract class ResultScreen<
   };
 
   onRetry = () => {
-    if (this.starting) return;
+    if (this.starting || this.checkingLife) return;
+    this.checkingLife = true;
     const v = this.lastPageValues();
     this.updateLife((err, property) => {
+      this.checkingLife = false;
       if (!this.alive) return;
       if (err) {
         ToastUtil.fail();
@@ -256,7 +259,7 @@ export default abstract class ResultScreen<
     const canGoOn = v.needShowNextButton && Boolean(v.nextSection);
     const id = this.idPrefix;
     return (
-      <View style={styles.lastButtons}>
+      <View key="last" style={styles.lastButtons}>
         <RaisedButton
           testID={`${id}.nextSection`}
           disable={!canGoOn}

@@ -251,4 +251,25 @@ describe('section runner', () => {
     expect(fake.requests[0].url).toContain('/section/s1?language=');
     expect(screen.getByTestId('step.unavailable')).toBeTruthy();
   });
+
+  it('offers to load again or leave when the section cannot be loaded', async () => {
+    fake.fail();
+    const navigation = fakeNavigation([
+      { key: 'list', name: 'SelectSection' },
+      { key: 'runner', name: 'SectionBasic' },
+    ]);
+    renderInStore(
+      <SectionBasic
+        navigation={navigation as never}
+        route={{ key: 'runner', name: 'SectionBasic', params: { sectionId: 's1' } } as never}
+      />,
+    );
+    await act(flushPromises);
+    expect(screen.getByTestId('section.loadFailed')).toBeTruthy();
+    fake.reply(aSectionContent({ id: 's1', contentSteps: [guide, mc, end] }));
+    fireEvent.press(screen.getByTestId('section.reload'));
+    await act(flushPromises);
+    expect(screen.queryByTestId('section.loadFailed')).toBeNull();
+    expect(screen.getByTestId('step.unavailable')).toBeTruthy();
+  });
 });

@@ -14,7 +14,7 @@ import type { SectionRewardParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
-import { showErrorToast } from '../../components/showErrorToast';
+import { FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -54,6 +54,8 @@ interface State {
   progressUnits: number;
   totalScore: number;
   totalSteps: number;
+  /** The section could not be loaded (only when it was not passed in). */
+  loadFailed: boolean;
 }
 
 function isSectionContent(reply: unknown): reply is SectionContent {
@@ -87,6 +89,7 @@ export default class SectionBasic extends React.Component<Props, State> {
       progressUnits: 0,
       totalScore: 0,
       totalSteps: 0,
+      loadFailed: false,
     };
   }
 
@@ -120,16 +123,46 @@ export default class SectionBasic extends React.Component<Props, State> {
     return true;
   };
 
-  loadData() {
+  loadData = () => {
+    if (this.state.loadFailed) {
+      this.setState({ loadFailed: false });
+      ToastUtil.loading(I18n.get('loading'));
+    }
     GameApi.getSectionContent(this.params.sectionId, (err, reply) => {
       if (!this.alive) return;
       if (err || !isSectionContent(reply)) {
+        // The empty runner would leave the player without a way on: it offers to load again or leave.
+        this.setState({ loadFailed: true });
         showErrorToast(err ?? reply);
         return;
       }
       this.setState({ sectionData: reply });
       this.reformAllpages(reply);
     });
+  };
+
+  private leaveUnloaded = () => {
+    const nav = this.props.navigation;
+    if (nav.canGoBack()) nav.goBack();
+    else nav.popToTop();
+  };
+
+  renderLoadFailure() {
+    return (
+      <View style={styles.failure} testID="section.loadFailed">
+        <Text style={styles.sheetText}>{I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN}</Text>
+        <SoundPressable testID="section.reload" style={styles.reload} onPress={this.loadData}>
+          <Text style={styles.backLabel}>{I18n.get('retry')}</Text>
+        </SoundPressable>
+        <SoundPressable
+          testID="section.loadFailed.leave"
+          style={styles.leaveButton}
+          onPress={this.leaveUnloaded}
+        >
+          <Text style={styles.leaveLabel}>{I18n.get('leave_section')}</Text>
+        </SoundPressable>
+      </View>
+    );
   }
 
   /** Checks the section and counts its progress units. */
@@ -290,9 +323,10 @@ export default class SectionBasic extends React.Component<Props, State> {
   render() {
     const ready = Boolean(this.state.sectionData) && this.state.totalSteps > 0;
     return (
-      <View style={styles.screen} testID="section.runner">
+      <View style={styles.screen} testID="route.SectionBasic">
         {ready ? this.renderNavBar() : null}
         {ready ? this.renderTabs() : null}
+        {this.state.loadFailed ? this.renderLoadFailure() : null}
         <LeaveSheet
           ref={(r) => {
             if (r) r.onCloseRequest = this.closeLeavePrompt;
@@ -309,6 +343,14 @@ export default class SectionBasic extends React.Component<Props, State> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  reload: {
+    marginTop: 28,
+    paddingHorizontal: 36,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#66CCFF',
+  },
   sheet: { alignItems: 'center', paddingTop: 40, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   sheetPicture: { width: 119, height: 110 },
   sheetTitle: {

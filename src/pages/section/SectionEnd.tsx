@@ -149,7 +149,9 @@ export default class SectionEnd extends ResultScreen<Props, State> {
     if (this.state.isLastPage) return this.renderLastPageButton();
     const lower = this.state.type !== 'additinalMsg';
     return (
-      <View style={[styles.nextWrap, lower ? styles.nextLower : null]}>
+      // Keyed apart from the last-page buttons, so the pressed Next button is never reused as the
+      // next-section button (a browser would then drop the first tap on it).
+      <View key="next" style={[styles.nextWrap, lower ? styles.nextLower : null]}>
         <RaisedButton
           testID="end.next"
           viewStyle={resultStyles.nextBox}
@@ -167,7 +169,7 @@ export default class SectionEnd extends ResultScreen<Props, State> {
 
   render() {
     return (
-      <View style={styles.screen} testID="end.screen">
+      <View style={styles.screen} testID="route.SectionEnd">
         {this.renderRewardImage()}
         {this.state.type ? this.renderNext() : null}
         {this.renderSkipModel()}

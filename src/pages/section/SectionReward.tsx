@@ -14,7 +14,7 @@ import type { SectionEndParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
-import { errorText, showErrorToast } from '../../components/showErrorToast';
+import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -117,7 +117,11 @@ export default class SectionReward extends ResultScreen<Props, State> {
         // Whatever the failure, the answers stay here: the page shows the error and sends the same
         // commit again on request (or the player leaves by Home, committing nothing).
         const failure = err ?? reply;
-        this.setState({ refreshing: false, commit: 'failed', failureText: errorText(failure) });
+        // A request that never got an answer reads as the app's own failure text; a refusal shows
+        // the server's text.
+        const text =
+          failure instanceof Error ? (I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN) : errorText(failure);
+        this.setState({ refreshing: false, commit: 'failed', failureText: text });
         showErrorToast(failure);
         return;
       }
@@ -287,7 +291,7 @@ export default class SectionReward extends ResultScreen<Props, State> {
           aboveStyle={resultStyles.nextFace}
           onPress={this.retryCommit}
         >
-          <Text style={resultStyles.nextText}>{I18n.get('please_try_again')}</Text>
+          <Text style={resultStyles.nextText}>{I18n.get('retry')}</Text>
         </RaisedButton>
         <SoundPressable
           testID="reward.leave"
@@ -305,7 +309,7 @@ export default class SectionReward extends ResultScreen<Props, State> {
   render() {
     const result = this.state.sectionRewardData;
     return (
-      <View style={styles.screen} testID="reward.page">
+      <View style={styles.screen} testID="route.SectionReward">
         <ScrollView
           style={styles.screen}
           contentContainerStyle={[styles.content, { paddingTop: DeviceMetrics.safeTop + 93 }]}

@@ -18,7 +18,7 @@ import RewardModal from '../home/RewardModal';
 import FishShopTab from './FishShopTab';
 import PearlShopTab from './PearlShopTab';
 
-const backPicture = require('../../assets/black_left.png');
+const backPicture = require('../../assets/game/black_left.png');
 
 const mapState = (state: RootState) => ({
   userProperty: state.userProperty.userProperty,
@@ -157,12 +157,14 @@ class ShopScreen extends React.Component<Props, State> {
 
   render() {
     return (
-      <SafeAreaView style={styles.screen} edges={['bottom']} testID="shop.screen">
-        {this.renderNavBar()}
-        {this.renderTabBar()}
-        {this.renderPages()}
-        {this.renderRewardModalContent()}
-      </SafeAreaView>
+      <View style={styles.screen} testID="route.ShopScreen">
+        <SafeAreaView style={styles.screen} edges={['bottom']} testID="shop.screen">
+          {this.renderNavBar()}
+          {this.renderTabBar()}
+          {this.renderPages()}
+          {this.renderRewardModalContent()}
+        </SafeAreaView>
+      </View>
     );
   }
 }

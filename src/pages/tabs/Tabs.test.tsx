@@ -17,8 +17,9 @@ import Tabs from './Tabs';
 import { resetLastTabPressed } from './tabPress';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
-// The real home screen signs in and plays music on mount; the shell's own rules are tested here.
+// The shell alone: the home and leaderboard tabs' own start-up work is tested with those screens.
 jest.mock('../home/HomeScreen', () => require('../../app/PlainRouteScreen'));
+jest.mock('../leaderboard/LeaderboardScreen', () => require('../../app/PlainRouteScreen'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
 
 const Stack = createStackNavigator();
@@ -96,8 +97,10 @@ describe('session gates', () => {
     await settle();
     press('tabs.game');
     expect(route()).toBe('GameScreen');
+    await settle(); // the game screen loads its chapters
     press('tabs.leaderboard');
     expect(route()).toBe('LeaderboardScreen');
+    await settle();
   });
 
   it('opens the login screen twice on two game presses, the click only the first time', async () => {

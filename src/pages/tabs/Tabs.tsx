@@ -25,6 +25,7 @@ import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
 import GameScreen from '../story/GameScreen';
 import HomeScreen from '../home/HomeScreen';
+import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
@@ -260,7 +261,7 @@ class Tabs extends React.Component<Props, State> {
           />
           <Tab.Screen
             name="LeaderboardScreen"
-            component={PlainRouteScreen}
+            component={LeaderboardScreen}
             listeners={this.listenersFor('LeaderboardScreen')}
           />
           <Tab.Screen

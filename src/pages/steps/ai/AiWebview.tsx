@@ -23,6 +23,9 @@ import { firstMainSection, HOME_BUTTON_CLICKED, requestOf } from './aiMessages';
 
 type Props = ScreenProps<'AiWebview'>;
 
+/** The strip above the page that holds the arrows, so that they never cover the page's own controls. */
+export const BAR_HEIGHT = 44;
+
 /** A page that never reports the end of its load gives the screen back after this long. */
 export const LOAD_GIVE_UP_MS = 20000;
 
@@ -180,7 +183,13 @@ export default class AiWebview extends React.Component<Props, State> {
 
   render() {
     return (
-      <View style={[styles.screen, { paddingBottom: DeviceMetrics.safeBottom }]} testID="ai.page">
+      <View
+        style={[
+          styles.screen,
+          { paddingTop: DeviceMetrics.safeTop + BAR_HEIGHT, paddingBottom: DeviceMetrics.safeBottom },
+        ]}
+        testID="ai.page"
+      >
         {this.canLoad() ? (
           <AppWebView
             testID="ai.web"
@@ -203,7 +212,7 @@ const styles = StyleSheet.create({
   arrow: {
     position: 'absolute',
     width: 40,
-    height: 44,
+    height: BAR_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/f
 import { aContentStep, aStepGrade } from '../../../test/fixtures';
 import { renderInStore } from '../../../test/renderInStore';
 import type { ContentStepProps } from '../ContentStepProps';
+import { CHECK_TIMEOUT_MS } from '../StepPage';
 import SectionMc, { gradedOptionColours, type McData } from './SectionMc';
 
 jest.mock('../../../platform/system', () => require('../../../platform/systemDouble'));
@@ -143,6 +144,26 @@ describe('multiple choice', () => {
     await act(flushPromises);
     expect(screen.getByTestId('mc.question')).toBeTruthy();
     expect(fake.requests).toHaveLength(2);
+  });
+
+  it('gives the page back when a check does not answer, and ignores the late reply', async () => {
+    await loaded();
+    jest.useFakeTimers();
+    const fail = jest.spyOn(ToastUtil, 'fail');
+    const held = fake.hold();
+    fireEvent.press(screen.getByTestId('mc.option.0'));
+    act(() => jest.advanceTimersByTime(CHECK_TIMEOUT_MS));
+    expect(fail).toHaveBeenCalledWith('request timeout');
+    held.release(aStepGrade({ score: 20 }));
+    await act(flushPromises);
+    expect(screen.queryByTestId('section.next')).toBeNull();
+
+    fake.reply(aStepGrade({ score: 20 }));
+    act(() => jest.advanceTimersByTime(400)); // past the option's press guard
+    fireEvent.press(screen.getByTestId('mc.option.0'));
+    await act(flushPromises);
+    expect(screen.getByTestId('section.next')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('draws no options when the step has none', async () => {

@@ -120,7 +120,7 @@ export default class SectionVideo extends React.Component<ContentStepProps, Stat
 
   onEnd = () => {
     if (!this.alive) return;
-    this.setState({ finishPlay: true, startPlay: false, showStartPlay: true });
+    this.setState({ finishPlay: true, startPlay: false, showStartPlay: true, cueText: '' });
   };
 
   onStartPress = () => {
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingBottom: 40 },
   player: { marginTop: 30, backgroundColor: '#000000' },
   video: { width: '100%', height: '100%' },
-  cueBox: { position: 'absolute', left: 12, right: 12, bottom: 44, alignItems: 'center' },
+  cueBox: { position: 'absolute', left: 12, right: 12, bottom: 58, alignItems: 'center' },
   cue: {
     fontSize: 15,
     lineHeight: 20,

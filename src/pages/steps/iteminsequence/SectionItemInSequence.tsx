@@ -1,0 +1,337 @@
+// Item in sequence: five slots over a pool of name chips (the items and the decoys in the step's
+// seeded order). A chip fills the first empty slot; only the last filled slot can be cleared. With
+// all five filled, Submit sends the names in slot order; the grade marks each slot, the answer sound
+// plays at once, and half a second later the page hands the answer to the runner by itself.
+import React from 'react';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import * as ApiConfig from '../../../api/ApiConfig';
+import type { ContentStep, StepAnswer, StepGrade } from '../../../api/records';
+import { Text } from '../../../components/AppText';
+import DeviceMetrics from '../../../components/DeviceMetrics';
+import RaisedButton from '../../../components/RaisedButton';
+import { errorText } from '../../../components/showErrorToast';
+import ToastUtil from '../../../components/ToastUtil';
+import I18n from '../../../locale/I18n';
+import SoundManager from '../../../sound/SoundManager';
+import { SoundNames } from '../../../sound/SoundNames';
+import CountDownRing from '../CountDownRing';
+import StepPage, { initialStepState, stepClockSeconds, type StepPageState } from '../StepPage';
+import {
+  answerBody,
+  buildPool,
+  canClear,
+  chipWidth,
+  clearSlot,
+  emptySlots,
+  fillSlot,
+  isFull,
+  isRightAndInTime,
+  packRows,
+  slotMarks,
+  slotWidth,
+  textWidth,
+  type NamedItem,
+} from './slotRules';
+
+const downArrow = require('../../../assets/steps/itemInSequenceDown.png');
+
+export interface SequenceData {
+  items?: NamedItem[];
+  fakeAnswer?: string;
+}
+
+export interface SequenceState extends StepPageState<SequenceData> {
+  pool: NamedItem[];
+  slots: string[];
+  /** Per slot, set from the grade. */
+  marks: boolean[];
+  /** Seconds of the clock shown; 0 once the answer is sent, which removes the ring for good. */
+  clockShown: number;
+}
+
+/** The grade shows for this long before the page turns by itself. */
+export const HAND_ON_MS = 500;
+
+const CHIP_BORDER = '#66CCFF';
+const RIGHT = '#10a450';
+const WRONG = '#f36565';
+
+export default class SectionItemInSequence extends StepPage<SequenceData, SequenceState> {
+  state: SequenceState = {
+    ...initialStepState<SequenceData>(),
+    pool: [],
+    slots: emptySlots(),
+    marks: [],
+    clockShown: 0,
+  };
+  private handOnTimer?: ReturnType<typeof setTimeout>;
+
+  protected checkUrl(): string {
+    return ApiConfig.Check_item_in_sequence;
+  }
+
+  protected gradeFlag(grade: StepGrade): boolean {
+    return isRightAndInTime(grade);
+  }
+
+  /** This step's check fails only on `error` or a missing `result`. */
+  protected checkFailed(reply: unknown): boolean {
+    if (!reply || typeof reply !== 'object') return true;
+    const r = reply as { error?: unknown; result?: unknown };
+    return Boolean(r.error) || r.result === undefined || r.result === null;
+  }
+
+  protected showsScoreText(): boolean {
+    return true;
+  }
+
+  /** The pool is worked out once per load. */
+  randomList(record: ContentStep<SequenceData>): NamedItem[] | null {
+    return buildPool(record.data, record.id);
+  }
+
+  protected reformData(record: ContentStep<SequenceData>): Partial<SequenceState> {
+    const pool = this.randomList(record);
+    if (!pool) {
+      // Without items or decoys there is no pool: the same as a failed load.
+      ToastUtil.info(errorText(record));
+      return { pool: [] };
+    }
+    return { pool, slots: emptySlots(), marks: [], clockShown: stepClockSeconds(record) };
+  }
+
+  /** Runs right after a load: a record that built no pool goes back to the failed-load page. */
+  countDown() {
+    if (this.state.pool.length === 0) {
+      this.setState({ stepRecord: undefined, loadFailed: true });
+      return;
+    }
+    super.countDown();
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    if (this.handOnTimer) clearTimeout(this.handOnTimer);
+  }
+
+  /** The grade: marks, the sound at once, and the page turns 500 ms later under the loading mask. */
+  protected onGraded(grade: StepGrade, answer: StepAnswer): Partial<SequenceState> {
+    const right = isRightAndInTime(grade);
+    SoundManager.answerStatusSound(right ? SoundNames.ANSWERCorrect : SoundNames.ANSWERWrong);
+    ToastUtil.loading(I18n.get('loading'));
+    const score = Number(grade.score) || 0;
+    this.handOnTimer = setTimeout(() => {
+      this.handOnTimer = undefined;
+      if (!this.isAlive) return;
+      ToastUtil.hide();
+      this.props.nextOnPress(score, answer);
+    }, HAND_ON_MS);
+    return { marks: slotMarks(grade) };
+  }
+
+  onChipPress = (name: string) => {
+    if (this.state.graded || isFull(this.state.slots)) return;
+    this.setState({ slots: fillSlot(this.state.slots, name) });
+  };
+
+  onSlotPress = (index: number) => {
+    if (!canClear(this.state.slots, index, this.state.graded)) return;
+    this.setState({ slots: clearSlot(this.state.slots, index, this.state.graded) });
+  };
+
+  onSubmit = () => {
+    if (!isFull(this.state.slots) || this.state.graded) return;
+    this.setState({ clockShown: 0 });
+    this.uploadAnswer(answerBody(this.state.slots));
+  };
+
+  renderContent(record: ContentStep<SequenceData>) {
+    return (
+      <Text style={styles.title} testID="seq.title">
+        {record.instruction ?? ''}
+      </Text>
+    );
+  }
+
+  renderListItem(name: string, index: number) {
+    const { slots, graded, marks } = this.state;
+    const chinese = I18n.isChinese();
+    let slot: React.ReactNode;
+    if (name === '') {
+      slot = <View style={styles.emptySlot} testID={`seq.slot.${index}`} />;
+    } else {
+      const tappable = canClear(slots, index, graded);
+      const edge = graded ? (marks[index] ? RIGHT : WRONG) : CHIP_BORDER;
+      slot = (
+        <RaisedButton
+          testID={`seq.slot.${index}`}
+          disable={!tappable}
+          disableAboveBgColor="#ffffff"
+          disableBottomBgColor={graded ? edge : '#38aeea'}
+          onPress={() => this.onSlotPress(index)}
+          viewStyle={[styles.filledSlot, { width: slotWidth(name, chinese) }]}
+          aboveStyle={[styles.chipFace, { borderColor: edge }]}
+          bottomStyle={graded ? { backgroundColor: edge } : undefined}
+        >
+          <Text style={styles.chipText} numberOfLines={1}>
+            {name}
+          </Text>
+        </RaisedButton>
+      );
+    }
+    return (
+      <View key={index} style={[styles.cell, index === slots.length - 1 && styles.lastCell]}>
+        {slot}
+        {index < slots.length - 1 ? <Image source={downArrow} style={styles.arrow} /> : null}
+      </View>
+    );
+  }
+
+  renderList() {
+    return (
+      <ScrollView style={styles.slotArea} contentContainerStyle={styles.slotContent} testID="seq.slots">
+        {this.state.slots.map((name, index) => this.renderListItem(name, index))}
+      </ScrollView>
+    );
+  }
+
+  renderBottomView() {
+    const { pool, slots, graded } = this.state;
+    const chinese = I18n.isChinese();
+    const rows = packRows(
+      pool.map((chip) => textWidth(chip.name, chinese)),
+      DeviceMetrics.width,
+    );
+    const chipsOff = graded || isFull(slots);
+    return (
+      <View style={styles.poolPanel}>
+        <ScrollView style={styles.chipArea} contentContainerStyle={styles.chipContent} testID="seq.pool">
+          {rows.map((row, r) => (
+            <View key={r} style={[styles.chipRow, r > 0 && styles.chipRowGap]}>
+              {row.map((i) => (
+                <RaisedButton
+                  key={i}
+                  testID={`seq.chip.${i}`}
+                  disable={chipsOff}
+                  onPress={() => this.onChipPress(pool[i].name)}
+                  viewStyle={[styles.chip, { width: chipWidth(pool[i].name, chinese) }]}
+                  aboveStyle={styles.chipFace}
+                  bottomStyle={styles.chipBase}
+                >
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {pool[i].name}
+                  </Text>
+                </RaisedButton>
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        {this.renderNextButton()}
+      </View>
+    );
+  }
+
+  /** Score text, Submit (or its grey stand-in) and, until the answer is sent, the ring. */
+  renderNextButton() {
+    const { graded, score, slots, clockShown } = this.state;
+    return (
+      <View style={styles.buttonArea}>
+        {graded ? (
+          <Animated.View style={{ opacity: this.scoreOpacity }}>
+            <Text style={styles.scoreText} testID="step.score">{`+${score}`}</Text>
+          </Animated.View>
+        ) : null}
+        {isFull(slots) && !graded ? (
+          <RaisedButton
+            testID="seq.submit"
+            onPress={this.onSubmit}
+            viewStyle={styles.submitBox}
+            aboveStyle={styles.submitFace}
+          >
+            <Text style={styles.submitLabel}>{I18n.get('submit')}</Text>
+          </RaisedButton>
+        ) : (
+          <View style={styles.submitOff} testID="seq.submit.off">
+            <Text style={styles.submitLabel}>{I18n.get('submit')}</Text>
+          </View>
+        )}
+        {clockShown > 0 && !graded ? (
+          <View style={styles.corner}>
+            <CountDownRing progress={this.clockProgress} durationTime={clockShown} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  protected renderStep(record: ContentStep<SequenceData>) {
+    return (
+      <View style={styles.page} testID="seq.page">
+        {this.renderContent(record)}
+        {this.renderList()}
+        {this.renderBottomView()}
+      </View>
+    );
+  }
+
+  /** The page fills the screen: slots above, the chip panel at the bottom. */
+  render() {
+    const record = this.state.stepRecord;
+    if (!record || this.state.pool.length === 0) return this.renderEmpty();
+    return this.renderStep(record);
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  title: {
+    fontSize: 17,
+    lineHeight: 21,
+    color: '#323338',
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 12,
+  },
+  slotArea: { marginTop: 10, flexGrow: 0, flexShrink: 1, maxHeight: 370 },
+  slotContent: { paddingVertical: 10, alignItems: 'center' },
+  cell: { height: 76, alignItems: 'center' },
+  lastCell: { height: 46 },
+  emptySlot: { width: 122, height: 46, backgroundColor: '#efefef', borderRadius: 8 },
+  filledSlot: { height: 46 },
+  arrow: { width: 9, height: 16, marginVertical: 7 },
+  poolPanel: {
+    marginTop: 'auto',
+    marginBottom: 20,
+    backgroundColor: '#e4f9ff',
+    flexShrink: 1,
+  },
+  chipArea: { marginTop: 10, flexGrow: 0, flexShrink: 1 },
+  chipContent: { paddingBottom: 4 },
+  chipRow: { flexDirection: 'row', justifyContent: 'center' },
+  chipRowGap: { marginTop: 12 },
+  chip: { height: 46, marginHorizontal: 5 },
+  chipFace: {
+    height: 40,
+    backgroundColor: '#ffffff',
+    borderWidth: 2,
+    borderColor: CHIP_BORDER,
+  },
+  chipBase: { height: 12 },
+  chipText: { fontSize: 16, lineHeight: 36, color: '#333333', textAlign: 'center' },
+  buttonArea: { height: 99, alignItems: 'center', justifyContent: 'flex-end' },
+  scoreText: { fontSize: 20, color: '#1fda6f', textAlign: 'center', marginBottom: 4 },
+  submitBox: { width: 140, height: 68 },
+  submitFace: { height: 61 },
+  submitLabel: { fontSize: 18, color: '#ffffff' },
+  submitOff: {
+    width: 140,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#dae3e5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  corner: { position: 'absolute', right: 12, bottom: 0, width: 60, height: 60 },
+});
