@@ -6,6 +6,18 @@ import { navigateByName } from './navigation';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
 jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
+// Every route above the tab shell is drawn by the plain screen: these tests are about the stack.
+jest.mock('./RouteTable', () => {
+  const actual = jest.requireActual('./RouteTable').default;
+  const Plain = jest.requireActual('./PlainRouteScreen').default;
+  const stacks = Object.fromEntries(
+    Object.entries(actual.stacks as Record<string, { presentation: string }>).map(([name, entry]) => [
+      name,
+      name === 'Tabs' ? entry : { ...entry, screen: Plain },
+    ]),
+  );
+  return { __esModule: true, default: { stacks, routeNames: () => Object.keys(stacks) } };
+});
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
@@ -21,13 +33,12 @@ describe('navigator', () => {
   it('pushes a never-opened route, then returns by name to a lower one keeping its params', async () => {
     render(<AppNavigator />);
     await screen.findByTestId('route.HomeScreen');
-    // A route still drawn by the plain screen, which needs neither store nor params.
-    const params = { messageId: 'm1' };
-    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', params));
-    await act(async () => navigateByName(navigationRef as never, 'CheckAudioRecord'));
-    expect(stackNames()).toEqual(['Tabs', 'MessageDetail', 'CheckAudioRecord']);
-    await act(async () => navigateByName(navigationRef as never, 'MessageDetail', {}));
-    expect(stackNames()).toEqual(['Tabs', 'MessageDetail']);
+    const params = { type: 'free' as const };
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', params));
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryContent'));
+    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail', 'SidestoryContent']);
+    await act(async () => navigateByName(navigationRef as never, 'SidestoryDetail', {}));
+    expect(stackNames()).toEqual(['Tabs', 'SidestoryDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 

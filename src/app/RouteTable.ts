@@ -1,6 +1,7 @@
 // Every screen of the stack, in registration order: the first route is the initial one.
 import type React from 'react';
 
+import ChangePassword from '../pages/account/ChangePassword';
 import LoginScreen from '../pages/account/LoginScreen';
 import PersonalHints from '../pages/account/PersonalHints';
 import PhoneList from '../pages/account/PhoneList';
@@ -12,12 +13,16 @@ import SectionEnd from '../pages/section/SectionEnd';
 import SectionReward from '../pages/section/SectionReward';
 import HomeScreen from '../pages/home/HomeScreen';
 import UserprofileScreen from '../pages/profile/UserprofileScreen';
+import Setting from '../pages/account/Setting';
+import VerificationInfo from '../pages/account/VerificationInfo';
+import MessageCenter from '../pages/inbox/MessageCenter';
+import MessageDetail from '../pages/inbox/MessageDetail';
+import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import ShopScreen from '../pages/shop/ShopScreen';
 import AiWebview from '../pages/steps/ai/AiWebview';
 import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
 import ContentGuideView from '../pages/steps/info/ContentGuideView';
 import ContentStepCover from '../pages/steps/info/ContentStepCover';
-import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
 import GameScreen from '../pages/story/GameScreen';
 import SelectModule from '../pages/story/SelectModule';
 import SelectSection from '../pages/story/SelectSection';
@@ -25,7 +30,6 @@ import SidestoryContent from '../pages/story/SidestoryContent';
 import SidestoryDetail from '../pages/story/SidestoryDetail';
 import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
-import PlainRouteScreen from './PlainRouteScreen';
 import type { RouteName } from './routeParams';
 
 export type Presentation = 'fromRight' | 'fromBottom';
@@ -36,10 +40,6 @@ export interface RouteEntry {
   presentation: Presentation;
 }
 
-const plain = (presentation: Presentation = 'fromRight'): RouteEntry => ({
-  screen: PlainRouteScreen,
-  presentation,
-});
 
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
@@ -53,9 +53,9 @@ export default class RouteTable {
     PhoneList: { screen: PhoneList, presentation: 'fromRight' },
     ResetPassword: { screen: ResetPassword, presentation: 'fromRight' },
     RegistrationScreen: { screen: RegistrationScreen, presentation: 'fromRight' },
-    Setting: plain(),
-    ChangePassword: plain(),
-    VerificationInfo: plain(),
+    Setting: { screen: Setting, presentation: 'fromRight' },
+    ChangePassword: { screen: ChangePassword, presentation: 'fromRight' },
+    VerificationInfo: { screen: VerificationInfo, presentation: 'fromRight' },
     PersonalHints: { screen: PersonalHints, presentation: 'fromRight' },
     SidestoryDetail: { screen: SidestoryDetail, presentation: 'fromRight' },
     SectionBasic: { screen: SectionBasic, presentation: 'fromBottom' },
@@ -63,8 +63,8 @@ export default class RouteTable {
     ContentGuideView: { screen: ContentGuideView, presentation: 'fromRight' },
     SectionReward: { screen: SectionReward, presentation: 'fromRight' },
     SectionEnd: { screen: SectionEnd, presentation: 'fromRight' },
-    MessageCenter: plain(),
-    MessageDetail: plain(),
+    MessageCenter: { screen: MessageCenter, presentation: 'fromRight' },
+    MessageDetail: { screen: MessageDetail, presentation: 'fromRight' },
     PrivatePrivacy: { screen: PrivatePrivacy, presentation: 'fromRight' },
     SelectModule: { screen: SelectModule, presentation: 'fromRight' },
     SelectSection: { screen: SelectSection, presentation: 'fromRight' },

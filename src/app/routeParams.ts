@@ -11,6 +11,7 @@ import type {
   SideModuleRecord,
   StepAnswer,
 } from '../api/records';
+import type { InboxMessage } from '../pages/inbox/inboxRules';
 
 export type TabName =
   'HomeScreen' | 'GameScreen' | 'UserprofileScreen' | 'LeaderboardScreen' | 'ChangeLanguageScreen';
@@ -97,6 +98,16 @@ export interface SectionEndParams {
   playedNeedShowNextPresent?: boolean;
 }
 
+export interface VerificationInfoParams {
+  /** 0 binds an e-mail address, 1 a phone number. */
+  verificationType: 0 | 1;
+}
+
+export interface MessageDetailParams {
+  /** The message as the inbox listed it; the page does not fetch it again. */
+  itemData: InboxMessage;
+}
+
 export type LooseParams = Record<string, unknown> | undefined;
 
 export interface PhoneListParams {
@@ -134,7 +145,7 @@ export type RootStackParamList = {
   RegistrationScreen: undefined;
   Setting: undefined;
   ChangePassword: undefined;
-  VerificationInfo: LooseParams;
+  VerificationInfo: VerificationInfoParams;
   PersonalHints: undefined;
   SidestoryDetail: SidestoryDetailParams | undefined;
   SectionBasic: SectionBasicParams;
@@ -143,7 +154,7 @@ export type RootStackParamList = {
   SectionReward: SectionRewardParams;
   SectionEnd: SectionEndParams;
   MessageCenter: undefined;
-  MessageDetail: LooseParams;
+  MessageDetail: MessageDetailParams;
   PrivatePrivacy: undefined;
   SelectModule: SelectModuleParams | undefined;
   SelectSection: SelectSectionParams | undefined;

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { AppEvent } from '../../app/AppEvent';
+import I18n, { ELanguageEnum } from '../../locale/I18n';
+import { outsideLinkState, resetOutsideLinkDouble } from '../../platform/outsideLinkDouble';
+import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { renderInStore } from '../../test/renderInStore';
+import type { InboxMessage } from './inboxRules';
+import MessageDetail from './MessageDetail';
+
+jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
+jest.mock('../../platform/outsideLink', () => require('../../platform/outsideLinkDouble'));
+jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
+jest.mock('../steps/video/VideoFrame', () => () => null);
+
+let fake: FakeFetch;
+
+async function open(message: InboxMessage) {
+  const navigation = fakeNavigation();
+  const route = { key: 'm', name: 'MessageDetail', params: { itemData: message } };
+  renderInStore(<MessageDetail navigation={navigation as never} route={route as never} />);
+  await act(flushPromises);
+}
+
+const reads = () => fake.requests.filter((r) => r.url.endsWith('/read'));
+const claims = () => fake.requests.filter((r) => r.url.endsWith('/reward'));
+
+beforeEach(() => {
+  fake = installFakeFetch();
+  resetOutsideLinkDouble();
+  I18n.setLanguage(ELanguageEnum.EN);
+});
+
+describe('message page', () => {
+  it('marks a message without reward read on every opening, then refreshes the inbox and balances', async () => {
+    const events: string[] = [];
+    const subs = [AppEvent.Refresh_Message_Center, AppEvent.Refresh_User_Property].map((e) =>
+      DeviceEventEmitter.addListener(e, () => events.push(e)),
+    );
+    fake.reply({ result: 'success' });
+    await open({ id: 7, readed: true, fish: 0, textEN: 'Read me' });
+    expect(reads()).toHaveLength(1);
+    expect(screen.queryByTestId('message.claim')).toBeNull();
+    expect(screen.getByTestId('message.rewardText')).toHaveTextContent('Read me');
+    expect(events).toEqual([AppEvent.Refresh_Message_Center, AppEvent.Refresh_User_Property]);
+    subs.forEach((s) => s.remove());
+  });
+
+  it.each([
+    [{ result: 'success' }, true, 1],
+    [{ message: 'rewarded' }, true, 1],
+    [{ result: 'success', message: 'later' }, false, 0],
+  ])('claim reply %p: button disabled %p, read marks %p', async (reply, disabled, readCount) => {
+    await open({ id: 9, fish: 0, diamond: 5 });
+    expect(screen.getByTestId('message.reward.diamond')).toHaveTextContent('x5');
+    expect(reads()).toHaveLength(0);
+    fake.reply(reply).reply({ result: 'success' });
+    fireEvent.press(screen.getByTestId('message.claim'));
+    await act(flushPromises);
+    expect(claims()).toHaveLength(1);
+    expect(reads()).toHaveLength(readCount);
+    const face = screen.getByTestId('message.claim');
+    expect(face.props.accessibilityState?.disabled ?? false).toBe(disabled);
+  });
+
+  it.each([
+    ['http://plain.example/page', false],
+    ['javascript:alert(1)', false],
+    ['https://example.com/page', true],
+  ])('link %p opened: %p', async (url, opened) => {
+    fake.reply({ result: 'success' });
+    await open({ id: 3, urlEN: url });
+    fireEvent.press(screen.getByTestId('message.link'));
+    await act(flushPromises);
+    expect(outsideLinkState.opened).toEqual(opened ? [url] : []);
+  });
+});
