@@ -17,7 +17,7 @@ const files = readdirSync('e2e')
   .map((f) => `e2e/${f}`);
 let code = 1;
 try {
-  code = await run('npx', ['tsx', '--test', '--test-concurrency=2', ...files], {
+  code = await run('npx', ['tsx', '--test', '--test-concurrency=1', ...files], {
     env: { ...process.env, BASE_URL: server.url, DEMO_PASSWORD: demoPassword },
   });
 } finally {

@@ -147,10 +147,4 @@ export async function settleHome(page: Page, pearls = '40'): Promise<void> {
  * On a fresh page with nothing stored the app opens the login screen at start; journeys that sign in
  * through the API close it first and are back on the home tab.
  */
-export async function closeStartLogin(page: Page): Promise<void> {
-  await waitForRoute(page, 'LoginScreen', 20000);
-  await page.evaluate(() =>
-    (globalThis as unknown as { __tarnNav: { goBack: () => void } }).__tarnNav.goBack(),
-  );
-  await waitForRoute(page, 'HomeScreen');
-}
+export { closeStartLogin } from '../support/browser';

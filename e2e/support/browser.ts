@@ -43,7 +43,15 @@ export interface PhonePage {
 export async function openPhone(
   browser: Browser,
   urlPath = '/',
-  opts: { locale?: string } = {},
+  opts: {
+    locale?: string;
+    /**
+     * A fresh page has no stored login, so the app opens the login screen over the home screen at
+     * start. 'close' (the default) waits for it and closes it, as a player choosing to look around
+     * first would; 'keep' leaves it open.
+     */
+    startLogin?: 'close' | 'keep';
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -54,6 +62,7 @@ export async function openPhone(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(BASE_URL + urlPath, { waitUntil: 'load' });
+  if ((opts.startLogin ?? 'close') === 'close') await closeStartLogin(page);
   const shot = async (name: string) => {
     const dir = path.resolve('test-results');
     mkdirSync(dir, { recursive: true });
@@ -62,6 +71,19 @@ export async function openPhone(
     return file;
   };
   return { page, errors, shot, close: () => context.close() };
+}
+
+type NavHook = { __tarnNav?: { current: () => string | undefined; goBack: () => void } };
+
+async function currentRouteIs(page: Page, name: string, timeout: number): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as NavHook).__tarnNav?.current() === n, name, { timeout });
+}
+
+/** Waits for the login screen the app opens at start without a stored login, and closes it. */
+export async function closeStartLogin(page: Page): Promise<void> {
+  await currentRouteIs(page, 'LoginScreen', 20000);
+  await page.evaluate(() => (globalThis as NavHook).__tarnNav?.goBack());
+  await currentRouteIs(page, 'HomeScreen', 15000);
 }
 
 /** Runs a journey step; on failure leaves a screenshot named after it before rethrowing. */

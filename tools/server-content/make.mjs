@@ -34,6 +34,8 @@ try {
     '-vf', 'fps=12,format=yuv420p', '-c:v', 'libx264', '-crf', '30', '-preset', 'veryslow', '-c:a', 'aac', '-b:a', '32k', '-shortest', '-movflags', '+faststart', mp4]);
   mkdirSync(path.join(root, 'video'), { recursive: true });
   copyFileSync(mp4, path.join(root, 'video/window-seat.mp4'));
+  // The settings' "Getting Set Up" row plays the same short film as its tutorial.
+  copyFileSync(mp4, path.join(root, 'video/tutorial.mp4'));
 } finally {
   rmSync(tmp, { recursive: true, force: true });
 }
@@ -51,6 +53,8 @@ for (const [lang, lines] of Object.entries(cues)) {
 }
 
 write('ai/lesson.html', aiLessonPage());
+// The home screen's AI entry opens the folder itself ("/content/ai/?module=0&mode=embedded&lang=...").
+write('ai/index.html', aiLessonPage());
 write('privacy.html', privacyPage());
 write('privacy.pdf', privacyPdf());
 write('invite.html', invitePage());
