@@ -36,7 +36,8 @@ try {
     const page = await context.newPage();
     const start = Date.now();
     await page.goto(server.url + '/');
-    await page.locator('[data-testid^="route."], [data-testid^="home."], [data-testid^="tabs."]').first().waitFor({ timeout: 30000 });
+    // The home tab is the first screen drawn (the login screen slides over it when nothing is stored).
+    await page.locator('[data-testid="home.screen"]').first().waitFor({ state: 'attached', timeout: 30000 });
     times.push(Date.now() - start);
     await context.close();
   }
