@@ -110,8 +110,9 @@ describe('accounts', () => {
       assert.equal(stored.Login_Account, email);
       assert.equal(stored.Login_Type, 'Login_Type_Email');
       assert.ok(!Object.values(stored).some((v) => v.includes('abcd12345')));
+      // The welcome dialog's button leads to the new player's profile tab.
       await registerPage.el(page, 'welcome.profile').click();
-      await waitForRoute(page, 'HomeScreen');
+      await waitForRoute(page, 'UserprofileScreen');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();
@@ -192,13 +193,11 @@ describe('accounts', () => {
   });
 
   it('resets the password, then signs in with the new one', async () => {
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser, '/', { startLogin: 'keep' });
     await withShotOnFailure(phone, 'reset', async () => {
       const { page } = phone;
       const email = `e2e-reset-${Date.now()}@tarnproject.test`;
       await accountThroughApi(email, 'First2027pw');
-      await tabsPage.waitFor(page);
-      await tabsPage.el(page, 'game').click();
       await loginPage.waitFor(page);
       await loginPage.el(page, 'forgot').click();
       await resetPage.waitFor(page);
@@ -215,9 +214,9 @@ describe('accounts', () => {
       await page.getByText('The verification code is wrong or has expired').waitFor();
       await resetPage.el(page, 'code.input').fill(code);
       await resetPage.el(page, 'submit').click();
-      await waitForRoute(page, 'HomeScreen');
-
-      await tabsPage.el(page, 'game').click();
+      // Back on the home tab with the reset tip; not signed in, so the login screen opens over it.
+      await page.locator('[data-testid="home.resetTip"]').waitFor({ state: 'attached' });
+      await waitForRoute(page, 'LoginScreen');
       await loginPage.waitFor(page);
       await loginPage.signInByEmail(page, email, 'First2027pw');
       await page.getByText('The account or password is wrong').waitFor();

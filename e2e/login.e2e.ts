@@ -8,7 +8,16 @@ import type { Browser, Page } from 'playwright-core';
 import { appShell } from './pages/appShell';
 import { loginPage } from './pages/loginPage';
 import { shot, tabsPage } from './pages/tabsPage';
-import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
+import { openSeeded } from './pages/homePage';
+import {
+  BASE_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  closeStartLogin,
+  launch,
+  openPhone,
+  withShotOnFailure,
+} from './support/browser';
 
 const DEMO_PHONE = '+85291234567';
 
@@ -89,6 +98,8 @@ describe('login', () => {
     await tabsPage.waitFor(page);
     await tabsPage.chooseLanguage(page, 'chinese');
     await page.reload();
+    // Nothing is stored but the language, so the login screen opens at start again.
+    await closeStartLogin(page);
     await tabsPage.waitFor(page);
     await tabsPage.el(page, 'language').click();
     await page.getByText('Choose your course language').waitFor();
@@ -124,7 +135,7 @@ describe('login', () => {
       assert.ok(!Object.values(stored).some((v) => v.includes(DEMO_PASSWORD)));
 
       // With a session the game tab opens the game screen instead of the login screen.
-      await tabsPage.el(page, 'game').click();
+      await tabsPage.tapAfterSignIn(page, 'game');
       await waitForRoute(page, 'GameScreen');
 
       // The login screen opened again shows the stored login, the password masked and prefilled.
@@ -146,17 +157,12 @@ describe('login', () => {
   });
 
   it('signs in with the demo account by phone', async () => {
-    const phone = await openPhone(browser);
+    // A returning player whose phone login is stored (the web build keeps no password): the login
+    // screen the app opens at start shows the phone tab with the code split off.
+    const phone = await openSeeded(browser, { Login_Account: DEMO_PHONE, Login_Type: 'Login_Type_Phone' });
     await withShotOnFailure(phone, 'login-phone', async () => {
       const { page } = phone;
-      // A returning player whose phone login is stored: the phone tab opens with the code split off.
-      await page.evaluate((n) => {
-        localStorage.setItem('Login_Account', n);
-        localStorage.setItem('Login_Type', 'Login_Type_Phone');
-      }, DEMO_PHONE);
-      await page.reload();
-      await tabsPage.waitFor(page);
-      await tabsPage.el(page, 'leaderboard').click();
+      await waitForRoute(page, 'LoginScreen');
       await loginPage.waitFor(page);
       await loginPage.el(page, 'phone').waitFor();
       assert.equal(await loginPage.el(page, 'phone').inputValue(), '91234567');
@@ -212,15 +218,13 @@ describe('login', () => {
       body: JSON.stringify({ life: 3, fish: 57, diamond: 41, skip: 2, lifeInSeconds: 95 }),
     });
     assert.equal(set.status, 200);
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser, '/', { startLogin: 'keep' });
     await withShotOnFailure(phone, 'login-topbar', async () => {
       const { page } = phone;
-      await tabsPage.waitFor(page);
-      await tabsPage.el(page, 'game').click();
       await loginPage.waitFor(page);
       await loginPage.signInByEmail(page, DEMO_EMAIL, DEMO_PASSWORD);
       await waitForRoute(page, 'HomeScreen');
-      await tabsPage.el(page, 'game').click();
+      await tabsPage.tapAfterSignIn(page, 'game');
       await waitForRoute(page, 'GameScreen');
       const value = (key: string) => page.locator(`[data-testid="topbar.${key}.value"]`).first();
       await page.waitForFunction(
@@ -249,11 +253,9 @@ describe('login', () => {
   });
 
   it("shows the server's text for a wrong password and stores nothing", async () => {
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser, '/', { startLogin: 'keep' });
     await withShotOnFailure(phone, 'login-wrong', async () => {
       const { page } = phone;
-      await tabsPage.waitFor(page);
-      await tabsPage.el(page, 'game').click();
       await loginPage.waitFor(page);
       await loginPage.signInByEmail(page, DEMO_EMAIL, 'wrong12345');
       await page.getByText('The account or password is wrong').waitFor();

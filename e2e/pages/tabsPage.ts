@@ -25,6 +25,26 @@ export const tabsPage = {
     await tabsPage.el(page, which).click();
     await tabsPage.el(page, 'dialog').waitFor({ state: 'detached' });
   },
+  /**
+   * Taps a tab from the home screen just after a sign-in. A player with a section in progress is
+   * asked whether to resume it (the prompt covers the tabs); that prompt is answered NO first.
+   */
+  async tapAfterSignIn(page: Page, id: keyof typeof tabIds) {
+    const no = byTestId(page, 'home.resume.right');
+    for (let i = 0; i < 20; i += 1) {
+      if (await no.isVisible()) {
+        await no.click();
+        await no.waitFor({ state: 'detached' });
+      }
+      try {
+        await tabsPage.el(page, id).click({ timeout: 1000 });
+        return;
+      } catch {
+        // covered by the prompt fading in: answer it on the next round
+      }
+    }
+    throw new Error(`the ${id} tab could not be tapped`);
+  },
 };
 
 /** A screenshot once fades and slides have finished (dialogs fade in, toasts fade in). */
