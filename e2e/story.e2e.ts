@@ -89,7 +89,7 @@ describe('story gates', () => {
       await storyPage.chapter(page, '500').waitFor();
       await phone.shot('story-side-en');
       await storyPage.chapter(page, '500').click();
-      await appShell.route(page, 'SidestoryContent').last().waitFor();
+      await byTestId(page, 'side.content.screen').last().waitFor();
       await appShell.goBack(page);
       await appShell.navigate(page, 'GameScreen', { storyType: 'main' });
       await storyPage.chapter(page, '100').waitFor();
@@ -170,10 +170,17 @@ describe('story gates', () => {
       assert.match(await notice.innerText(), /sent back to The Train to the Coast/);
       await settleDialog(page);
       await phone.shot('story-kickback');
-      const confirmed = page.waitForRequest((r) => r.url().includes('/chapter/200/kickbackmsg/confirm'));
+      // Both waits are set before the tap: the stand-in answers so fast that the list's reload can
+      // be over before a wait set after the confirmation would start listening.
+      let confirmSent = false;
+      const confirmed = page.waitForRequest((r) => {
+        confirmSent ||= r.url().includes('/chapter/200/kickbackmsg/confirm');
+        return confirmSent;
+      });
+      const reloaded = page.waitForResponse((r) => confirmSent && r.url().includes('/chapter/main'));
       await storyPage.dialogButton(page, storyIds.kickBackDialog).click();
       await confirmed;
-      await page.waitForResponse((r) => r.url().includes('/chapter/main'));
+      await reloaded;
       await notice.waitFor({ state: 'hidden' });
       assert.equal(await appShell.currentRoute(page), 'GameScreen');
       await storyPage.chapter(page, '200').click();

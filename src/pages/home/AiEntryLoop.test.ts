@@ -1,4 +1,6 @@
-import { AI_LOOP_GAP_MS, AiEntryLoop } from './AiEntryLoop';
+import { Animated } from 'react-native';
+
+import { AI_LOOP_GAP_MS, AI_SCALE_REST, AiEntryLoop, springPulse } from './AiEntryLoop';
 
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { aiSoundPlay: jest.fn() } }));
 
@@ -88,5 +90,21 @@ describe('AI voice loop', () => {
     jest.advanceTimersByTime(6 * PULSE_MS + AI_LOOP_GAP_MS);
     expect(clips).toEqual([0, PULSE_MS, PULSE_MS + 6 * PULSE_MS + AI_LOOP_GAP_MS]);
     loop.dispose();
+  });
+});
+
+describe('AI button pulse', () => {
+  // The pulses run for seconds in every cycle. In the web build, lists lay out new rows (and the
+  // leaderboard asks for its next page) only once no interaction is running, so pulses counted as
+  // interactions would stall them until they end.
+  it('springs to full size and back, neither spring counted as an interaction', () => {
+    const springs = jest.spyOn(Animated, 'spring');
+    const done = jest.fn();
+    springPulse(new Animated.Value(AI_SCALE_REST), done);
+    expect(springs.mock.calls.map(([, config]) => [config.toValue, config.isInteraction])).toEqual([
+      [1, false],
+      [AI_SCALE_REST, false],
+    ]);
+    springs.mockRestore();
   });
 });

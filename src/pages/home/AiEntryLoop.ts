@@ -16,12 +16,15 @@ export interface AiEntryLoopDeps {
   pulse: (scale: Animated.Value, done: () => void) => void;
 }
 
-/** One pulse: spring the scale to 1 and back to the rest size, each spring at speed 10. */
+/**
+ * One pulse: spring the scale to 1 and back to the rest size, each spring at speed 10. The pulses are
+ * decoration and run for seconds at a time, so they do not count as interactions: lists (the
+ * leaderboard's paging among them) wait for interactions to end before they lay out new rows.
+ */
 export function springPulse(scale: Animated.Value, done: () => void): void {
-  Animated.sequence([
-    Animated.spring(scale, { toValue: 1, speed: 10, useNativeDriver: false }),
-    Animated.spring(scale, { toValue: AI_SCALE_REST, speed: 10, useNativeDriver: false }),
-  ]).start(() => done());
+  const spring = (toValue: number) =>
+    Animated.spring(scale, { toValue, speed: 10, useNativeDriver: false, isInteraction: false });
+  Animated.sequence([spring(1), spring(AI_SCALE_REST)]).start(() => done());
 }
 
 const defaultDeps: AiEntryLoopDeps = {
