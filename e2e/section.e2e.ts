@@ -7,6 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { appShell, signInThroughApi } from './pages/appShell';
+import { home } from './pages/homePage';
+import { seqStep } from './pages/bingoSteps';
+import { infoStep } from './pages/media';
 import { newPlayer, openAsPlayer, storyPage } from './pages/story';
 import {
   apiGet,
@@ -66,7 +69,7 @@ async function openSection(page: Page, token: string, sectionId: string, lang: '
 async function start(browser: Browser, tag: string, lang: 'en' | 'zh' = 'en') {
   const player = await newPlayer(`section-${tag}`);
   const phone = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
-  await appShell.route(phone.page, 'HomeScreen').first().waitFor({ timeout: 20000 });
+  await home.screen(phone.page).waitFor({ timeout: 20000 });
   await openAsPlayer(phone.page, player, lang);
   return { phone, token: player.token, player };
 }
@@ -115,10 +118,10 @@ describe('section runner', () => {
       await page.waitForTimeout(2200);
       assert.match(await sectionRunner.clock(page).innerText(), /1:2[78]/);
 
-      // 111: a cover page (built by a later issue, so its stand-in page) and a multiple choice.
-      await sectionRunner.unavailable(page).waitFor();
-      await phone.shot('section-unavailable-en');
-      await sectionRunner.next(page).click();
+      // 111: a cover page and a multiple choice.
+      await infoStep.cover(page).waitFor();
+      await phone.shot('section-cover-en');
+      await infoStep.next(page).click();
       await mcStep.question(page).waitFor();
       assert.equal(await mcStep.question(page).innerText(), 'What stands in the middle of the town square?');
       assert.ok((await sectionRunner.progressWidth(page)) > 100, 'the bar moved on by one unit of two');
@@ -202,7 +205,8 @@ describe('section runner', () => {
         const nav = (globalThis as unknown as { __tarnNav: { current: () => string } }).__tarnNav;
         return nav.current() === 'SectionBasic';
       });
-      await sectionRunner.unavailable(page).waitFor();
+      // 112 opens with a guide page.
+      await infoStep.guide(page).waitFor();
       assert.equal(countOf(sent, 'GET', `${API}/section/112`), 1);
       assert.equal(commitBodies(sent, '111').length, 1, 'still one commit');
     });
@@ -216,7 +220,7 @@ describe('section runner', () => {
     const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-retry', async () => {
       const { chapter, listDs } = await openSection(page, token, '111', 'en');
-      await sectionRunner.next(page).click();
+      await infoStep.next(page).click();
       await mcStep.option(page, 1).click();
       await mcStep.wrongPicture(page).waitFor();
       await sectionRunner.next(page).click();
@@ -233,8 +237,8 @@ describe('section runner', () => {
           (globalThis as unknown as { __tarnNav: { current: () => string } }).__tarnNav.current() ===
           'SectionBasic',
       );
-      await sectionRunner.unavailable(page).waitFor();
-      await sectionRunner.next(page).click();
+      await infoStep.cover(page).waitFor();
+      await infoStep.next(page).click();
       await mcStep.option(page, 0).click();
       await mcStep.rightPicture(page).waitFor();
       await sectionRunner.next(page).click();
@@ -257,7 +261,7 @@ describe('section runner', () => {
     const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-leave', async () => {
       await openSection(page, token, '111', 'en');
-      await sectionRunner.next(page).click();
+      await infoStep.next(page).click();
       await mcStep.option(page, 0).click();
       await mcStep.rightPicture(page).waitFor();
 
@@ -286,7 +290,7 @@ describe('section runner', () => {
       assert.equal(await pressBackKey(page), true);
       await sectionRunner.leaveConfirm(page).waitFor();
       await sectionRunner.leaveConfirm(page).click();
-      await appShell.route(page, 'HomeScreen').first().waitFor();
+      await home.screen(page).waitFor();
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();
@@ -299,7 +303,7 @@ describe('section runner', () => {
     await withShotOnFailure(phone, 'section-quit', async () => {
       const before = await apiGet<Property>(page, 'users/me/property', token);
       await openThroughStory(page, '100', '110', '111');
-      await sectionRunner.next(page).click();
+      await infoStep.next(page).click();
       await mcStep.option(page, 1).click();
       await mcStep.wrongPicture(page).waitFor();
       await sectionRunner.close(page).click();
@@ -335,7 +339,7 @@ describe('section runner', () => {
     const sent = recordRequests(page);
     await withShotOnFailure(phone, 'section-faults', async () => {
       await openSection(page, token, '111', 'en');
-      await sectionRunner.next(page).click();
+      await infoStep.next(page).click();
       await mcStep.question(page).waitFor();
 
       await standIn.failNext('content-step/mc/check', 'error');
@@ -367,9 +371,9 @@ describe('section runner', () => {
     const { page } = phone;
     await withShotOnFailure(phone, 'section-zh', async () => {
       await openSection(page, token, '111', 'cn');
-      await sectionRunner.unavailable(page).waitFor();
-      await phone.shot('section-unavailable-zh');
-      await sectionRunner.next(page).click();
+      await infoStep.cover(page).waitFor();
+      await phone.shot('section-cover-zh');
+      await infoStep.next(page).click();
       await mcStep.question(page).waitFor();
       assert.equal(await mcStep.question(page).innerText(), '小鎮廣場中央有什麼？');
       await phone.shot('section-mc-zh');
@@ -407,22 +411,31 @@ describe('section end pages of the demo story', () => {
     await browser.close();
   });
 
-  // Section 115 has an extra message. Its steps come in later issues, so it is played through their
-  // stand-in pages: no answer, a fail, and the extra-message page alone.
+  // Section 115 has an extra message. It is played to a fail (only the decoy of the picture sequence
+  // numbered) for the extra-message page alone.
   for (const lang of ['en', 'zh'] as const) {
     it(`shows the extra-message page (${lang})`, async () => {
       await standIn.unlock(['115']);
       const phone: PhonePage = await openPhone(browser, '/', { locale: lang === 'en' ? 'en-US' : 'zh-TW' });
       const { page } = phone;
       await withShotOnFailure(phone, `section-extra-${lang}`, async () => {
-        await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 20000 });
+        await home.screen(page).waitFor({ timeout: 20000 });
         await setLanguage(page, lang);
         const token = await signInThroughApi(page, DEMO_EMAIL, DEMO_PASSWORD);
         await setLanguage(page, lang);
         await standIn.setUser({ life: 5 });
         await openSection(page, token, '115', lang === 'en' ? 'en' : 'cn');
-        await sectionRunner.next(page).click();
-        await sectionRunner.next(page).click();
+        await infoStep.next(page).click();
+        // The picture sequence: through the pictures to the test, then only the decoy numbered.
+        await seqStep.page(page).waitFor();
+        while (!(await seqStep.startTest(page).isVisible())) {
+          await seqStep.forward(page).click();
+          await page.waitForTimeout(350); // the press guard of the arrow
+        }
+        await seqStep.startTest(page).click();
+        await seqStep.tile(page, lang === 'en' ? 'Kite' : '風箏').click();
+        await seqStep.submit(page).click();
+        await seqStep.next(page).click();
         await rewardScreen.failed(page).waitFor();
         await rewardScreen.next(page).click();
         await endScreen.extraMessage(page).waitFor();

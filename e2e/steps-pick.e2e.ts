@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { pickItemsPool } from '../src/pages/steps/pickitems/pickItemsPool';
 import { appShell, signInThroughApi } from './pages/appShell';
+import { home } from './pages/homePage';
 import { association, pickBoard } from './pages/pickBoard';
 import { mcStep, setLanguage } from './pages/section';
 import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
@@ -21,7 +22,7 @@ async function testRoute(path: string, body: object): Promise<void> {
 }
 
 async function openSection(page: Page, sectionId: string, lang: 'en' | 'zh'): Promise<void> {
-  await appShell.route(page, 'HomeScreen').first().waitFor({ timeout: 30000 });
+  await home.screen(page).waitFor({ timeout: 30000 });
   await setLanguage(page, lang);
   await signInThroughApi(page, DEMO_EMAIL, DEMO_PASSWORD);
   await appShell.navigate(page, 'SectionBasic', { sectionId });
