@@ -23,10 +23,11 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import ChapterCell from './ChapterCell';
 import { chapterLoadOutcome, firstInProgress } from './chapterData';
-import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import { GateSkipPrompt } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 export type RefreshState = 'refreshing' | 'idle';
@@ -339,15 +340,11 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
 
   renderSkipModel() {
     return (
-      <SkipPrompt
+      <GateSkipPrompt
         fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
+        onHide={() => this.setState({ skip_hintVisible: false })}
+        onSkip={() => this.skipSection()}
+        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
       />
     );
   }

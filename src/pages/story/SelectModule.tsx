@@ -9,17 +9,17 @@ import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/record
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { SelectModuleParams } from '../../app/routeParams';
-import GameTopBar from '../../components/GameTopBar';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import ModuleCell from './ModuleCell';
-import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import { GateSkipPrompt, StoryTopBar } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -145,21 +145,7 @@ export class SelectModuleView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {
@@ -209,15 +195,11 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   renderSkipModel() {
     return (
-      <SkipPrompt
+      <GateSkipPrompt
         fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
+        onHide={() => this.setState({ skip_hintVisible: false })}
+        onSkip={() => this.skipSection()}
+        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
       />
     );
   }

@@ -15,7 +15,6 @@ import type {
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SelectSectionParams } from '../../app/routeParams';
-import GameTopBar from '../../components/GameTopBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -23,7 +22,7 @@ import type { AppDispatch, RootState } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import SectionCell from './SectionCell';
-import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
+import { NextModuleDialog } from './StoryDialogs';
 import {
   checkBingoHints,
   checkLifeBeforeSection,
@@ -36,7 +35,8 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip, SHOP_DELAY_MS } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import { GateSkipPrompt, ShopLifePrompt, StoryTopBar } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -239,21 +239,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {
@@ -308,31 +294,21 @@ export class SelectSectionView extends React.Component<Props, State> {
 
   renderSkipModel() {
     return (
-      <SkipPrompt
+      <GateSkipPrompt
         fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => this.openHintsEditor(), PERSONAL_HINTS_DELAY_MS);
-        }}
+        onHide={() => this.setState({ skip_hintVisible: false })}
+        onSkip={() => this.skipSection()}
+        onHints={() => this.openHintsEditor()}
       />
     );
   }
 
   renderLifePrompt() {
     return (
-      <LifePrompt
+      <ShopLifePrompt
         visible={this.state.lifePromptVisible}
-        onClose={() => this.setState({ lifePromptVisible: false })}
-        onButton={() => {
-          this.setState({ lifePromptVisible: false });
-          setTimeout(
-            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
-            SHOP_DELAY_MS,
-          );
-        }}
+        onHide={() => this.setState({ lifePromptVisible: false })}
+        onShop={() => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' })}
       />
     );
   }

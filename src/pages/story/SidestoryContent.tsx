@@ -21,7 +21,6 @@ import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SidestoryContentParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
-import GameTopBar from '../../components/GameTopBar';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
@@ -45,6 +44,7 @@ import {
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { StoryTopBar } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 const lockedIcon = require('../../assets/game/game_locked.png');
@@ -247,21 +247,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {

@@ -23,7 +23,6 @@ import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { SidestoryDetailParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
-import GameTopBar from '../../components/GameTopBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
@@ -41,7 +40,7 @@ import {
   tierList,
   type SideTier,
 } from './SidestoryRules';
-import { KickBackNotice, LifePrompt, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import {
   checkLifeBeforeSection,
   closedSkipPrompt,
@@ -52,7 +51,7 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+import { GateSkipPrompt, ShopLifePrompt, StoryTopBar } from './StoryScreenParts';
 
 const backPicture = require('../../assets/white_back.png');
 
@@ -267,21 +266,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTopSection() {
@@ -351,15 +336,12 @@ export class SidestoryDetailView extends React.Component<Props, State> {
 
   renderSkipModel() {
     return (
-      <SkipPrompt
+      <GateSkipPrompt
         fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else this.later(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
+        onHide={() => this.setState({ skip_hintVisible: false })}
+        onSkip={() => this.skipSection()}
+        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
+        later={(fn, ms) => this.later(fn, ms)}
       />
     );
   }
@@ -382,18 +364,13 @@ export class SidestoryDetailView extends React.Component<Props, State> {
 
   renderLifePrompt() {
     return (
-      <LifePrompt
+      <ShopLifePrompt
         visible={this.state.lifePromptVisible}
         title={SIDE_TEXTS.notEnoughLife}
         buttonText={SIDE_TEXTS.buyLife}
-        onClose={() => this.setState({ lifePromptVisible: false })}
-        onButton={() => {
-          this.setState({ lifePromptVisible: false });
-          this.later(
-            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
-            SHOP_DELAY_MS,
-          );
-        }}
+        onHide={() => this.setState({ lifePromptVisible: false })}
+        onShop={() => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' })}
+        later={(fn, ms) => this.later(fn, ms)}
       />
     );
   }

@@ -1,0 +1,98 @@
+// Pieces every story screen draws the same way: the balance bar at the top, the skip offer (or
+// personal-hint request) and the life prompt that leads to the shop. The screens keep their state
+// and decide where each button leads; these only wire the dialogs' buttons in the shared order.
+import React from 'react';
+
+import type { UserProperty } from '../../api/records';
+import GameTopBar from '../../components/GameTopBar';
+import { LifePrompt, SkipPrompt } from './StoryDialogs';
+import type { SkipPromptFields } from './storyGates';
+import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+
+/** Runs fn after ms; screens that must not act once unmounted pass their own guarded timer. */
+export type Later = (fn: () => void, ms: number) => void;
+
+const plainLater: Later = (fn, ms) => {
+  setTimeout(fn, ms);
+};
+
+const nothing = (): undefined => undefined;
+
+/** The balances bar; its buttons do nothing on the story screens. */
+export function StoryTopBar({ userProperty }: { userProperty: UserProperty | null | undefined }) {
+  const p = userProperty;
+  return (
+    <GameTopBar
+      diamondsNumber={p?.diamond}
+      fishNumber={p?.fish}
+      skipNumber={p?.skip}
+      lifeNumber={p?.life}
+      lifeTime={p?.chargeLifeRemainTime}
+      diamondsPress={nothing}
+      fishPress={nothing}
+      skipPress={nothing}
+      lifePress={nothing}
+    />
+  );
+}
+
+/**
+ * The skip offer / personal-hint request. Its button closes the dialog, then either skips at once
+ * (skip form) or opens the hints after the dialog has had time to close.
+ */
+export function GateSkipPrompt({
+  fields,
+  onHide,
+  onSkip,
+  onHints,
+  later = plainLater,
+}: {
+  fields: SkipPromptFields;
+  onHide: () => void;
+  onSkip: () => void;
+  onHints: () => void;
+  later?: Later;
+}) {
+  return (
+    <SkipPrompt
+      fields={fields}
+      onClose={onHide}
+      onButton={() => {
+        const skipForm = fields.isSkipModal;
+        onHide();
+        if (skipForm) onSkip();
+        else later(onHints, PERSONAL_HINTS_DELAY_MS);
+      }}
+    />
+  );
+}
+
+/** The not-enough-life prompt; its button closes it and opens the shop once it has closed. */
+export function ShopLifePrompt({
+  visible,
+  title,
+  buttonText,
+  onHide,
+  onShop,
+  later = plainLater,
+}: {
+  visible: boolean;
+  title?: string;
+  buttonText?: string;
+  onHide: () => void;
+  onShop: () => void;
+  later?: Later;
+}) {
+  return (
+    <LifePrompt
+      visible={visible}
+      title={title}
+      buttonText={buttonText}
+      onClose={onHide}
+      onButton={() => {
+        onHide();
+        later(onShop, SHOP_DELAY_MS);
+      }}
+    />
+  );
+}
