@@ -27,7 +27,7 @@ import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { GateSkipPrompt } from './StoryScreenParts';
+import { GateSkipPrompt, listRefreshControl } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 export type RefreshState = 'refreshing' | 'idle';
@@ -204,12 +204,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
         data={this.state.mainData}
         keyExtractor={(c) => String(c.id)}
         renderItem={this.renderItem}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID={`${this.idPrefix}.list`}
       />
     );

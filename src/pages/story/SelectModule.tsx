@@ -1,7 +1,7 @@
 // The module picker of one main-story chapter. It keeps no copy of the chapter: every draw looks it up
 // by id in the store's main-story list, and the screen leaves (once) when it is gone.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { confirmUnderstand } from '../../api/GameApi';
@@ -19,7 +19,7 @@ import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { GateSkipPrompt, StoryTopBar } from './StoryScreenParts';
+import { GateSkipPrompt, listRefreshControl, refreshSettled, StoryTopBar } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -87,11 +87,7 @@ export class SelectModuleView extends React.Component<Props, State> {
       this.leaveOnce();
       return;
     }
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userMainListData !== this.props.userMainListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userMainListData')) {
       this.setState({ refreshState: 'idle' });
     }
   }
@@ -182,12 +178,7 @@ export class SelectModuleView extends React.Component<Props, State> {
         data={modules}
         keyExtractor={(m) => String(m.id)}
         renderItem={({ item }) => this.renderItem(item, modules)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="module.list"
       />
     );

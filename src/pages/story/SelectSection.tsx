@@ -1,7 +1,7 @@
 // The section picker of one main-story module. A tapped section passes the life and lock gates, is
 // fetched whole, passes the personal-hint gate of its bingo steps and opens the section runner.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { FlatList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getPersonalHints, getSectionContent } from '../../api/GameApi';
@@ -36,7 +36,13 @@ import {
 } from './storyGates';
 import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { GateSkipPrompt, ShopLifePrompt, StoryTopBar } from './StoryScreenParts';
+import {
+  GateSkipPrompt,
+  listRefreshControl,
+  refreshSettled,
+  ShopLifePrompt,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -99,11 +105,7 @@ export class SelectSectionView extends React.Component<Props, State> {
       this.leaveOnce();
       return;
     }
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userMainListData !== this.props.userMainListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userMainListData')) {
       this.setState({ refreshState: 'idle' });
     }
   }
@@ -281,12 +283,7 @@ export class SelectSectionView extends React.Component<Props, State> {
         numColumns={2}
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => this.renderItem(item, module)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="section.list"
       />
     );

@@ -44,7 +44,7 @@ import {
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { StoryTopBar } from './StoryScreenParts';
+import { listRefreshControl, refreshSettled, StoryTopBar } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 const lockedIcon = require('../../assets/game/game_locked.png');
@@ -115,11 +115,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props): void {
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userSideListData !== this.props.userSideListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userSideListData')) {
       this.setState({ refreshState: 'idle' });
     }
     this.checkChapter();
@@ -358,9 +354,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
     this.state.selectLevel === DIAMOND_LEVEL ? this.renderDiamondItem(item) : this.renderFreeItem(item);
 
   renderRefresh() {
-    return (
-      <RefreshControl refreshing={this.state.refreshState === 'refreshing'} onRefresh={this.handleRefresh} />
-    );
+    return listRefreshControl(this.state.refreshState, this.handleRefresh);
   }
 
   renderGameList(chapter: ChapterRecord) {

@@ -2,7 +2,7 @@
 // lock gate, the server's personal-hint flag and, once fetched, the bingo hint gate; the module's tier
 // is then recorded and the section runner opens. The module's kick-back message shows on arrival.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
@@ -51,7 +51,13 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { GateSkipPrompt, ShopLifePrompt, StoryTopBar } from './StoryScreenParts';
+import {
+  GateSkipPrompt,
+  listRefreshControl,
+  refreshSettled,
+  ShopLifePrompt,
+  StoryTopBar,
+} from './StoryScreenParts';
 
 const backPicture = require('../../assets/white_back.png');
 
@@ -112,11 +118,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props): void {
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userSideListData !== this.props.userSideListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userSideListData')) {
       this.setState({ refreshState: 'idle' });
     }
     this.checkLookup();
@@ -323,12 +325,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
         numColumns={2}
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => this.renderItem(item, sections)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="side.sections"
       />
     );

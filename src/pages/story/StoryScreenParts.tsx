@@ -1,10 +1,12 @@
 // Pieces every story screen draws the same way: the balance bar at the top, the skip offer (or
-// personal-hint request) and the life prompt that leads to the shop. The screens keep their state
+// personal-hint request), the life prompt that leads to the shop and the pull-to-refresh spinner. The screens keep their state
 // and decide where each button leads; these only wire the dialogs' buttons in the shared order.
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import type { UserProperty } from '../../api/records';
 import GameTopBar from '../../components/GameTopBar';
+import type { RefreshState } from './ChapterLists';
 import { LifePrompt, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
 import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
@@ -94,5 +96,26 @@ export function ShopLifePrompt({
         later(onShop, SHOP_DELAY_MS);
       }}
     />
+  );
+}
+
+/** The pull-to-refresh spinner of a story list; it spins while the screen is refreshing. */
+export function listRefreshControl(refreshState: RefreshState, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshState === 'refreshing'} onRefresh={onRefresh} />;
+}
+
+/**
+ * Whether a pull-to-refresh has finished: the screen is refreshing and the story list it shows
+ * (listKey) or the player's balances have come back from the store since the last update.
+ */
+export function refreshSettled<P extends { userProperty?: unknown }>(
+  refreshState: RefreshState,
+  prevProps: P,
+  props: P,
+  listKey: keyof P,
+): boolean {
+  return (
+    refreshState === 'refreshing' &&
+    (prevProps[listKey] !== props[listKey] || prevProps.userProperty !== props.userProperty)
   );
 }
