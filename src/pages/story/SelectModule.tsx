@@ -11,7 +11,7 @@ import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { SelectModuleParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import ModuleCell from './ModuleCell';
@@ -19,7 +19,14 @@ import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { GateSkipPrompt, listRefreshControl, refreshSettled, StoryTopBar } from './StoryScreenParts';
+import {
+  GateSkipPrompt,
+  listRefreshControl,
+  mainStoryState,
+  refreshSettled,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -173,7 +180,7 @@ export class SelectModuleView extends React.Component<Props, State> {
     const modules = modulesOf(chapter);
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={modules}
         keyExtractor={(m) => String(m.id)}
@@ -212,9 +219,9 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   render() {
     const chapter = this.currentChapter();
-    if (!chapter) return <View style={styles.page} />;
+    if (!chapter) return <View style={storyPageStyles.page} />;
     return (
-      <View style={styles.page} testID="module.screen">
+      <View style={storyPageStyles.page} testID="module.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {this.renderGameList(chapter)}
@@ -225,15 +232,8 @@ export class SelectModuleView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userMainListData: state.userInfo.userMainListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SelectModuleView);
+export default connect(mainStoryState)(SelectModuleView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   listContent: { paddingBottom: 24 },
 });

@@ -18,7 +18,7 @@ import type { SelectSectionParams } from '../../app/routeParams';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import SectionCell from './SectionCell';
@@ -39,8 +39,10 @@ import { runMainSkip } from './storyRequests';
 import {
   GateSkipPrompt,
   listRefreshControl,
+  mainStoryState,
   refreshSettled,
   ShopLifePrompt,
+  storyPageStyles,
   StoryTopBar,
 } from './StoryScreenParts';
 import TitleBand from './TitleBand';
@@ -277,7 +279,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   renderGameList(module: ModuleRecord) {
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={sectionsOf(module)}
         numColumns={2}
@@ -326,9 +328,9 @@ export class SelectSectionView extends React.Component<Props, State> {
 
   render() {
     const module = this.currentModule();
-    if (!module) return <View style={styles.page} />;
+    if (!module) return <View style={storyPageStyles.page} />;
     return (
-      <View style={styles.page} testID="section.screen">
+      <View style={storyPageStyles.page} testID="section.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {this.renderGameList(module)}
@@ -340,15 +342,8 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userMainListData: state.userInfo.userMainListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SelectSectionView);
+export default connect(mainStoryState)(SelectSectionView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 4.5, paddingBottom: 24 },
 });

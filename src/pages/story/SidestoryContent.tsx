@@ -26,7 +26,7 @@ import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { DIAMOND_LEVEL, FREE_LEVEL } from '../steps/StepHelpers';
 import { findById } from './chapterData';
 import type { RefreshState } from './ChapterLists';
@@ -44,7 +44,13 @@ import {
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { listRefreshControl, refreshSettled, StoryTopBar } from './StoryScreenParts';
+import {
+  listRefreshControl,
+  refreshSettled,
+  sideStoryState,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 const lockedIcon = require('../../assets/game/game_locked.png');
@@ -359,10 +365,10 @@ export class SidestoryContentView extends React.Component<Props, State> {
 
   renderGameList(chapter: ChapterRecord) {
     const tier = this.state.selectLevel;
-    if (tier === '' || !hasTierKeys(chapter)) return <View style={styles.fill} />;
+    if (tier === '' || !hasTierKeys(chapter)) return <View style={storyPageStyles.fill} />;
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={tierList(chapter, tier) ?? []}
         keyExtractor={(m) => String(m.id)}
@@ -396,8 +402,8 @@ export class SidestoryContentView extends React.Component<Props, State> {
     if (!Array.isArray(list) || list.length === 0) {
       return (
         <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.fill}
+          style={storyPageStyles.page}
+          contentContainerStyle={storyPageStyles.fill}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.handleBlankRefresh} />}
           testID="side.content.empty"
         />
@@ -405,29 +411,22 @@ export class SidestoryContentView extends React.Component<Props, State> {
     }
     const chapter = this.currentChapter();
     return (
-      <View style={styles.page} testID="side.content.screen">
+      <View style={storyPageStyles.page} testID="side.content.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {chapter ? this.renderLevel(chapter) : null}
-        {chapter ? this.renderGameList(chapter) : <View style={styles.fill} />}
+        {chapter ? this.renderGameList(chapter) : <View style={storyPageStyles.fill} />}
         {this.renderBackModeModel()}
       </View>
     );
   }
 }
 
-const mapState = (state: RootState) => ({
-  userSideListData: state.userInfo.userSideListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SidestoryContentView);
+export default connect(sideStoryState)(SidestoryContentView);
 
 const CARD_WIDTH = DeviceMetrics.width - 24;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   tabs: {
     height: 44,
     flexDirection: 'row',

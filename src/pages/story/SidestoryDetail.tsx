@@ -27,7 +27,7 @@ import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
@@ -56,6 +56,8 @@ import {
   listRefreshControl,
   refreshSettled,
   ShopLifePrompt,
+  sideStoryState,
+  storyPageStyles,
   StoryTopBar,
 } from './StoryScreenParts';
 
@@ -315,11 +317,11 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   );
 
   renderGameList(module: SideModuleRecord | undefined) {
-    if (!module) return <View style={styles.fill} />;
+    if (!module) return <View style={storyPageStyles.fill} />;
     const sections = sectionsOf(module);
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={sections}
         numColumns={2}
@@ -375,7 +377,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   render() {
     const { module } = this.lookup();
     return (
-      <View style={styles.page} testID="side.detail.screen">
+      <View style={storyPageStyles.page} testID="side.detail.screen">
         {this.renderNavBar()}
         {this.renderTopSection()}
         {this.renderGameList(module)}
@@ -387,16 +389,9 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userSideListData: state.userInfo.userSideListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SidestoryDetailView);
+export default connect(sideStoryState)(SidestoryDetailView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   top: {
     width: DeviceMetrics.width - 24,
     height: 100,

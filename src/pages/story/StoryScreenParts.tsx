@@ -1,11 +1,13 @@
 // Pieces every story screen draws the same way: the balance bar at the top, the skip offer (or
-// personal-hint request), the life prompt that leads to the shop and the pull-to-refresh spinner. The screens keep their state
+// personal-hint request), the life prompt that leads to the shop, the pull-to-refresh spinner, the
+// page styles and what the screens read from the store. The screens keep their state
 // and decide where each button leads; these only wire the dialogs' buttons in the shared order.
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { UserProperty } from '../../api/records';
 import GameTopBar from '../../components/GameTopBar';
+import type { RootState } from '../../store/AppStore';
 import type { RefreshState } from './ChapterLists';
 import { LifePrompt, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
@@ -119,3 +121,21 @@ export function refreshSettled<P extends { userProperty?: unknown }>(
     (prevProps[listKey] !== props[listKey] || prevProps.userProperty !== props.userProperty)
   );
 }
+
+/** What the main-story screens read from the store. */
+export const mainStoryState = (state: RootState) => ({
+  userMainListData: state.userInfo.userMainListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+/** What the side-story screens read from the store. */
+export const sideStoryState = (state: RootState) => ({
+  userSideListData: state.userInfo.userSideListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+/** The white page of a story screen and a filler that takes the room left. */
+export const storyPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
