@@ -27,7 +27,7 @@ import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { GateSkipPrompt, listRefreshControl } from './StoryScreenParts';
+import { listRefreshControl, skipPromptFor } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 export type RefreshState = 'refreshing' | 'idle';
@@ -334,14 +334,7 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   };
 
   renderSkipModel() {
-    return (
-      <GateSkipPrompt
-        fields={this.state}
-        onHide={() => this.setState({ skip_hintVisible: false })}
-        onSkip={() => this.skipSection()}
-        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
-      />
-    );
+    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
   }
 
   renderBackModeModel() {

@@ -20,10 +20,10 @@ import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './s
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
 import {
-  GateSkipPrompt,
   listRefreshControl,
   mainStoryState,
   refreshSettled,
+  skipPromptFor,
   storyPageStyles,
   StoryTopBar,
 } from './StoryScreenParts';
@@ -192,14 +192,7 @@ export class SelectModuleView extends React.Component<Props, State> {
   }
 
   renderSkipModel() {
-    return (
-      <GateSkipPrompt
-        fields={this.state}
-        onHide={() => this.setState({ skip_hintVisible: false })}
-        onSkip={() => this.skipSection()}
-        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
-      />
-    );
+    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
   }
 
   renderBackModeModel() {

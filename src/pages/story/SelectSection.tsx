@@ -37,11 +37,11 @@ import {
 import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
 import {
-  GateSkipPrompt,
   listRefreshControl,
   mainStoryState,
   refreshSettled,
   ShopLifePrompt,
+  skipPromptFor,
   storyPageStyles,
   StoryTopBar,
 } from './StoryScreenParts';
@@ -292,14 +292,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 
   renderSkipModel() {
-    return (
-      <GateSkipPrompt
-        fields={this.state}
-        onHide={() => this.setState({ skip_hintVisible: false })}
-        onSkip={() => this.skipSection()}
-        onHints={() => this.openHintsEditor()}
-      />
-    );
+    return skipPromptFor(this, () => this.openHintsEditor());
   }
 
   renderLifePrompt() {

@@ -52,11 +52,11 @@ import {
 } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import {
-  GateSkipPrompt,
   listRefreshControl,
   refreshSettled,
   ShopLifePrompt,
   sideStoryState,
+  skipPromptFor,
   storyPageStyles,
   StoryTopBar,
 } from './StoryScreenParts';
@@ -334,14 +334,10 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   }
 
   renderSkipModel() {
-    return (
-      <GateSkipPrompt
-        fields={this.state}
-        onHide={() => this.setState({ skip_hintVisible: false })}
-        onSkip={() => this.skipSection()}
-        onHints={() => pushRoute(this.props.navigation, 'PersonalHints')}
-        later={(fn, ms) => this.later(fn, ms)}
-      />
+    return skipPromptFor(
+      this,
+      () => pushRoute(this.props.navigation, 'PersonalHints'),
+      (fn, ms) => this.later(fn, ms),
     );
   }
 

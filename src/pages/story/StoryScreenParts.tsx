@@ -71,6 +71,26 @@ export function GateSkipPrompt({
   );
 }
 
+/** A screen that shows the skip offer: it holds the dialog's fields and knows how to skip. */
+interface SkipPromptScreen {
+  state: SkipPromptFields;
+  setState(patch: { skip_hintVisible: boolean }): void;
+  skipSection(): void;
+}
+
+/** The skip offer of a screen: closing hides it, the skip form calls the screen's skipSection. */
+export function skipPromptFor(screen: SkipPromptScreen, onHints: () => void, later?: Later) {
+  return (
+    <GateSkipPrompt
+      fields={screen.state}
+      onHide={() => screen.setState({ skip_hintVisible: false })}
+      onSkip={() => screen.skipSection()}
+      onHints={onHints}
+      later={later}
+    />
+  );
+}
+
 /** The not-enough-life prompt; its button closes it and opens the shop once it has closed. */
 export function ShopLifePrompt({
   visible,
