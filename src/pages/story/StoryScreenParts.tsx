@@ -1,7 +1,7 @@
 // Pieces every story screen draws the same way: the balance bar at the top, the skip offer (or
 // personal-hint request), the life prompt that leads to the shop, the pull-to-refresh spinner, the
-// page styles and what the screens read from the store. The screens keep their state
-// and decide where each button leads; these only wire the dialogs' buttons in the shared order.
+// page styles and what the screens read from the store. The screens keep their state and decide
+// where each button leads; these only wire the dialogs' buttons in the shared order.
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
