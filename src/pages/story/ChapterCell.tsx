@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
+import RaisedCard from './RaisedCard';
 
 const completePicture = require('../../assets/game/chapter_complete.png');
 
@@ -30,62 +30,46 @@ export default function ChapterCell({
   testID,
 }: ChapterCellProps) {
   return (
-    <View style={styles.outer}>
-      <View style={styles.base} />
-      <SoundPressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
-        <View style={styles.coverBox}>
-          {coverUrl ? (
-            <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" />
-          ) : (
-            <View style={[styles.cover, styles.coverBlank]} />
-          )}
-          {isCompleted ? (
-            <View style={styles.completePill} testID={testID ? `${testID}.completed` : undefined}>
-              <Image source={completePicture} style={styles.completeIcon} />
-              <Text style={styles.completeText}>{I18n.get('chapter_completed')}</Text>
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.namePill}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-        </View>
-        {description ? (
-          <Text style={styles.description} numberOfLines={3}>
-            {description}
-          </Text>
+    <RaisedCard
+      radius={RADIUS}
+      baseColor="#C9DCEB"
+      cardStyle={styles.card}
+      locked={locked}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={styles.coverBox}>
+        {coverUrl ? (
+          <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" />
         ) : (
-          <View style={styles.descriptionGap} />
+          <View style={[styles.cover, styles.coverBlank]} />
         )}
-      </SoundPressable>
-      {locked ? (
-        <SoundPressable
-          style={styles.mask}
-          onPress={onPress}
-          testID={testID ? `${testID}.locked` : undefined}
-          accessibilityRole="button"
-        >
-          <View />
-        </SoundPressable>
-      ) : null}
-    </View>
+        {isCompleted ? (
+          <View style={styles.completePill} testID={testID ? `${testID}.completed` : undefined}>
+            <Image source={completePicture} style={styles.completeIcon} />
+            <Text style={styles.completeText}>{I18n.get('chapter_completed')}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.namePill}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      {description ? (
+        <Text style={styles.description} numberOfLines={3}>
+          {description}
+        </Text>
+      ) : (
+        <View style={styles.descriptionGap} />
+      )}
+    </RaisedCard>
   );
 }
 
 const RADIUS = 14;
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 12, marginTop: 20, paddingBottom: 6 },
-  base: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 6,
-    bottom: 0,
-    borderRadius: RADIUS,
-    backgroundColor: '#C9DCEB',
-  },
   card: { borderRadius: RADIUS, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   coverBox: { height: 158 },
   cover: { width: '100%', height: 158 },
@@ -128,13 +112,4 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   descriptionGap: { height: 12 },
-  mask: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 6,
-    borderRadius: RADIUS,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
 });

@@ -23,10 +23,11 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import ChapterCell from './ChapterCell';
 import { chapterLoadOutcome, firstInProgress } from './chapterData';
-import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import { listRefreshControl, skipPromptFor } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 export type RefreshState = 'refreshing' | 'idle';
@@ -203,12 +204,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
         data={this.state.mainData}
         keyExtractor={(c) => String(c.id)}
         renderItem={this.renderItem}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID={`${this.idPrefix}.list`}
       />
     );
@@ -338,18 +334,7 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   };
 
   renderSkipModel() {
-    return (
-      <SkipPrompt
-        fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
-      />
-    );
+    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
   }
 
   renderBackModeModel() {

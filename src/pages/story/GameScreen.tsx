@@ -7,10 +7,10 @@ import { connect } from 'react-redux';
 import type { ChapterRecord, UserProperty } from '../../api/records';
 import { AppEvent, onAppEvent } from '../../app/AppEvent';
 import type { GameScreenParams } from '../../app/routeParams';
-import GameTopBar from '../../components/GameTopBar';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import StoryPager from './StoryPager';
+import { StoryTopBar } from './StoryScreenParts';
 import type { StoryNavigation } from './storyNav';
 
 export type StoryType = 'main' | 'side';
@@ -56,21 +56,7 @@ export class GameScreenView extends React.Component<Props, State> {
   }
 
   renderTopBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderMain = (active: boolean) => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import SoundPressable from '../../components/SoundPressable';
+import RaisedCard from './RaisedCard';
 
 export interface ModuleCellProps {
   name: string;
@@ -18,48 +18,32 @@ export interface ModuleCellProps {
 
 export default function ModuleCell({ name, detail, coverUrl, locked, onPress, testID }: ModuleCellProps) {
   return (
-    <View style={styles.outer}>
-      <View style={styles.base} />
-      <SoundPressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
-        {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" /> : null}
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
-            {name}
+    <RaisedCard
+      radius={RADIUS}
+      baseColor="#38AEEA"
+      cardStyle={styles.card}
+      locked={locked}
+      onPress={onPress}
+      testID={testID}
+    >
+      {coverUrl ? <Image source={{ uri: coverUrl }} style={styles.cover} resizeMode="cover" /> : null}
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        {detail ? (
+          <Text style={styles.detail} numberOfLines={3}>
+            {detail}
           </Text>
-          {detail ? (
-            <Text style={styles.detail} numberOfLines={3}>
-              {detail}
-            </Text>
-          ) : null}
-        </View>
-      </SoundPressable>
-      {locked ? (
-        <SoundPressable
-          style={styles.mask}
-          onPress={onPress}
-          testID={testID ? `${testID}.locked` : undefined}
-          accessibilityRole="button"
-        >
-          <View />
-        </SoundPressable>
-      ) : null}
-    </View>
+        ) : null}
+      </View>
+    </RaisedCard>
   );
 }
 
 const RADIUS = 12;
 
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 12, marginTop: 20, paddingBottom: 6 },
-  base: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 6,
-    bottom: 0,
-    borderRadius: RADIUS,
-    backgroundColor: '#38AEEA',
-  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,13 +56,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   name: { fontSize: 18, color: '#FFFFFF' },
   detail: { fontSize: 14, color: '#FFFFFF', marginTop: 6, lineHeight: 18 },
-  mask: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 6,
-    borderRadius: RADIUS,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
 });

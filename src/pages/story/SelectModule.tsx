@@ -1,7 +1,7 @@
 // The module picker of one main-story chapter. It keeps no copy of the chapter: every draw looks it up
 // by id in the store's main-story list, and the screen leaves (once) when it is gone.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { confirmUnderstand } from '../../api/GameApi';
@@ -9,17 +9,24 @@ import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/record
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { SelectModuleParams } from '../../app/routeParams';
-import GameTopBar from '../../components/GameTopBar';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import ModuleCell from './ModuleCell';
-import { KickBackNotice, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import {
+  listRefreshControl,
+  mainStoryState,
+  refreshSettled,
+  skipPromptFor,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -87,11 +94,7 @@ export class SelectModuleView extends React.Component<Props, State> {
       this.leaveOnce();
       return;
     }
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userMainListData !== this.props.userMainListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userMainListData')) {
       this.setState({ refreshState: 'idle' });
     }
   }
@@ -145,21 +148,7 @@ export class SelectModuleView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {
@@ -191,35 +180,19 @@ export class SelectModuleView extends React.Component<Props, State> {
     const modules = modulesOf(chapter);
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={modules}
         keyExtractor={(m) => String(m.id)}
         renderItem={({ item }) => this.renderItem(item, modules)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="module.list"
       />
     );
   }
 
   renderSkipModel() {
-    return (
-      <SkipPrompt
-        fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
-      />
-    );
+    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
   }
 
   renderBackModeModel() {
@@ -239,9 +212,9 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   render() {
     const chapter = this.currentChapter();
-    if (!chapter) return <View style={styles.page} />;
+    if (!chapter) return <View style={storyPageStyles.page} />;
     return (
-      <View style={styles.page} testID="module.screen">
+      <View style={storyPageStyles.page} testID="module.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {this.renderGameList(chapter)}
@@ -252,15 +225,8 @@ export class SelectModuleView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userMainListData: state.userInfo.userMainListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SelectModuleView);
+export default connect(mainStoryState)(SelectModuleView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   listContent: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 // The section picker of one main-story module. A tapped section passes the life and lock gates, is
 // fetched whole, passes the personal-hint gate of its bingo steps and opens the section runner.
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { FlatList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { getPersonalHints, getSectionContent } from '../../api/GameApi';
@@ -15,15 +15,14 @@ import type {
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SelectSectionParams } from '../../app/routeParams';
-import GameTopBar from '../../components/GameTopBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import SectionCell from './SectionCell';
-import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
+import { NextModuleDialog } from './StoryDialogs';
 import {
   checkBingoHints,
   checkLifeBeforeSection,
@@ -36,7 +35,16 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, runMainSkip, SHOP_DELAY_MS } from './storyRequests';
+import { runMainSkip } from './storyRequests';
+import {
+  listRefreshControl,
+  mainStoryState,
+  refreshSettled,
+  ShopLifePrompt,
+  skipPromptFor,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 interface Props {
@@ -99,11 +107,7 @@ export class SelectSectionView extends React.Component<Props, State> {
       this.leaveOnce();
       return;
     }
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userMainListData !== this.props.userMainListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userMainListData')) {
       this.setState({ refreshState: 'idle' });
     }
   }
@@ -239,21 +243,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {
@@ -289,50 +279,28 @@ export class SelectSectionView extends React.Component<Props, State> {
   renderGameList(module: ModuleRecord) {
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={sectionsOf(module)}
         numColumns={2}
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => this.renderItem(item, module)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="section.list"
       />
     );
   }
 
   renderSkipModel() {
-    return (
-      <SkipPrompt
-        fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else setTimeout(() => this.openHintsEditor(), PERSONAL_HINTS_DELAY_MS);
-        }}
-      />
-    );
+    return skipPromptFor(this, () => this.openHintsEditor());
   }
 
   renderLifePrompt() {
     return (
-      <LifePrompt
+      <ShopLifePrompt
         visible={this.state.lifePromptVisible}
-        onClose={() => this.setState({ lifePromptVisible: false })}
-        onButton={() => {
-          this.setState({ lifePromptVisible: false });
-          setTimeout(
-            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
-            SHOP_DELAY_MS,
-          );
-        }}
+        onHide={() => this.setState({ lifePromptVisible: false })}
+        onShop={() => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' })}
       />
     );
   }
@@ -353,9 +321,9 @@ export class SelectSectionView extends React.Component<Props, State> {
 
   render() {
     const module = this.currentModule();
-    if (!module) return <View style={styles.page} />;
+    if (!module) return <View style={storyPageStyles.page} />;
     return (
-      <View style={styles.page} testID="section.screen">
+      <View style={storyPageStyles.page} testID="section.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {this.renderGameList(module)}
@@ -367,15 +335,8 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userMainListData: state.userInfo.userMainListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SelectSectionView);
+export default connect(mainStoryState)(SelectSectionView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   listContent: { paddingHorizontal: 12, paddingTop: 4.5, paddingBottom: 24 },
 });

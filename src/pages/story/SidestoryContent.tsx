@@ -21,13 +21,12 @@ import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SidestoryContentParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
-import GameTopBar from '../../components/GameTopBar';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { DIAMOND_LEVEL, FREE_LEVEL } from '../steps/StepHelpers';
 import { findById } from './chapterData';
 import type { RefreshState } from './ChapterLists';
@@ -45,6 +44,13 @@ import {
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import {
+  listRefreshControl,
+  refreshSettled,
+  sideStoryState,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
 const lockedIcon = require('../../assets/game/game_locked.png');
@@ -115,11 +121,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props): void {
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userSideListData !== this.props.userSideListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userSideListData')) {
       this.setState({ refreshState: 'idle' });
     }
     this.checkChapter();
@@ -247,21 +249,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTitle() {
@@ -372,17 +360,15 @@ export class SidestoryContentView extends React.Component<Props, State> {
     this.state.selectLevel === DIAMOND_LEVEL ? this.renderDiamondItem(item) : this.renderFreeItem(item);
 
   renderRefresh() {
-    return (
-      <RefreshControl refreshing={this.state.refreshState === 'refreshing'} onRefresh={this.handleRefresh} />
-    );
+    return listRefreshControl(this.state.refreshState, this.handleRefresh);
   }
 
   renderGameList(chapter: ChapterRecord) {
     const tier = this.state.selectLevel;
-    if (tier === '' || !hasTierKeys(chapter)) return <View style={styles.fill} />;
+    if (tier === '' || !hasTierKeys(chapter)) return <View style={storyPageStyles.fill} />;
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={tierList(chapter, tier) ?? []}
         keyExtractor={(m) => String(m.id)}
@@ -416,8 +402,8 @@ export class SidestoryContentView extends React.Component<Props, State> {
     if (!Array.isArray(list) || list.length === 0) {
       return (
         <ScrollView
-          style={styles.page}
-          contentContainerStyle={styles.fill}
+          style={storyPageStyles.page}
+          contentContainerStyle={storyPageStyles.fill}
           refreshControl={<RefreshControl refreshing={false} onRefresh={this.handleBlankRefresh} />}
           testID="side.content.empty"
         />
@@ -425,29 +411,22 @@ export class SidestoryContentView extends React.Component<Props, State> {
     }
     const chapter = this.currentChapter();
     return (
-      <View style={styles.page} testID="side.content.screen">
+      <View style={storyPageStyles.page} testID="side.content.screen">
         {this.renderNavBar()}
         {this.renderTitle()}
         {chapter ? this.renderLevel(chapter) : null}
-        {chapter ? this.renderGameList(chapter) : <View style={styles.fill} />}
+        {chapter ? this.renderGameList(chapter) : <View style={storyPageStyles.fill} />}
         {this.renderBackModeModel()}
       </View>
     );
   }
 }
 
-const mapState = (state: RootState) => ({
-  userSideListData: state.userInfo.userSideListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SidestoryContentView);
+export default connect(sideStoryState)(SidestoryContentView);
 
 const CARD_WIDTH = DeviceMetrics.width - 24;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   tabs: {
     height: 44,
     flexDirection: 'row',

@@ -2,7 +2,7 @@
 // lock gate, the server's personal-hint flag and, once fetched, the bingo hint gate; the module's tier
 // is then recorded and the section runner opens. The module's kick-back message shows on arrival.
 import React from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
@@ -23,12 +23,11 @@ import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { SidestoryDetailParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
-import GameTopBar from '../../components/GameTopBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import type { AppDispatch, RootState } from '../../store/AppStore';
+import type { AppDispatch } from '../../store/AppStore';
 import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
@@ -41,7 +40,7 @@ import {
   tierList,
   type SideTier,
 } from './SidestoryRules';
-import { KickBackNotice, LifePrompt, SkipPrompt } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import {
   checkLifeBeforeSection,
   closedSkipPrompt,
@@ -52,7 +51,15 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+import {
+  listRefreshControl,
+  refreshSettled,
+  ShopLifePrompt,
+  sideStoryState,
+  skipPromptFor,
+  storyPageStyles,
+  StoryTopBar,
+} from './StoryScreenParts';
 
 const backPicture = require('../../assets/white_back.png');
 
@@ -113,11 +120,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   }
 
   componentDidUpdate(prevProps: Props): void {
-    if (
-      this.state.refreshState === 'refreshing' &&
-      (prevProps.userSideListData !== this.props.userSideListData ||
-        prevProps.userProperty !== this.props.userProperty)
-    ) {
+    if (refreshSettled(this.state.refreshState, prevProps, this.props, 'userSideListData')) {
       this.setState({ refreshState: 'idle' });
     }
     this.checkLookup();
@@ -267,21 +270,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   };
 
   renderNavBar() {
-    const p = this.props.userProperty;
-    const nothing = () => undefined;
-    return (
-      <GameTopBar
-        diamondsNumber={p?.diamond}
-        fishNumber={p?.fish}
-        skipNumber={p?.skip}
-        lifeNumber={p?.life}
-        lifeTime={p?.chargeLifeRemainTime}
-        diamondsPress={nothing}
-        fishPress={nothing}
-        skipPress={nothing}
-        lifePress={nothing}
-      />
-    );
+    return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
   renderTopSection() {
@@ -328,39 +317,27 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   );
 
   renderGameList(module: SideModuleRecord | undefined) {
-    if (!module) return <View style={styles.fill} />;
+    if (!module) return <View style={storyPageStyles.fill} />;
     const sections = sectionsOf(module);
     return (
       <FlatList
-        style={styles.fill}
+        style={storyPageStyles.fill}
         contentContainerStyle={styles.listContent}
         data={sections}
         numColumns={2}
         keyExtractor={(s) => String(s.id)}
         renderItem={({ item }) => this.renderItem(item, sections)}
-        refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshState === 'refreshing'}
-            onRefresh={this.handleRefresh}
-          />
-        }
+        refreshControl={listRefreshControl(this.state.refreshState, this.handleRefresh)}
         testID="side.sections"
       />
     );
   }
 
   renderSkipModel() {
-    return (
-      <SkipPrompt
-        fields={this.state}
-        onClose={() => this.setState({ skip_hintVisible: false })}
-        onButton={() => {
-          const skipForm = this.state.isSkipModal;
-          this.setState({ skip_hintVisible: false });
-          if (skipForm) this.skipSection();
-          else this.later(() => pushRoute(this.props.navigation, 'PersonalHints'), PERSONAL_HINTS_DELAY_MS);
-        }}
-      />
+    return skipPromptFor(
+      this,
+      () => pushRoute(this.props.navigation, 'PersonalHints'),
+      (fn, ms) => this.later(fn, ms),
     );
   }
 
@@ -382,18 +359,13 @@ export class SidestoryDetailView extends React.Component<Props, State> {
 
   renderLifePrompt() {
     return (
-      <LifePrompt
+      <ShopLifePrompt
         visible={this.state.lifePromptVisible}
         title={SIDE_TEXTS.notEnoughLife}
         buttonText={SIDE_TEXTS.buyLife}
-        onClose={() => this.setState({ lifePromptVisible: false })}
-        onButton={() => {
-          this.setState({ lifePromptVisible: false });
-          this.later(
-            () => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' }),
-            SHOP_DELAY_MS,
-          );
-        }}
+        onHide={() => this.setState({ lifePromptVisible: false })}
+        onShop={() => pushRoute(this.props.navigation, 'ShopScreen', { fromNavBar: 'Home' })}
+        later={(fn, ms) => this.later(fn, ms)}
       />
     );
   }
@@ -401,7 +373,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   render() {
     const { module } = this.lookup();
     return (
-      <View style={styles.page} testID="side.detail.screen">
+      <View style={storyPageStyles.page} testID="side.detail.screen">
         {this.renderNavBar()}
         {this.renderTopSection()}
         {this.renderGameList(module)}
@@ -413,16 +385,9 @@ export class SidestoryDetailView extends React.Component<Props, State> {
   }
 }
 
-const mapState = (state: RootState) => ({
-  userSideListData: state.userInfo.userSideListData,
-  userProperty: state.userProperty.userProperty,
-});
-
-export default connect(mapState)(SidestoryDetailView);
+export default connect(sideStoryState)(SidestoryDetailView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
   top: {
     width: DeviceMetrics.width - 24,
     height: 100,

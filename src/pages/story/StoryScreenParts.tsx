@@ -1,0 +1,161 @@
+// Pieces every story screen draws the same way: the balance bar at the top, the skip offer (or
+// personal-hint request), the life prompt that leads to the shop, the pull-to-refresh spinner, the
+// page styles and what the screens read from the store. The screens keep their state and decide
+// where each button leads; these only wire the dialogs' buttons in the shared order.
+import React from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import type { UserProperty } from '../../api/records';
+import GameTopBar from '../../components/GameTopBar';
+import type { RootState } from '../../store/AppStore';
+import type { RefreshState } from './ChapterLists';
+import { LifePrompt, SkipPrompt } from './StoryDialogs';
+import type { SkipPromptFields } from './storyGates';
+import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+
+/** Runs fn after ms; screens that must not act once unmounted pass their own guarded timer. */
+export type Later = (fn: () => void, ms: number) => void;
+
+const plainLater: Later = (fn, ms) => {
+  setTimeout(fn, ms);
+};
+
+const nothing = (): undefined => undefined;
+
+/** The balances bar; its buttons do nothing on the story screens. */
+export function StoryTopBar({ userProperty }: { userProperty: UserProperty | null | undefined }) {
+  const p = userProperty;
+  return (
+    <GameTopBar
+      diamondsNumber={p?.diamond}
+      fishNumber={p?.fish}
+      skipNumber={p?.skip}
+      lifeNumber={p?.life}
+      lifeTime={p?.chargeLifeRemainTime}
+      diamondsPress={nothing}
+      fishPress={nothing}
+      skipPress={nothing}
+      lifePress={nothing}
+    />
+  );
+}
+
+/**
+ * The skip offer / personal-hint request. Its button closes the dialog, then either skips at once
+ * (skip form) or opens the hints after the dialog has had time to close.
+ */
+export function GateSkipPrompt({
+  fields,
+  onHide,
+  onSkip,
+  onHints,
+  later = plainLater,
+}: {
+  fields: SkipPromptFields;
+  onHide: () => void;
+  onSkip: () => void;
+  onHints: () => void;
+  later?: Later;
+}) {
+  return (
+    <SkipPrompt
+      fields={fields}
+      onClose={onHide}
+      onButton={() => {
+        const skipForm = fields.isSkipModal;
+        onHide();
+        if (skipForm) onSkip();
+        else later(onHints, PERSONAL_HINTS_DELAY_MS);
+      }}
+    />
+  );
+}
+
+/** A screen that shows the skip offer: it holds the dialog's fields and knows how to skip. */
+interface SkipPromptScreen {
+  state: SkipPromptFields;
+  setState(patch: { skip_hintVisible: boolean }): void;
+  skipSection(): void;
+}
+
+/** The skip offer of a screen: closing hides it, the skip form calls the screen's skipSection. */
+export function skipPromptFor(screen: SkipPromptScreen, onHints: () => void, later?: Later) {
+  return (
+    <GateSkipPrompt
+      fields={screen.state}
+      onHide={() => screen.setState({ skip_hintVisible: false })}
+      onSkip={() => screen.skipSection()}
+      onHints={onHints}
+      later={later}
+    />
+  );
+}
+
+/** The not-enough-life prompt; its button closes it and opens the shop once it has closed. */
+export function ShopLifePrompt({
+  visible,
+  title,
+  buttonText,
+  onHide,
+  onShop,
+  later = plainLater,
+}: {
+  visible: boolean;
+  title?: string;
+  buttonText?: string;
+  onHide: () => void;
+  onShop: () => void;
+  later?: Later;
+}) {
+  return (
+    <LifePrompt
+      visible={visible}
+      title={title}
+      buttonText={buttonText}
+      onClose={onHide}
+      onButton={() => {
+        onHide();
+        later(onShop, SHOP_DELAY_MS);
+      }}
+    />
+  );
+}
+
+/** The pull-to-refresh spinner of a story list; it spins while the screen is refreshing. */
+export function listRefreshControl(refreshState: RefreshState, onRefresh: () => void) {
+  return <RefreshControl refreshing={refreshState === 'refreshing'} onRefresh={onRefresh} />;
+}
+
+/**
+ * Whether a pull-to-refresh has finished: the screen is refreshing and the story list it shows
+ * (listKey) or the player's balances have come back from the store since the last update.
+ */
+export function refreshSettled<P extends { userProperty?: unknown }>(
+  refreshState: RefreshState,
+  prevProps: P,
+  props: P,
+  listKey: keyof P,
+): boolean {
+  return (
+    refreshState === 'refreshing' &&
+    (prevProps[listKey] !== props[listKey] || prevProps.userProperty !== props.userProperty)
+  );
+}
+
+/** What the main-story screens read from the store. */
+export const mainStoryState = (state: RootState) => ({
+  userMainListData: state.userInfo.userMainListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+/** What the side-story screens read from the store. */
+export const sideStoryState = (state: RootState) => ({
+  userSideListData: state.userInfo.userSideListData,
+  userProperty: state.userProperty.userProperty,
+});
+
+/** The white page of a story screen and a filler that takes the room left. */
+export const storyPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
