@@ -12,6 +12,7 @@ import InfoStepPage from './InfoStepPage';
 export default class ContentContinue extends InfoStepPage {
   protected readonly testIdPrefix = 'continue';
 
+  // This page is shown only inside the step runner: its next-step callback moves it on.
   onNext = () => this.props.nextOnPress?.();
 
   renderContent(data: ContentStep) {

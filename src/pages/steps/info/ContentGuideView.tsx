@@ -13,11 +13,6 @@ import { guideImages, guideTiles } from './infoLayout';
 export default class ContentGuideView extends InfoStepPage {
   protected readonly testIdPrefix = 'guide';
 
-  onNext = () => {
-    if (this.props.nextOnPress) this.props.nextOnPress();
-    else this.props.navigation?.goBack();
-  };
-
   renderImage(data: ContentStep) {
     const images = guideImages(data.data);
     if (images.length === 0) return null;

@@ -13,11 +13,6 @@ import { coverFrame } from './infoLayout';
 export default class ContentStepCover extends InfoStepPage {
   protected readonly testIdPrefix = 'cover';
 
-  onNext = () => {
-    if (this.props.nextOnPress) this.props.nextOnPress();
-    else this.props.navigation?.goBack();
-  };
-
   renderImage(data: ContentStep) {
     const frame = coverFrame(data.imageSize, DeviceMetrics.width);
     return (

@@ -30,6 +30,12 @@ export default abstract class InfoStepPage extends React.Component<ContentStepPr
     return null;
   }
 
+  /** Leaves the page forward: the runner's next step, or back when the page was opened as a route. */
+  onNext = () => {
+    if (this.props.nextOnPress) this.props.nextOnPress();
+    else this.props.navigation?.goBack();
+  };
+
   componentDidMount() {
     this.alive = true;
     this.loadData();
