@@ -13,6 +13,7 @@ import { inBackground, settle, type ApiCallback } from './callback';
 import { credentialStore } from './credentialStore';
 import { getWithToken, post, postWithToken } from './HttpClient';
 import type { StreakReward } from './records';
+import { sendVerificationCode } from './sendCode';
 import { has, isCleanRecord, isNonEmpty, isRecord } from './replyTests';
 import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
 import { getUserInfo, getUserProperty, type AccountKind } from './UserActions';
@@ -85,13 +86,7 @@ export function sendResetCode(
   email: string,
   cb?: ApiCallback,
 ): AppThunk {
-  return () => {
-    const request =
-      kind === 0
-        ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose: 'reset_password', language: 'CMN' })
-        : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose: 'reset_password', language: 'CMN' });
-    settle(request, cb, (reply) => has(reply, 'expiresAt'));
-  };
+  return () => sendVerificationCode(kind, mobileNumber, email, 'reset_password', cb);
 }
 
 /** Resets the password with its code. The stored login password is left as it is. */

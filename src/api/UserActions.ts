@@ -15,16 +15,10 @@ import * as ApiConfig from './ApiConfig';
 import { anyReply, inBackground, settle, type ApiCallback } from './callback';
 import { credentialStore } from './credentialStore';
 import { getPersonalHints as loadPersonalHints } from './GameApi';
-import {
-  deleteWithToken,
-  getWithToken,
-  patchWithToken,
-  post,
-  postWithToken,
-  putWithToken,
-} from './HttpClient';
+import { deleteWithToken, getWithToken, patchWithToken, postWithToken, putWithToken } from './HttpClient';
 import type { PersonalHintTable, UserInfo, UserProperty } from './records';
 import { Login_Language, Login_Password, User_Mute_mode } from './StorageKeys';
+import { sendVerificationCode } from './sendCode';
 import { has, isCleanRecord, isNonEmpty } from './replyTests';
 
 /** 0: the e-mail form of an account request; anything else: the phone form. */
@@ -95,13 +89,7 @@ export function sendBindCode(
   email: string,
   cb?: ApiCallback,
 ): AppThunk {
-  return () => {
-    const request =
-      kind === 0
-        ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose: 'bind', language: 'CMN' })
-        : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose: 'bind', language: 'CMN' });
-    settle(request, cb, (reply) => has(reply, 'expiresAt'));
-  };
+  return () => sendVerificationCode(kind, mobileNumber, email, 'bind', cb);
 }
 
 /** Binds the e-mail address (kind 0) or phone number with its verification code. */

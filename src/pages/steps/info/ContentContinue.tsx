@@ -1,49 +1,18 @@
 // A continue-page step: a picture (or an empty frame of its size), an instruction, a text and one
 // button that leaves the page forward.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ContentStep } from '../../../api/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';
-import type { ContentStepProps } from '../ContentStepProps';
-import EmptyStepPage from './EmptyStepPage';
-import { createStepLoader, stepOfProps } from './stepLoader';
+import InfoStepPage from './InfoStepPage';
 
-interface State {
-  data?: ContentStep;
-  refreshing: boolean;
-  loadFailed: boolean;
-}
+export default class ContentContinue extends InfoStepPage {
+  protected readonly testIdPrefix = 'continue';
 
-export default class ContentContinue extends React.Component<ContentStepProps, State> {
-  state: State = { refreshing: false, loadFailed: false };
-  private loader = createStepLoader();
-  private alive = false;
-
-  componentDidMount() {
-    this.alive = true;
-    this.loadData();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    this.loader.cancel();
-  }
-
-  loadData = () => {
-    this.loader.load(stepOfProps(this.props)?.id, (record) => {
-      if (!this.alive) return;
-      this.setState({ data: record ?? this.state.data, refreshing: false, loadFailed: !record });
-    });
-  };
-
-  onReload = () => {
-    this.setState({ refreshing: true });
-    this.loadData();
-  };
-
+  // This page is shown only inside the step runner: its next-step callback moves it on.
   onNext = () => this.props.nextOnPress?.();
 
   renderContent(data: ContentStep) {
@@ -62,30 +31,9 @@ export default class ContentContinue extends React.Component<ContentStepProps, S
       </>
     );
   }
-
-  render() {
-    const { data } = this.state;
-    if (!data) {
-      return (
-        <EmptyStepPage
-          testID="continue.empty"
-          failed={this.state.loadFailed}
-          refreshing={this.state.refreshing}
-          onReload={this.onReload}
-        />
-      );
-    }
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="continue.page">
-        {this.renderContent(data)}
-      </ScrollView>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { alignItems: 'center', paddingBottom: 40 },
   frame: { height: 203, marginTop: 41 },
   picture: { width: '100%', height: '100%' },
   instruction: {

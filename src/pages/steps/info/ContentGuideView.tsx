@@ -1,54 +1,17 @@
 // A guideline step: its title, one large picture or a row of tiles, its text and one button that
 // leaves the page forward.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ContentStep } from '../../../api/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';
-import type { ContentStepProps } from '../ContentStepProps';
-import EmptyStepPage from './EmptyStepPage';
+import InfoStepPage from './InfoStepPage';
 import { guideImages, guideTiles } from './infoLayout';
-import { createStepLoader, stepOfProps } from './stepLoader';
 
-interface State {
-  data?: ContentStep;
-  refreshing: boolean;
-  loadFailed: boolean;
-}
-
-export default class ContentGuideView extends React.Component<ContentStepProps, State> {
-  state: State = { refreshing: false, loadFailed: false };
-  private loader = createStepLoader();
-  private alive = false;
-
-  componentDidMount() {
-    this.alive = true;
-    this.loadData();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    this.loader.cancel();
-  }
-
-  loadData = () => {
-    this.loader.load(stepOfProps(this.props)?.id, (record) => {
-      if (!this.alive) return;
-      this.setState({ data: record ?? this.state.data, refreshing: false, loadFailed: !record });
-    });
-  };
-
-  onRefresh = () => {
-    this.setState({ refreshing: true });
-    this.loadData();
-  };
-
-  onNext = () => {
-    if (this.props.nextOnPress) this.props.nextOnPress();
-    else this.props.navigation?.goBack();
-  };
+export default class ContentGuideView extends InfoStepPage {
+  protected readonly testIdPrefix = 'guide';
 
   renderImage(data: ContentStep) {
     const images = guideImages(data.data);
@@ -85,31 +48,9 @@ export default class ContentGuideView extends React.Component<ContentStepProps, 
       </RaisedButton>
     );
   }
-
-  render() {
-    const { data } = this.state;
-    if (!data) {
-      return (
-        <EmptyStepPage
-          testID="guide.empty"
-          failed={this.state.loadFailed}
-          refreshing={this.state.refreshing}
-          onReload={this.onRefresh}
-        />
-      );
-    }
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="guide.page">
-        {this.renderContent(data)}
-        {this.renderButton(data)}
-      </ScrollView>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { alignItems: 'center', paddingBottom: 40 },
   title: {
     fontSize: 21,
     lineHeight: 27,

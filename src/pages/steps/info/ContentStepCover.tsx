@@ -1,54 +1,17 @@
 // A cover-page step: the cover picture framed by its size, a title, a text and one button (on the
 // triangle background) that leaves the page forward.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ContentStep } from '../../../api/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';
-import type { ContentStepProps } from '../ContentStepProps';
-import EmptyStepPage from './EmptyStepPage';
+import InfoStepPage from './InfoStepPage';
 import { coverFrame } from './infoLayout';
-import { createStepLoader, stepOfProps } from './stepLoader';
 
-interface State {
-  data?: ContentStep;
-  refreshing: boolean;
-  loadFailed: boolean;
-}
-
-export default class ContentStepCover extends React.Component<ContentStepProps, State> {
-  state: State = { refreshing: false, loadFailed: false };
-  private loader = createStepLoader();
-  private alive = false;
-
-  componentDidMount() {
-    this.alive = true;
-    this.loadData();
-  }
-
-  componentWillUnmount() {
-    this.alive = false;
-    this.loader.cancel();
-  }
-
-  loadData = () => {
-    this.loader.load(stepOfProps(this.props)?.id, (record) => {
-      if (!this.alive) return;
-      this.setState({ data: record ?? this.state.data, refreshing: false, loadFailed: !record });
-    });
-  };
-
-  onReload = () => {
-    this.setState({ refreshing: true });
-    this.loadData();
-  };
-
-  onNext = () => {
-    if (this.props.nextOnPress) this.props.nextOnPress();
-    else this.props.navigation?.goBack();
-  };
+export default class ContentStepCover extends InfoStepPage {
+  protected readonly testIdPrefix = 'cover';
 
   renderImage(data: ContentStep) {
     const frame = coverFrame(data.imageSize, DeviceMetrics.width);
@@ -78,31 +41,9 @@ export default class ContentStepCover extends React.Component<ContentStepProps, 
       </RaisedButton>
     );
   }
-
-  render() {
-    const { data } = this.state;
-    if (!data) {
-      return (
-        <EmptyStepPage
-          testID="cover.empty"
-          failed={this.state.loadFailed}
-          refreshing={this.state.refreshing}
-          onReload={this.onReload}
-        />
-      );
-    }
-    return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="cover.page">
-        {this.renderContent(data)}
-        {this.renderButton(data)}
-      </ScrollView>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  body: { alignItems: 'center', paddingBottom: 40 },
   picture: { width: '100%', height: '100%' },
   title: {
     fontSize: 30,

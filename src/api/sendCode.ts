@@ -1,0 +1,22 @@
+// Sending a verification code to an e-mail address (kind 0) or phone number, for the purpose the
+// server is told (a password reset, binding a further address...). The code is sent when the reply
+// names its expiry.
+import * as ApiConfig from './ApiConfig';
+import { settle, type ApiCallback } from './callback';
+import { post } from './HttpClient';
+import { has } from './replyTests';
+import type { AccountKind } from './UserActions';
+
+export function sendVerificationCode(
+  kind: AccountKind,
+  mobileNumber: string,
+  email: string,
+  purpose: string,
+  cb?: ApiCallback,
+): void {
+  const request =
+    kind === 0
+      ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose, language: 'CMN' })
+      : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose, language: 'CMN' });
+  settle(request, cb, (reply) => has(reply, 'expiresAt'));
+}
