@@ -80,7 +80,7 @@ describe('side story', () => {
         .catch(() => undefined);
       await byTestId(page, 'ai.forward').last().waitFor({ timeout: 15000 });
       await byTestId(page, 'ai.forward').last().click();
-      await byTestId(page, 'reward.page').last().waitFor({ timeout: 15000 });
+      await byTestId(page, 'reward.result').last().waitFor({ timeout: 15000 });
       await sidePage.finishToList(page);
       assert.equal(await appShell.currentRoute(page), 'SidestoryDetail');
       await sidePage.section(page, '531').waitFor();
