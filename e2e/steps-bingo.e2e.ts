@@ -178,7 +178,7 @@ describe('hints editor, picture sequence and bingo steps', () => {
           .waitFor({ state: 'attached' })
           .catch(() => undefined);
         // The guide page comes first.
-        await byTestId(page, 'section.runner').last().waitFor();
+        await byTestId(page, 'route.SectionBasic').last().waitFor();
         await page.locator('[data-testid="info.next"]:visible').last().click();
 
         await playBingoOne(page, words, (name) => phone.shot(`bingo1-${name}-${lang}`));
@@ -214,7 +214,7 @@ describe('hints editor, picture sequence and bingo steps', () => {
         await openAsPlayer(page, player, lang);
         await reloadBalances(page);
         await openSection(page, '100', '110', '115');
-        await byTestId(page, 'section.runner').last().waitFor();
+        await byTestId(page, 'route.SectionBasic').last().waitFor();
         await page.locator('[data-testid="info.next"]:visible').last().click();
 
         await seqStep.page(page).waitFor();
