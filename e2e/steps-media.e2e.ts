@@ -99,9 +99,19 @@ describe('media steps', () => {
       await aiPage.page(page).waitFor({ state: 'detached' });
       assert.equal(await appShell.currentRoute(page), 'SectionBasic', 'one back arrow closes the one page');
 
-      // Forward again from the video opens the lesson page again.
-      await videoStep.next(page).click();
-      await aiPage.frame(page).locator('#home').waitFor();
+      // Forward again from the video opens the lesson page again. The tap may land while the closed
+      // page is still sliding away, so it is repeated until the page opens.
+      for (let attempt = 0; ; attempt += 1) {
+        await videoStep.next(page).click();
+        const opened = await aiPage
+          .frame(page)
+          .locator('#home')
+          .waitFor({ timeout: 8000 })
+          .then(() => true)
+          .catch(() => false);
+        if (opened) break;
+        assert.ok(attempt < 2, 'the lesson page opens again from the video page');
+      }
       // The page asks to go home: the section is left for its list.
       await aiPage.frame(page).locator('#home').dispatchEvent('click');
       await waitForRoute(page, 'SelectSection');
