@@ -8,10 +8,12 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { UserProperty } from '../../api/records';
 import GameTopBar from '../../components/GameTopBar';
 import type { RootState } from '../../store/AppStore';
-import type { RefreshState } from './ChapterLists';
 import { LifePrompt, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
 import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+
+/** Whether a story list's pull-to-refresh spinner runs. */
+export type RefreshState = 'refreshing' | 'idle';
 
 /** Runs fn after ms; screens that must not act once unmounted pass their own guarded timer. */
 export type Later = (fn: () => void, ms: number) => void;
