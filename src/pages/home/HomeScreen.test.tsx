@@ -118,7 +118,7 @@ describe('home screen', () => {
     act(() => {
       store.dispatch({ type: 'userProperty/update_kv', payload: { key: 'userProperty', value: fiveDays } });
     });
-    I18n.setLanguage(ELanguageEnum.EN);
+    act(() => I18n.setLanguage(ELanguageEnum.EN));
     // The star reloads the balances first; then the claim.
     net.reply(fiveDays).reply(reply);
     fireEvent.press(screen.getByTestId('home.topbar.streak', { includeHiddenElements: true }));
