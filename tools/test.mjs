@@ -18,9 +18,11 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['jest', 'npx', ['jest', '--ci']],
   ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
+  ['stand-in client test', 'node', ['tools/standin-client.mjs']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
 ];
 const results = [];
+const runStarted = Date.now();
 for (const [name, cmd, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name} ===`);
@@ -29,6 +31,7 @@ for (const [name, cmd, args] of steps) {
 }
 console.log('\n=== summary ===');
 for (const r of results) console.log(`${r.code === 0 ? 'PASS' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+console.log(`total ${Math.round((Date.now() - runStarted) / 1000)} s`);
 const failed = results.filter((r) => r.code !== 0);
 console.log(failed.length ? `\n${failed.length} step(s) failed` : '\nall steps passed');
 process.exit(failed.length ? 1 : 0);
