@@ -15,7 +15,7 @@ function testFilesUnder(dir) {
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
   ['stand-in client test', 'node', ['tools/standin-client.mjs']],
