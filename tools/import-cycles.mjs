@@ -7,7 +7,11 @@ import ts from 'typescript';
 
 const ROOTS = ['src', 'server', 'tools', 'e2e'];
 const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
-const options = { moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext, allowJs: true };
+const options = {
+  moduleResolution: ts.ModuleResolutionKind.Bundler,
+  module: ts.ModuleKind.ESNext,
+  allowJs: true,
+};
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
@@ -60,6 +64,12 @@ function visit(v) {
 }
 for (const f of files) if (!meta.has(f)) visit(f);
 
-for (const c of cycles) console.log(`import cycle: ${c.map((f) => path.relative('.', f)).sort().join(' <-> ')}`);
+for (const c of cycles)
+  console.log(
+    `import cycle: ${c
+      .map((f) => path.relative('.', f))
+      .sort()
+      .join(' <-> ')}`,
+  );
 console.log(cycles.length ? `${cycles.length} import cycle(s)` : `no import cycle in ${files.length} files`);
 process.exit(cycles.length ? 1 : 0);
