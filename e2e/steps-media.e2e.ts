@@ -77,6 +77,10 @@ describe('media steps', () => {
       const token = await signedInHome(page, 'en');
       await openSection(page, token, '311', 'en', { fromList: true });
       await videoStep.start(page).click();
+      // The keeper's own story, not the train ride of the other video step.
+      await videoStep.subtitle(page).waitFor({ timeout: 8000 });
+      assert.equal(await videoStep.subtitle(page).innerText(), 'The sun sets over Lighthouse Island.');
+      assert.match((await videoStep.video(page).getAttribute('src')) ?? '', /keeper\.mp4$/);
       await seekToEnd(page);
       await videoStep.next(page).waitFor({ timeout: 15000 });
       assert.equal(await videoStep.next(page).innerText(), 'Talk to Velpin');
@@ -128,6 +132,8 @@ describe('media steps', () => {
       const token = await signedInHome(page, 'zh');
       await openSection(page, token, '311', 'zh');
       await videoStep.start(page).click();
+      await videoStep.subtitle(page).waitFor({ timeout: 8000 });
+      assert.equal(await videoStep.subtitle(page).innerText(), '夕陽落在燈塔島上。');
       await seekToEnd(page);
       await videoStep.next(page).waitFor({ timeout: 15000 });
       assert.equal(await videoStep.next(page).innerText(), '和 Velpin 聊聊');
