@@ -1,6 +1,7 @@
 // Makes the stand-in server's remote content in server/content: PNG pictures from the SVG art, short
 // videos with generated sound tracks, their subtitles (WebVTT and SRT), the AI lesson page, the privacy
-// document (HTML and PDF) and the invitation page. Run: node tools/server-content/make.mjs
+// document (HTML and PDF) and the invitation page. Run: node tools/server-content/make.mjs (the videos need
+// Debian's sox and ffmpeg; everything it makes is committed, so nothing else needs them).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
