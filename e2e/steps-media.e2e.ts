@@ -194,7 +194,7 @@ describe('media steps', () => {
         assert.equal(one.frame[0], 375 - 20);
         assert.deepEqual(one.drawn, [160, 160], 'a smaller picture is never enlarged');
         await page.waitForTimeout(500);
-        await phone.shot(`media-guide-one-${lang}`);
+        await phone.shot(`media-guide-small-picture-${lang}`);
 
         await appShell.goBack(page);
         await openSection(page, token, '115', lang);
