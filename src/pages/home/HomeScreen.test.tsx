@@ -12,6 +12,8 @@ import I18n from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { aChapter, aSideChapter, aUserProperty } from '../../test/fixtures';
+import { pushEventHandlerCount } from '../../platform/pushEventStandIn';
+import { PUSH_EVENT_KINDS } from '../../platform/pushEventTypes';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
@@ -59,10 +61,16 @@ describe('home screen', () => {
     resetPushDouble();
     renderHome();
     await act(flushPromises);
-    expect(pushCalls[0]).toEqual({ op: 'init', arg: '' });
+    expect(pushCalls.slice(0, 3)).toEqual([
+      { op: 'init', arg: '' },
+      { op: 'setLogLevel', arg: '6/0' },
+      { op: 'promptForPermission' },
+    ]);
     expect(pushEventsState.listening).toBe(1);
+    for (const kind of PUSH_EVENT_KINDS) expect(pushEventHandlerCount(kind)).toBe(1);
     screen.unmount();
     expect(pushEventsState.listening).toBe(0);
+    for (const kind of PUSH_EVENT_KINDS) expect(pushEventHandlerCount(kind)).toBe(0);
   });
 
   it('a balance refresh leaves the main list alone while the side story is in use', async () => {

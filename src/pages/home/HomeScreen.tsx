@@ -32,13 +32,13 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
-import { listenToPushEvents } from '../../platform/pushEvents';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import AiEntry, { aiEntryTap } from './AiEntry';
 import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { hasResumableSection, welcomeTitle } from './homeRules';
+import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
 import RewardModal from './RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
@@ -143,8 +143,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
     SoundManager.init();
     SoundManager.initAppBgInstance();
-    Push.init(ApiConfig.oneSignalAppId);
-    this.stopPushEvents = listenToPushEvents();
+    this.stopPushEvents = setUpPush(ApiConfig.oneSignalAppId);
     if (this.props.route.params?.SHOW_RESET_TIPS) {
       this.setState({ showResetTips: true });
       this.resetTipTimer = setTimeout(() => {
