@@ -121,7 +121,12 @@ export async function serveStaticFiles(
     // Partial (206) and not-modified (304) replies go out as @fastify/static made them.
     const encoding = pickEncoding(req.headers['accept-encoding']);
     if (reply.statusCode !== 200 || !encoding) return payload;
-    const body = await compressed.get(sent.file, sent.stat, encoding);
+    let body: Buffer;
+    try {
+      body = await compressed.get(sent.file, sent.stat, encoding);
+    } catch {
+      return payload; // the file went away or could not be read: send what @fastify/static opened
+    }
     (payload as Readable | undefined)?.destroy?.();
     reply.removeHeader('content-length');
     reply.removeHeader('accept-ranges');
