@@ -1,13 +1,13 @@
 // The module picker of one main-story chapter. It keeps no copy of the chapter: every draw looks it up
 // by id in the store's main-story list, and the screen leaves (once) when it is gone.
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { confirmUnderstand } from '../../api/GameApi';
 import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SelectModuleParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -15,7 +15,7 @@ import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import ModuleCell from './ModuleCell';
-import { KickBackNotice } from './StoryDialogs';
+import { KickBackNotice, NextModuleDialog } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
@@ -45,12 +45,14 @@ interface State extends SkipPromptFields {
   backModeTitle: string;
   backModeBtnText: string;
   backModeModuleId: string;
+  nextModuleVisible: boolean;
 }
 
 export class SelectModuleView extends React.Component<Props, State> {
   private left = false;
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextModuleListener: EmitterSubscription | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -63,11 +65,17 @@ export class SelectModuleView extends React.Component<Props, State> {
       backModeTitle: '',
       backModeBtnText: '',
       backModeModuleId: '',
+      nextModuleVisible: false,
     };
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    // The result screens come back here after a section that opened a new module, then announce
+    // it. Only the screen in front shows it: the section list above, when open, has its own.
+    this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () => {
+      if (this.props.navigation.isFocused?.() !== false) this.setState({ nextModuleVisible: true });
+    });
     if (!this.currentChapter()) {
       this.leaveOnce();
       return;
@@ -101,6 +109,7 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.nextModuleListener?.remove();
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
   }
 
@@ -210,6 +219,20 @@ export class SelectModuleView extends React.Component<Props, State> {
     );
   }
 
+  /** The new module is in this list already: the button reloads it and leaves the player here. */
+  renderNextModuleModal() {
+    return (
+      <NextModuleDialog
+        visible={this.state.nextModuleVisible}
+        onClose={() => this.setState({ nextModuleVisible: false })}
+        onButton={() => {
+          this.setState({ nextModuleVisible: false });
+          emitAppEvent(AppEvent.Refresh_Personal_Hints);
+        }}
+      />
+    );
+  }
+
   render() {
     const chapter = this.currentChapter();
     if (!chapter) return <View style={storyPageStyles.page} />;
@@ -220,6 +243,7 @@ export class SelectModuleView extends React.Component<Props, State> {
         {this.renderGameList(chapter)}
         {this.renderSkipModel()}
         {this.renderBackModeModel()}
+        {this.renderNextModuleModal()}
       </View>
     );
   }
