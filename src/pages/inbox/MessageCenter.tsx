@@ -9,6 +9,7 @@ import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import NavBar, { EButtonType } from '../../components/NavBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
@@ -26,12 +27,15 @@ type Props = ConnectedProps<typeof connector> & ScreenProps<'MessageCenter'>;
 interface State {
   list: InboxMessage[];
   refreshing: boolean;
+  /** The life of the last inbox load: a failed load is never drawn as an empty inbox. */
+  status: LoadStatus;
 }
 
 class MessageCenter extends React.Component<Props, State> {
-  state: State = { list: [], refreshing: true };
+  state: State = { list: [], refreshing: true, status: 'loading' };
 
   private listener?: EmitterSubscription;
+  private stopFocus?: () => void;
   private unmounted = false;
   /** One inbox request at a time; a pull during one waits for its reply. */
   private loading = false;
@@ -43,12 +47,17 @@ class MessageCenter extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    // Back from a message after the inbox could not load: load it again.
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      if (this.state.status === 'failed') this.handleRefresh();
+    });
     this.loadData();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.listener?.remove();
+    this.stopFocus?.();
   }
 
   loadData() {
@@ -60,19 +69,20 @@ class MessageCenter extends React.Component<Props, State> {
         if (this.unmounted) return;
         if (error || !reply) {
           showErrorToast(error ?? reply);
-          this.setState({ refreshing: false });
+          this.setState({ refreshing: false, status: 'failed' });
           return;
         }
         const list = (reply as { list?: unknown }).list;
         if (Array.isArray(list) && list.length === 0) emitAppEvent(AppEvent.Refresh_User_Property);
-        this.setState({ list: Array.isArray(list) ? (list as InboxMessage[]) : [], refreshing: false });
+        const messages = Array.isArray(list) ? (list as InboxMessage[]) : [];
+        this.setState({ list: messages, refreshing: false, status: statusOfItems(messages) });
       }),
     );
   }
 
   handleRefresh = () => {
     if (this.unmounted) return;
-    this.setState({ refreshing: true });
+    this.setState({ refreshing: true, status: 'loading' });
     this.loadData();
   };
 
@@ -120,14 +130,19 @@ class MessageCenter extends React.Component<Props, State> {
     );
   };
 
-  renderEmpty = () => {
-    if (this.state.refreshing) return null;
-    return (
-      <View style={styles.empty} testID="inbox.empty">
-        <Text style={styles.emptyText}>{`-- ${I18n.get('no_message')} --`}</Text>
-      </View>
-    );
-  };
+  renderEmpty = () => (
+    <ListStatusBody
+      status={this.state.status}
+      onRetry={this.handleRefresh}
+      testID="inbox.status"
+      style={styles.empty}
+      empty={
+        <View style={styles.empty} testID="inbox.empty">
+          <Text style={styles.emptyText}>{`-- ${I18n.get('no_message')} --`}</Text>
+        </View>
+      }
+    />
+  );
 
   render() {
     return (

@@ -10,6 +10,7 @@ import { AppEvent, onAppEvent } from '../../app/AppEvent';
 import { hasSession } from '../../app/ProcessValues';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
@@ -43,11 +44,15 @@ const HEADER_HEIGHT = DeviceMetrics.safeTop + 145;
 const mapState = (state: RootState) => ({ region: state.userInfo.userInfo?.region ?? '' });
 const connector = connect(mapState);
 
-// The tab needs nothing of its route: it has no parameters and opens nothing.
-type Props = ConnectedProps<typeof connector>;
+// The tab has no parameters and opens nothing; it only hears when it is shown again.
+type Props = ConnectedProps<typeof connector> & {
+  navigation?: { addListener: (event: 'focus', listener: () => void) => () => void };
+};
 
 interface State {
   refreshState: RefreshState;
+  /** The life of the list from its first page: a failed first page is never drawn as an empty list. */
+  status: LoadStatus;
   page: number;
   pageSize: number;
   leaderBoardList: LeaderboardEntry[];
@@ -89,6 +94,7 @@ export function queryOf(selectTimes: string, selectRegion: string, page: number)
 class LeaderboardScreen extends React.Component<Props, State> {
   private paging = new LeaderboardPaging();
   private languageListener?: EmitterSubscription;
+  private stopFocus?: () => void;
   private unmounted = false;
 
   constructor(props: Props) {
@@ -101,6 +107,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     const region = this.props.region;
     return {
       refreshState: RefreshState.HeaderRefreshing,
+      status: 'loading',
       page: 1,
       pageSize: PAGE_SIZE,
       leaderBoardList: [],
@@ -115,12 +122,17 @@ class LeaderboardScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.languageListener = onAppEvent(AppEvent.Refresh_Language, this.handleRefreshLanguage);
+    // Shown again after the list could not load: load it again.
+    this.stopFocus = this.props.navigation?.addListener('focus', () => {
+      if (this.state.status === 'failed') this.handleRefresh();
+    });
     this.handleRefresh();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.languageListener?.remove();
+    this.stopFocus?.();
   }
 
   private syncPaging() {
@@ -151,11 +163,15 @@ class LeaderboardScreen extends React.Component<Props, State> {
         if (error || !reply) {
           if (this.paging.pageFailed(ticket)) {
             this.syncPaging();
+            if (ticket.page === 1) this.setState({ status: 'failed' });
             showErrorToast(error);
           }
           return;
         }
-        if (this.paging.pageLoaded(ticket, reply.list)) this.syncPaging();
+        if (this.paging.pageLoaded(ticket, reply.list)) {
+          this.syncPaging();
+          this.setState({ status: statusOfItems(this.paging.state.rows) });
+        }
       },
     );
   }
@@ -163,6 +179,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
   handleRefresh = () => {
     const ticket = this.paging.refresh();
     this.syncPaging();
+    this.setState({ status: 'loading' });
     if (!hasSession()) return;
     // The choices are read when the request is built, after this state has been applied.
     this.setState({}, () => this.loadData(ticket));
@@ -308,9 +325,17 @@ class LeaderboardScreen extends React.Component<Props, State> {
   );
 
   renderEmpty = () => (
-    <View style={styles.empty} testID="leaderboard.empty">
-      <Text style={styles.emptyText}>{I18n.get('no_more_data')}</Text>
-    </View>
+    <ListStatusBody
+      status={this.state.status}
+      onRetry={this.handleRefresh}
+      testID="leaderboard.status"
+      style={styles.empty}
+      empty={
+        <View style={styles.empty} testID="leaderboard.empty">
+          <Text style={styles.emptyText}>{I18n.get('no_more_data')}</Text>
+        </View>
+      }
+    />
   );
 
   renderFooter = () => {
