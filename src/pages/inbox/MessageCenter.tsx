@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type EmitterSubscription } 
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { get_in_message } from '../../api/LoginActions';
+import { hasFailureFields } from '../../api/replyTests';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
@@ -67,14 +68,14 @@ class MessageCenter extends React.Component<Props, State> {
       get_in_message((error, reply) => {
         this.loading = false;
         if (this.unmounted) return;
-        if (error || !reply) {
+        // A reply that carries an error, or no list at all, is a failed load, never an empty inbox.
+        if (error || !reply || hasFailureFields(reply) || !Array.isArray((reply as { list?: unknown }).list)) {
           showErrorToast(error ?? reply);
           this.setState({ refreshing: false, status: 'failed' });
           return;
         }
-        const list = (reply as { list?: unknown }).list;
-        if (Array.isArray(list) && list.length === 0) emitAppEvent(AppEvent.Refresh_User_Property);
-        const messages = Array.isArray(list) ? (list as InboxMessage[]) : [];
+        const messages = (reply as { list: InboxMessage[] }).list;
+        if (messages.length === 0) emitAppEvent(AppEvent.Refresh_User_Property);
         this.setState({ list: messages, refreshing: false, status: statusOfItems(messages) });
       }),
     );
