@@ -3,7 +3,7 @@
 // (never their empty text), fill on Retry, and load again when shown after a failure. The home top
 // bar's balances never read 0 for a load that failed.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -11,7 +11,7 @@ import { home, openSeeded, settleHome, standin, storedLogin, toastsGone } from '
 import { listStatus, type ListName } from './pages/listStatus';
 import { shop } from './pages/shopPage';
 import { tabsPage } from './pages/tabsPage';
-import { byTestId, launch, withShotOnFailure, type PhonePage } from './support/browser';
+import { browserForSuite, byTestId, withShotOnFailure, type PhonePage } from './support/browser';
 
 interface ListCase {
   list: ListName;
@@ -31,28 +31,30 @@ async function openFishTab(page: Page): Promise<void> {
   await shop.fishTab(page).click();
 }
 
+/** A list on a tab: opened by its tab, shown again by way of the home tab. */
+function onTab(tab: 'game' | 'leaderboard') {
+  return {
+    open: (page: Page) => tabsPage.el(page, tab).click(),
+    showAgain: async (page: Page) => {
+      await tabsPage.el(page, 'home').click();
+      await home.screen(page).waitFor();
+      await tabsPage.el(page, tab).click();
+    },
+  };
+}
+
 const cases: ListCase[] = [
   {
     list: 'mainChapters',
     path: 'chapter/main',
     method: 'GET',
-    open: (page) => tabsPage.el(page, 'game').click(),
-    showAgain: async (page) => {
-      await tabsPage.el(page, 'home').click();
-      await home.screen(page).waitFor();
-      await tabsPage.el(page, 'game').click();
-    },
+    ...onTab('game'),
   },
   {
     list: 'leaderboard',
     path: 'leaderboard/list',
     method: 'POST',
-    open: (page) => tabsPage.el(page, 'leaderboard').click(),
-    showAgain: async (page) => {
-      await tabsPage.el(page, 'home').click();
-      await home.screen(page).waitFor();
-      await tabsPage.el(page, 'leaderboard').click();
-    },
+    ...onTab('leaderboard'),
   },
   {
     list: 'inbox',
@@ -88,21 +90,12 @@ async function assertFailed(page: Page, c: ListCase): Promise<void> {
 }
 
 describe('lists that could not load', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await standin.reset();
-  });
+  const browser = browserForSuite(() => standin.reset());
 
   for (const mode of ['error', 'garbage'] as const) {
     for (const c of cases) {
       it(`${c.list} answered with ${mode}: could not load, then Retry fills it`, async () => {
-        const phone = await openHome(browser);
+        const phone = await openHome(browser());
         const { page } = phone;
         await withShotOnFailure(phone, `lists-${c.list}-${mode}`, async () => {
           await standin.fail(c.path, mode, { method: c.method });
@@ -123,7 +116,7 @@ describe('lists that could not load', () => {
 
   for (const c of cases.filter((x) => x.showAgain)) {
     it(`${c.list} shown again after a failed load loads again by itself`, async () => {
-      const phone = await openHome(browser);
+      const phone = await openHome(browser());
       const { page } = phone;
       await withShotOnFailure(phone, `lists-${c.list}-again`, async () => {
         await standin.fail(c.path, 'error', { method: c.method });
@@ -141,7 +134,7 @@ describe('lists that could not load', () => {
     // One phone per list, all waiting out the request time-out together. GETs end by their time-out;
     // the leaderboard's POST joins this case once POSTs get one too.
     const hangCases = cases.filter((c) => c.method === 'GET');
-    const phones = await Promise.all(hangCases.map(() => openHome(browser)));
+    const phones = await Promise.all(hangCases.map(() => openHome(browser())));
     try {
       for (const c of hangCases) await standin.fail(c.path, 'hang', { method: c.method });
       await Promise.all(
@@ -165,23 +158,14 @@ describe('lists that could not load', () => {
 });
 
 describe('balances of the home top bar', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await standin.reset();
-  });
+  const browser = browserForSuite(() => standin.reset());
 
   const pearls = (page: Page) => home.bar(page).pearls;
 
   for (const mode of ['error', 'garbage'] as const) {
     it(`a first balance load answered with ${mode} reads "–", and home shown again loads them`, async () => {
       await standin.fail('users/me/property', mode, { method: 'GET' });
-      const phone = await openSeeded(browser, storedLogin());
+      const phone = await openSeeded(browser(), storedLogin());
       const { page } = phone;
       await withShotOnFailure(phone, `balances-first-${mode}`, async () => {
         await byTestId(page, 'home.resume.right').waitFor({ timeout: 20000 });
@@ -204,7 +188,7 @@ describe('balances of the home top bar', () => {
 
   for (const mode of ['error', 'garbage', 'hang'] as const) {
     it(`a reload answered with ${mode} keeps the last balances, and home shown again loads them`, async () => {
-      const phone = await openHome(browser);
+      const phone = await openHome(browser());
       const { page } = phone;
       await withShotOnFailure(phone, `balances-reload-${mode}`, async () => {
         await standin.setUser({ diamond: 55 });

@@ -2,12 +2,12 @@
 // Retry on the end pages; and the next-module message after a section that opened a new module,
 // shown once on the module list the player comes back to.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { appShell, signInThroughApi } from './pages/appShell';
-import { seqStep } from './pages/bingoSteps';
+import { failPictureSequence } from './pages/bingoSteps';
 import { home, openSeeded, settleHome, standin, storedLogin, toastsGone } from './pages/homePage';
 import { listStatus, requestLog } from './pages/listStatus';
 import { infoStep } from './pages/media';
@@ -15,7 +15,14 @@ import { endScreen, rewardScreen, sectionRunner, setLanguage, standIn } from './
 import { shop, waitForBar } from './pages/shopPage';
 import { reloadBalances, storyPage } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
-import { DEMO_EMAIL, DEMO_PASSWORD, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  browserForSuite,
+  byTestId,
+  openPhone,
+  withShotOnFailure,
+} from './support/browser';
 
 const BALANCES = 'GET users/me/property';
 const MAIN_LIST = 'GET chapter/main';
@@ -28,15 +35,7 @@ async function playToEndPage(page: Page): Promise<void> {
   await storyPage.section(page, '115').click();
   await sectionRunner.runner(page).waitFor();
   await infoStep.next(page).click();
-  await seqStep.page(page).waitFor();
-  while (!(await seqStep.startTest(page).isVisible())) {
-    await seqStep.forward(page).click();
-    await page.waitForTimeout(350); // the press guard of the arrow
-  }
-  await seqStep.startTest(page).click();
-  await seqStep.tile(page, 'Kite').click();
-  await seqStep.submit(page).click();
-  await seqStep.next(page).click();
+  await failPictureSequence(page, 'Kite');
   await rewardScreen.failed(page).waitFor();
   await rewardScreen.next(page).click();
   await endScreen.extraMessage(page).waitFor();
@@ -44,19 +43,10 @@ async function playToEndPage(page: Page): Promise<void> {
 }
 
 describe('one request per need', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
-    await standin.reset();
-  });
+  const browser = browserForSuite(() => standin.reset());
 
   it('opening the shop asks for the balances and the main list once; so does a purchase', async () => {
-    const phone = await openSeeded(browser, storedLogin());
+    const phone = await openSeeded(browser(), storedLogin());
     const { page } = phone;
     await withShotOnFailure(phone, 'requests-shop', async () => {
       await settleHome(page);
@@ -92,7 +82,7 @@ describe('one request per need', () => {
   });
 
   it('a language switch with the game tab open saves the language once and reloads the balances once', async () => {
-    const phone = await openSeeded(browser, storedLogin());
+    const phone = await openSeeded(browser(), storedLogin());
     const { page } = phone;
     await withShotOnFailure(phone, 'requests-language', async () => {
       await settleHome(page);
@@ -118,14 +108,7 @@ describe('one request per need', () => {
 });
 
 describe('the end of a section', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
-  beforeEach(async () => {
+  const browser = browserForSuite(async () => {
     await standin.reset();
     // 115 to play; 121, the first section of the next module, open so that the result leads on.
     await standIn.unlock(['115', '121']);
@@ -133,7 +116,7 @@ describe('the end of a section', () => {
   });
 
   async function openDemo() {
-    const phone = await openPhone(browser, '/');
+    const phone = await openPhone(browser(), '/');
     await home.screen(phone.page).waitFor({ timeout: 20000 });
     await setLanguage(phone.page, 'en');
     await signInThroughApi(phone.page, DEMO_EMAIL, DEMO_PASSWORD);

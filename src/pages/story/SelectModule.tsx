@@ -15,13 +15,14 @@ import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
 import type { RefreshState } from './ChapterLists';
 import ModuleCell from './ModuleCell';
-import { KickBackNotice, NextModuleDialog } from './StoryDialogs';
+import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
 import {
   listRefreshControl,
   mainStoryState,
+  nextModulePromptFor,
   refreshSettled,
   skipPromptFor,
   storyPageStyles,
@@ -221,16 +222,7 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   /** The new module is in this list already: the button reloads it and leaves the player here. */
   renderNextModuleModal() {
-    return (
-      <NextModuleDialog
-        visible={this.state.nextModuleVisible}
-        onClose={() => this.setState({ nextModuleVisible: false })}
-        onButton={() => {
-          this.setState({ nextModuleVisible: false });
-          emitAppEvent(AppEvent.Refresh_Personal_Hints);
-        }}
-      />
-    );
+    return nextModulePromptFor(this);
   }
 
   render() {
