@@ -1,7 +1,6 @@
 // The leaderboard tab: the ranking for a period (daily, weekly, all time) and a region (all or the
 // player's own), headed by the current season, ten rows a page with more loaded at the end of the
 // list, and the player's own place fixed under it.
-import { format } from 'date-fns';
 import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -21,10 +20,10 @@ import {
   getUserLeaderboard,
   type LeaderboardEntry,
   type LeaderboardOwnRank,
-  type LeaderboardQuery,
   type LeaderboardSeason,
 } from './LeaderboardApi';
 import { LeaderboardPaging, PAGE_SIZE, RefreshState, type PageTicket } from './leaderboardPaging';
+import { queryOf, seasonDate, seasonName } from './leaderboardTexts';
 
 const pictures = {
   header: require('../../assets/leaderboard_reward_topBg.png'),
@@ -63,32 +62,6 @@ interface State {
   selectTimes: string;
   selectRegionVisible: boolean;
   selectTimesVisible: boolean;
-}
-
-/** The season's date as a calendar day, "--" when missing or unreadable. */
-export function seasonDate(updatedAt: string | undefined): string {
-  if (!updatedAt) return '--';
-  const date = new Date(updatedAt);
-  return Number.isNaN(date.getTime()) ? '--' : format(date, 'yyyy-MM-dd');
-}
-
-/** The season's name in the interface language, "--" when that name is missing. */
-export function seasonName(season: LeaderboardSeason): string {
-  const name = I18n.isChinese() ? season.nameCN : season.nameEN;
-  return typeof name === 'string' && name !== '' ? name : '--';
-}
-
-/** The request for a page, from the choices as shown. */
-export function queryOf(selectTimes: string, selectRegion: string, page: number): LeaderboardQuery {
-  const type =
-    selectTimes === I18n.get('daily') ? 'daily' : selectTimes === I18n.get('weekly') ? 'weekly' : '';
-  return {
-    isAllTime: false,
-    region: selectRegion === I18n.get('all') ? 'ALL' : selectRegion,
-    type,
-    page,
-    pageSize: PAGE_SIZE,
-  };
 }
 
 class LeaderboardScreen extends React.Component<Props, State> {
