@@ -5,7 +5,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { ApiError, errorBody } from './http';
-import { State } from './state';
+import { REQUEST_LOG_LIMIT, State } from './state';
 import { serveStaticFiles } from './staticFiles';
 import { accountRoutes } from './routes/account';
 import { gameRoutes } from './routes/game';
@@ -70,6 +70,10 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
     app.addHook('onRequest', async (req, reply) => {
       const url = req.url.split('?')[0];
       if (url.startsWith('/__test/')) return;
+      if (url.startsWith(`${API}/`) && req.method !== 'OPTIONS') {
+        state.requestLog.push({ method: req.method, path: url, at: Date.now() });
+        if (state.requestLog.length > REQUEST_LOG_LIMIT) state.requestLog.shift();
+      }
       const rule = state.failRules.find((r) => r.path === url && (!r.method || r.method === req.method));
       if (!rule) return;
       rule.count -= 1;

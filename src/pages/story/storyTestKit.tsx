@@ -63,8 +63,14 @@ export function installStoryServer(routes: Record<string, Answer>) {
 export function navigationDouble() {
   const actions: { type: string; payload?: { name?: string; params?: unknown } }[] = [];
   const focusListeners = new Set<() => void>();
+  let focused = true;
   return {
     actions,
+    isFocused: () => focused,
+    /** Another screen is pushed above (false) or closed again (true). */
+    setFocused: (value: boolean) => {
+      focused = value;
+    },
     addListener: (_event: 'focus', listener: () => void) => {
       focusListeners.add(listener);
       return () => focusListeners.delete(listener);
