@@ -1,11 +1,14 @@
-// Profile journeys against the stand-in server: the badges of a fresh player, a tier reward claimed
-// (the dialog shows what was granted, the balances grow on the server and the badge moves up a tier),
+// Profile journeys against the stand-in server: the badges of a fresh player, a refused claim that
+// leaves the list alone, a tier reward claimed (the dialog shows what was granted, the balances grow on the server and the badge moves up a tier),
 // in both interface languages. Each journey plays a player of its own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { toast } from './pages/bingoSteps';
+import { toastsGone } from './pages/homePage';
+import { countOf, recordRequests, standIn } from './pages/section';
 import { profilePage } from './pages/sidePages';
 import { newPlayer, openAsPlayer, setBalances, type Player } from './pages/story';
 import { BASE_URL, launch, openPhone, withShotOnFailure } from './support/browser';
@@ -55,6 +58,16 @@ describe('profile', () => {
         assert.equal(await profilePage.progress(page, DENDRITE_BADGE).innerText(), '3/2');
         await page.waitForTimeout(500);
         await phone.shot(`profile-${lang}`);
+
+        // A refused claim shows the error and leaves the list alone: no badge reload, the button stays.
+        const sent = recordRequests(page);
+        await standIn.failNext('badge/tier-up', 'error');
+        await profilePage.claim(page, DENDRITE_BADGE).click();
+        await toast.of(page, 'fail').waitFor();
+        await toastsGone(page, 'fail');
+        assert.equal(countOf(sent, 'POST', '/api/v1/badge/tier-up'), 1);
+        assert.equal(countOf(sent, 'GET', '/api/v1/users/me/badge'), 0);
+        assert.equal(await profilePage.reward(page).count(), 0);
 
         await profilePage.claim(page, DENDRITE_BADGE).click();
         await profilePage.reward(page).waitFor();

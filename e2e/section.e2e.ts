@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appShell, signInThroughApi } from './pages/appShell';
 import { home } from './pages/homePage';
-import { seqStep } from './pages/bingoSteps';
+import { failPictureSequence } from './pages/bingoSteps';
 import { infoStep } from './pages/media';
 import { newPlayer, openAsPlayer, storyPage } from './pages/story';
 import {
@@ -426,16 +426,7 @@ describe('section end pages of the demo story', () => {
         await standIn.setUser({ life: 5 });
         await openSection(page, token, '115', lang === 'en' ? 'en' : 'cn');
         await infoStep.next(page).click();
-        // The picture sequence: through the pictures to the test, then only the decoy numbered.
-        await seqStep.page(page).waitFor();
-        while (!(await seqStep.startTest(page).isVisible())) {
-          await seqStep.forward(page).click();
-          await page.waitForTimeout(350); // the press guard of the arrow
-        }
-        await seqStep.startTest(page).click();
-        await seqStep.tile(page, lang === 'en' ? 'Kite' : '風箏').click();
-        await seqStep.submit(page).click();
-        await seqStep.next(page).click();
+        await failPictureSequence(page, lang === 'en' ? 'Kite' : '風箏');
         await rewardScreen.failed(page).waitFor();
         await rewardScreen.next(page).click();
         await endScreen.extraMessage(page).waitFor();

@@ -1,12 +1,14 @@
 // Side-story journeys against the stand-in server: a pearl module is unlocked (the pearls go down on
 // the server and the next unlock is judged on the new balance), one of its sections is played, and
-// the result screens return to the module's sections. Each journey plays a fresh player of its own.
+// the result screens return to the module's sections; no section starts before the hint table has
+// answered. Each journey plays a fresh player of its own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { appShell } from './pages/appShell';
+import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
 import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
 import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
@@ -95,6 +97,39 @@ describe('side story', () => {
       assert.equal(state, 'diamond');
       await settle(page);
       await phone.shot('side-detail-after-play-en');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('starts no section before the hint table has answered, then starts it on the next tap', async () => {
+    const player = await newPlayer('side-hints-wait');
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'side-hints-wait', async () => {
+      await openAsPlayer(page, player, 'en');
+      await sidePage.openChapter(page, '500');
+      await sidePage.module(page, '510').waitFor();
+      // The hint load of the sections screen answers only after 4 s.
+      await standin.fail('users/me/hints', 'delay', { delayMs: 4000 });
+      const hintsAnswered = page.waitForResponse((r) => r.url().includes('/api/v1/users/me/hints'), {
+        timeout: 15000,
+      });
+      await sidePage.module(page, '510').click();
+      await sidePage.detail(page).waitFor();
+      // A section without bingo steps: fetched, then held back with no toast left on screen.
+      const fetched = page.waitForResponse((r) => /\/api\/v1\/section\/511\b/.test(r.url()));
+      await sidePage.section(page, '511').click();
+      await fetched;
+      await toastsGone(page);
+      await settle(page);
+      assert.equal(await appShell.currentRoute(page), 'SidestoryDetail');
+      assert.equal(await page.locator('[data-testid^="toast."]').count(), 0);
+      await phone.shot('side-detail-hints-wait-en');
+
+      await hintsAnswered;
+      await sidePage.section(page, '511').click();
+      await waitForRoute(page, 'SectionBasic');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

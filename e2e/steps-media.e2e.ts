@@ -9,6 +9,7 @@ import { openSeeded, settleHome, storedLogin, waitForRoute } from './pages/homeP
 import {
   aiPage,
   audioStep,
+  guidePictureSizes,
   holdMic,
   infoStep,
   openPhoneWithSpeech,
@@ -76,6 +77,10 @@ describe('media steps', () => {
       const token = await signedInHome(page, 'en');
       await openSection(page, token, '311', 'en', { fromList: true });
       await videoStep.start(page).click();
+      // The keeper's own story, not the train ride of the other video step.
+      await videoStep.subtitle(page).waitFor({ timeout: 8000 });
+      assert.equal(await videoStep.subtitle(page).innerText(), 'The sun sets over Lighthouse Island.');
+      assert.match((await videoStep.video(page).getAttribute('src')) ?? '', /keeper\.mp4$/);
       await seekToEnd(page);
       await videoStep.next(page).waitFor({ timeout: 15000 });
       assert.equal(await videoStep.next(page).innerText(), 'Talk to Velpin');
@@ -127,6 +132,8 @@ describe('media steps', () => {
       const token = await signedInHome(page, 'zh');
       await openSection(page, token, '311', 'zh');
       await videoStep.start(page).click();
+      await videoStep.subtitle(page).waitFor({ timeout: 8000 });
+      assert.equal(await videoStep.subtitle(page).innerText(), '夕陽落在燈塔島上。');
       await seekToEnd(page);
       await videoStep.next(page).waitFor({ timeout: 15000 });
       assert.equal(await videoStep.next(page).innerText(), '和 Velpin 聊聊');
@@ -152,6 +159,11 @@ describe('media steps', () => {
       const phone = await openPhoneWithSpeech(browser, lang);
       const { page } = phone;
       await withShotOnFailure(phone, `media-info-${lang}`, async () => {
+        // The one-picture guide gets a picture smaller than its frame (160 x 160 in a square of
+        // the screen width less 20): it must show at its own size.
+        await page.route('**/content/covers/bakery.png', (route) =>
+          route.fulfill({ path: 'server/content/badges/dendrite.png', contentType: 'image/png' }),
+        );
         const token = await signedInHome(page, lang);
         await openSection(page, token, '111', lang);
         await infoStep.cover(page).waitFor();
@@ -163,14 +175,26 @@ describe('media steps', () => {
         await appShell.goBack(page);
         await openSection(page, token, '112', lang);
         await infoStep.guide(page).waitFor();
+        // Three 200 x 200 pictures in smaller tiles: each shrunk to its tile (the browser rounds the
+        // drawn size up to whole pixels) and kept square.
+        const tiles = await guidePictureSizes(page);
+        assert.equal(tiles.length, 3);
+        for (const { drawn, frame } of tiles) {
+          assert.ok(frame[0] < 200, `a tile narrower than its picture (${frame[0]})`);
+          assert.equal(drawn[0], drawn[1]);
+          assert.ok(Math.abs(drawn[0] - frame[0]) <= 1, `drawn ${drawn[0]} in a tile of ${frame[0]}`);
+        }
         await page.waitForTimeout(500);
         await phone.shot(`media-guide-tiles-${lang}`);
 
         await appShell.goBack(page);
         await openSection(page, token, '113', lang);
         await infoStep.guide(page).waitFor();
+        const [one] = await guidePictureSizes(page);
+        assert.equal(one.frame[0], 375 - 20);
+        assert.deepEqual(one.drawn, [160, 160], 'a smaller picture is never enlarged');
         await page.waitForTimeout(500);
-        await phone.shot(`media-guide-one-${lang}`);
+        await phone.shot(`media-guide-small-picture-${lang}`);
 
         await appShell.goBack(page);
         await openSection(page, token, '115', lang);

@@ -3,10 +3,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { ApiError, errorBody } from './http';
-import { State } from './state';
+import { REQUEST_LOG_LIMIT, State } from './state';
+import { serveStaticFiles } from './staticFiles';
 import { accountRoutes } from './routes/account';
 import { gameRoutes } from './routes/game';
 import { playerRoutes } from './routes/player';
@@ -56,6 +56,10 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
     app.addHook('onRequest', async (req, reply) => {
       const url = req.url.split('?')[0];
       if (url.startsWith('/__test/')) return;
+      if (url.startsWith(`${API}/`) && req.method !== 'OPTIONS') {
+        state.requestLog.push({ method: req.method, path: url, at: Date.now() });
+        if (state.requestLog.length > REQUEST_LOG_LIMIT) state.requestLog.shift();
+      }
       const rule = state.failRules.find((r) => r.path === url && (!r.method || r.method === req.method));
       if (!rule) return;
       rule.count -= 1;
@@ -107,10 +111,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   storageRoutes(app, ctx);
   if (opts.testRoutes) testRoutes(app, ctx);
 
-  const contentDir = path.join(__dirname, 'content');
-  await app.register(fastifyStatic, { root: contentDir, prefix: '/content/', decorateReply: false, maxAge: 3_600_000 });
   const staticDir = opts.staticDir && existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  await serveStaticFiles(app, { contentDir: path.join(__dirname, 'content'), webDir: staticDir });
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];

@@ -96,6 +96,16 @@ export interface StateOptions {
   sessionHours?: number;
 }
 
+export interface LoggedRequest {
+  method: string;
+  /** The path without its query. */
+  path: string;
+  at: number;
+}
+
+/** Entries kept at most; a long test session drops the oldest. */
+export const REQUEST_LOG_LIMIT = 2000;
+
 export class State {
   users = new Map<string, User>();
   private sessions = new Map<string, { userId: string; expiresAt: number }>();
@@ -104,6 +114,8 @@ export class State {
   lastCodes = new Map<string, string>();
   avatars = new Map<string, { mime: string; data: Buffer }>();
   failRules: FailRule[] = [];
+  /** Every API request as received (test mode only), so journeys can count what one action sent. */
+  requestLog: LoggedRequest[] = [];
   clockOffset = 0;
   readonly signingKey = randomBytes(32);
   readonly lifeRechargeMs: number;
@@ -131,6 +143,7 @@ export class State {
     this.lastCodes.clear();
     this.avatars.clear();
     this.failRules = [];
+    this.requestLog = [];
     this.clockOffset = 0;
     this.nextUserId = 1000;
     this.seedDemo();

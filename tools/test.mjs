@@ -19,7 +19,10 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci']],
   ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
   ['stand-in client test', 'node', ['tools/standin-client.mjs']],
+  ['phone bundles', 'node', ['tools/check-bundles.mjs', 'phone']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
+  // After the journey build on purpose: a production build made next must still drop every test hook.
+  ['production bundle check', 'node', ['tools/check-bundles.mjs', 'web']],
 ];
 const results = [];
 const runStarted = Date.now();

@@ -47,6 +47,22 @@ export const seqStep = {
   next: (page: Page) => shown(page, 'section.next'),
 };
 
+/**
+ * Plays the shown picture sequence to a fail: through the pictures to the test, then only the decoy
+ * numbered, submitted, and on to the result.
+ */
+export async function failPictureSequence(page: Page, decoyTitle: string): Promise<void> {
+  await seqStep.page(page).waitFor();
+  while (!(await seqStep.startTest(page).isVisible())) {
+    await seqStep.forward(page).click();
+    await page.waitForTimeout(350); // the press guard of the arrow
+  }
+  await seqStep.startTest(page).click();
+  await seqStep.tile(page, decoyTitle).click();
+  await seqStep.submit(page).click();
+  await seqStep.next(page).click();
+}
+
 export const bingoStep = {
   page: (page: Page) => shown(page, 'bingo.page'),
   prompt: (page: Page) => shown(page, 'bingo.prompt'),

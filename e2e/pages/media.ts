@@ -27,6 +27,34 @@ export const infoStep = {
   reload: (page: Page) => inShown(page, 'step.reload'),
 };
 
+/**
+ * The drawn size of each guide picture and of its frame on the page shown, in CSS pixels
+ * (the picture is the frame's background, sized by the app).
+ */
+export async function guidePictureSizes(
+  page: Page,
+): Promise<{ drawn: [number, number]; frame: [number, number] }[]> {
+  const pictures = inShown(page, 'guide.picture');
+  await pictures.first().waitFor();
+  // The size follows the picture's load and the frame's layout: wait until every one is in pixels.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="guide.picture"]')]
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .every((e) => /px .*px/.test(getComputedStyle(e.firstElementChild as Element).backgroundSize)),
+  );
+  return pictures.evaluateAll((els) =>
+    els
+      .filter((e) => (e as HTMLElement).offsetParent !== null)
+      .map((e) => {
+        const [w, h] = getComputedStyle(e.firstElementChild as Element)
+          .backgroundSize.split(' ')
+          .map((v) => parseFloat(v));
+        const box = e.getBoundingClientRect();
+        return { drawn: [w, h] as [number, number], frame: [box.width, box.height] as [number, number] };
+      }),
+  );
+}
+
 export const aiPage = {
   page: (page: Page) => byTestId(page, 'ai.page'),
   back: (page: Page) => byTestId(page, 'ai.back'),

@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
@@ -136,4 +138,23 @@ export async function journey(name: string, run: (p: OpenPage) => Promise<void>)
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * One browser for the journeys of the enclosing describe block, launched before them and closed
+ * after; `beforeEachJourney` runs before each (a reset of the stand-in, say). Returns a getter.
+ */
+export function browserForSuite(beforeEachJourney?: () => Promise<unknown>): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  if (beforeEachJourney) beforeEach(beforeEachJourney);
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the journeys');
+    return browser;
+  };
 }

@@ -1,5 +1,5 @@
-// Routes for tests only (STANDIN_TEST=1): reseed, make requests fail, read sent codes, set a player's
-// balances and move the clock.
+// Routes for tests only (STANDIN_TEST=1): reseed, make requests fail, read the request log and sent
+// codes, set a player's balances and move the clock.
 import type { FastifyInstance } from 'fastify';
 import { API, type Ctx } from '../context';
 import { bodyOf, fail, int, str } from '../http';
@@ -23,6 +23,15 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
     const delayMs = int(b, 'delayMs', { min: 0, max: 120_000, optional: true }) || 2000;
     state.failRules.push({ path: path.split('?')[0], method, mode: mode as 'error', count, delayMs });
     return { result: 'success', path };
+  });
+
+  // The API requests received since the last reset or clear, oldest first: journeys count what one
+  // player action sent.
+  app.get('/__test/requests', async () => ({ list: state.requestLog }));
+
+  app.post('/__test/requests/clear', async () => {
+    state.requestLog = [];
+    return { result: 'success' };
   });
 
   app.get<{ Querystring: { target?: string } }>('/__test/codes', async (req) => {

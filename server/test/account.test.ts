@@ -177,6 +177,22 @@ describe('test-mode failures', () => {
     assert.ok(Date.now() - started >= 290);
   });
 
+  test('the request log counts API requests by method and path, and is cleared on demand', async () => {
+    const t = await k.login();
+    await k.call('POST', '/__test/requests/clear', {});
+    await k.call('GET', 'users/me/property?language=en', undefined, t);
+    await k.call('GET', 'users/me/property', undefined, t);
+    await k.call('POST', '/__test/fail', { path: 'chapter/main', mode: 'error' });
+    await k.call('GET', 'chapter/main', undefined, t);
+    const log = (await k.call('GET', '/__test/requests')).body.list as { method: string; path: string }[];
+    assert.deepEqual(
+      log.map((r) => `${r.method} ${r.path}`),
+      ['GET /api/v1/users/me/property', 'GET /api/v1/users/me/property', 'GET /api/v1/chapter/main'],
+    );
+    await k.call('POST', '/__test/requests/clear', {});
+    assert.deepEqual((await k.call('GET', '/__test/requests')).body.list, []);
+  });
+
   test('the test routes are absent without test mode', async () => {
     const { buildServer } = await import('../app');
     const plain = await buildServer({ demoPassword: 'x', log: () => {} });

@@ -32,12 +32,31 @@ test('the AI lesson page posts HOME_BUTTON_CLICKED to both hosts', async () => {
 
 test('subtitles come in WebVTT and SRT with the same cues', () => {
   const dir = path.join(__dirname, '../content/video');
+  for (const clip of ['window-seat', 'keeper'])
+    for (const lang of ['en', 'cn']) {
+      const vtt = readFileSync(path.join(dir, `${clip}.${lang}.vtt`), 'utf8');
+      const srt = readFileSync(path.join(dir, `${clip}.${lang}.srt`), 'utf8');
+      assert.ok(vtt.startsWith('WEBVTT'));
+      assert.equal((vtt.match(/-->/g) ?? []).length, (srt.match(/-->/g) ?? []).length);
+      assert.match(srt, /00:00:00,000 --> 00:00:02,000/);
+    }
+});
+
+test('each video step plays its own clip with its own subtitles, in both languages', async () => {
+  const token = await k.login();
+  const videoSteps = [...seedText.matchAll(/"id": "(\d+)", "type": "(?:video|videoAiUnity)"/g)].map((m) => m[1]);
+  assert.ok(videoSteps.length >= 2);
+  const local = (address: string) => new URL(address, 'http://stand-in.test').pathname;
   for (const lang of ['en', 'cn']) {
-    const vtt = readFileSync(path.join(dir, `window-seat.${lang}.vtt`), 'utf8');
-    const srt = readFileSync(path.join(dir, `window-seat.${lang}.srt`), 'utf8');
-    assert.ok(vtt.startsWith('WEBVTT'));
-    assert.equal((vtt.match(/-->/g) ?? []).length, (srt.match(/-->/g) ?? []).length);
-    assert.match(srt, /00:00:00,000 --> 00:00:02,000/);
+    const seen = { clips: new Set<string>(), subtitles: new Set<string>(), firstCues: new Set<string>() };
+    for (const id of videoSteps) {
+      const step = (await k.call('GET', `content-step/${id}?language=${lang}`, undefined, token)).body;
+      seen.clips.add(local(step.videoUrl));
+      seen.subtitles.add(local(step.subtitle));
+      const cues = (await k.app.inject({ method: 'GET', url: local(step.subtitle) })).body;
+      seen.firstCues.add(cues.split(/\r?\n/).find((l: string) => /\p{L}/u.test(l) && !l.startsWith('WEBVTT')) ?? '');
+    }
+    for (const [what, set] of Object.entries(seen)) assert.equal(set.size, videoSteps.length, `${lang}: ${what}`);
   }
 });
 

@@ -7,6 +7,8 @@ const en = {
   release_to_load: 'load more',
   loading_data: 'Loading data',
   no_more_data: 'no more',
+  load_failed: 'Could not load',
+  shop_empty: 'Nothing for sale right now',
   owned: 'owned',
   charge_time: 'Charge time',
   mins: 'mins',

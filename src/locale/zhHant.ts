@@ -7,6 +7,8 @@ const zhHant = {
   release_to_load: '載入更多',
   loading_data: '正在載入資料',
   no_more_data: '沒有更多了',
+  load_failed: '無法載入',
+  shop_empty: '目前沒有商品',
   owned: '已擁有',
   charge_time: '回復時間',
   mins: '分',

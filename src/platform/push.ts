@@ -1,20 +1,26 @@
 // Phones: the permission prompt goes through expo-notifications; the push service itself is reached
-// through its own SDK in the shipped app, so here the calls it would receive go to the development log.
+// through its own SDK in the shipped app, so here the calls it would receive go to the push log.
 import * as Notifications from 'expo-notifications';
 
-import { devLog, type PushService } from './pushTypes';
+import { pushLog, PushLogLevel, setPushLogLevels } from './pushLog';
+import type { PushService } from './pushTypes';
 
 export const Push: PushService = {
   init(appId) {
-    devLog('push: init', appId);
+    pushLog(PushLogLevel.info, 'push: init', appId);
+  },
+  setLogLevel(device, onScreen) {
+    setPushLogLevels(device, onScreen);
+  },
+  promptForPermission() {
     Notifications.requestPermissionsAsync()
-      .then((answer) => devLog('push: permission', answer.status))
-      .catch((err: unknown) => devLog('push: permission failed', String(err)));
+      .then((answer) => pushLog(PushLogLevel.info, 'push: permission', answer.status))
+      .catch((err: unknown) => pushLog(PushLogLevel.warn, 'push: permission failed', String(err)));
   },
   setExternalUserId(userId) {
-    devLog('push: external user id', userId);
+    pushLog(PushLogLevel.info, 'push: external user id', userId);
   },
   removeExternalUserId() {
-    devLog('push: external user id removed');
+    pushLog(PushLogLevel.info, 'push: external user id removed');
   },
 };

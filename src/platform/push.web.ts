@@ -1,14 +1,21 @@
-// The web build has no push service: each call only writes the development log.
-import { devLog, type PushService } from './pushTypes';
+// The web build has no push service: each call only writes the push log.
+import { pushLog, PushLogLevel, setPushLogLevels } from './pushLog';
+import type { PushService } from './pushTypes';
 
 export const Push: PushService = {
   init(appId) {
-    devLog('push: init', appId);
+    pushLog(PushLogLevel.info, 'push: init', appId);
+  },
+  setLogLevel(device, onScreen) {
+    setPushLogLevels(device, onScreen);
+  },
+  promptForPermission() {
+    pushLog(PushLogLevel.info, 'push: no permission to ask in the browser');
   },
   setExternalUserId(userId) {
-    devLog('push: external user id', userId);
+    pushLog(PushLogLevel.info, 'push: external user id', userId);
   },
   removeExternalUserId() {
-    devLog('push: external user id removed');
+    pushLog(PushLogLevel.info, 'push: external user id removed');
   },
 };

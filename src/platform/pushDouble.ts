@@ -10,6 +10,8 @@ export function resetPushDouble(): void {
 
 export const Push: PushService = {
   init: (appId) => void pushCalls.push({ op: 'init', arg: appId }),
+  setLogLevel: (device, onScreen) => void pushCalls.push({ op: 'setLogLevel', arg: `${device}/${onScreen}` }),
+  promptForPermission: () => void pushCalls.push({ op: 'promptForPermission' }),
   setExternalUserId: (userId) => void pushCalls.push({ op: 'setExternalUserId', arg: userId }),
   removeExternalUserId: () => void pushCalls.push({ op: 'removeExternalUserId' }),
 };

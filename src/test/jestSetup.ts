@@ -30,7 +30,3 @@ jest.mock('../sound/expoAudioBackend', () => ({
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
-// Push notifications reach no device under jest; every screen gets the doubles, so importing the
-// route table does not load expo-notifications (which warns that it is not in a phone build).
-jest.mock('../platform/push', () => require('../platform/pushDouble'));
-jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));

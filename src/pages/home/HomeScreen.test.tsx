@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -12,6 +12,8 @@ import I18n from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { aChapter, aSideChapter, aUserProperty } from '../../test/fixtures';
+import { pushEventHandlerCount } from '../../platform/pushEventStandIn';
+import { PUSH_EVENT_KINDS } from '../../platform/pushEventTypes';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
@@ -24,12 +26,13 @@ jest.mock('../../sound/SoundManager', () => ({
 
 const Stack = createStackNavigator();
 let net: FakeFetch;
+const nav = createNavigationContainerRef();
 
 function renderHome() {
   const store = AppStore.gen({ production: false, log: () => undefined });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
           <Stack.Screen name="LoginScreen" component={PlainRouteScreen} />
@@ -39,6 +42,9 @@ function renderHome() {
   );
   return store;
 }
+
+/** Lets the events sent in one go be answered (one reload per burst, on the next turn). */
+const afterBurst = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 const paths = () => net.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace('/api/v1', '')}`);
 
@@ -59,10 +65,16 @@ describe('home screen', () => {
     resetPushDouble();
     renderHome();
     await act(flushPromises);
-    expect(pushCalls[0]).toEqual({ op: 'init', arg: '' });
+    expect(pushCalls.slice(0, 3)).toEqual([
+      { op: 'init', arg: '' },
+      { op: 'setLogLevel', arg: '6/0' },
+      { op: 'promptForPermission' },
+    ]);
     expect(pushEventsState.listening).toBe(1);
+    for (const kind of PUSH_EVENT_KINDS) expect(pushEventHandlerCount(kind)).toBe(1);
     screen.unmount();
     expect(pushEventsState.listening).toBe(0);
+    for (const kind of PUSH_EVENT_KINDS) expect(pushEventHandlerCount(kind)).toBe(0);
   });
 
   it('a balance refresh leaves the main list alone while the side story is in use', async () => {
@@ -77,6 +89,7 @@ describe('home screen', () => {
     net.requests.length = 0;
     net.reply(aUserProperty());
     await act(async () => DeviceEventEmitter.emit('Refresh_User_Property'));
+    await afterBurst();
     await act(flushPromises);
     expect(paths()).toEqual(['GET /users/me/property']);
     expect(store.getState().userInfo.userSideListData).toHaveLength(1);
@@ -88,6 +101,7 @@ describe('home screen', () => {
     net.requests.length = 0;
     net.reply(aUserProperty()).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_User_Property'));
+    await afterBurst();
     await act(flushPromises);
     expect(paths()).toEqual(['GET /users/me/property', 'GET /chapter/main']);
   });
@@ -99,12 +113,65 @@ describe('home screen', () => {
     // A language change reloads; its list fails; a second language change must request it again.
     net.reply(aUserProperty()).reply({ error: 'busy', message: 'Server busy' });
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
+    await afterBurst();
     await act(flushPromises);
     net.reply(aUserProperty()).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
+    await afterBurst();
     await act(flushPromises);
     expect(paths().filter((p) => p.endsWith('/chapter/main'))).toHaveLength(2);
     expect(store.getState().userInfo.userMainListData).toHaveLength(1);
+  });
+
+  it('answers a burst of refresh events (a language change, the lists asking too) with one reload', async () => {
+    renderHome();
+    await act(flushPromises);
+    net.requests.length = 0;
+    net.reply(aUserProperty()).reply([aChapter()]);
+    await act(async () => {
+      DeviceEventEmitter.emit('Refresh_Language');
+      DeviceEventEmitter.emit('Refresh_User_Property');
+      DeviceEventEmitter.emit('Refresh_User_Property');
+    });
+    await afterBurst();
+    await act(flushPromises);
+    expect(paths()).toEqual(['GET /users/me/property', 'GET /chapter/main']);
+  });
+
+  it('shows "–" for balances never loaded, keeps the last ones on a failed load, and reloads on the next show', async () => {
+    const store = renderHome();
+    await act(flushPromises);
+    const pearls = () => screen.getByTestId('home.topbar.pearls', { includeHiddenElements: true });
+    expect(pearls()).toHaveTextContent('–');
+
+    // A pull that loads them, then one whose balances fail: the old numbers stay.
+    net.reply(aUserProperty({ diamond: 40, fish: 20 })).reply([aChapter()]);
+    await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
+    await afterBurst();
+    await act(flushPromises);
+    expect(pearls()).toHaveTextContent('40');
+    net.reply({ error: 'busy', message: 'Server busy' }).reply([aChapter()]);
+    await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
+    await afterBurst();
+    await act(flushPromises);
+    expect(pearls()).toHaveTextContent('40');
+    expect(store.getState().userProperty.userProperty.fish).toBe(20);
+
+    // Away and back: the balances are asked for again, once.
+    await act(async () => nav.navigate('LoginScreen' as never));
+    net.requests.length = 0;
+    net.reply(aUserProperty({ diamond: 55, fish: 20 }));
+    await act(async () => nav.goBack());
+    await act(flushPromises);
+    expect(paths()).toEqual(['GET /users/me/property']);
+    expect(pearls()).toHaveTextContent('55');
+
+    // Shown again after a good load: nothing is sent.
+    await act(async () => nav.navigate('LoginScreen' as never));
+    net.requests.length = 0;
+    await act(async () => nav.goBack());
+    await act(flushPromises);
+    expect(paths()).toEqual([]);
   });
 
   test.each([
@@ -119,6 +186,9 @@ describe('home screen', () => {
       store.dispatch({ type: 'userProperty/update_kv', payload: { key: 'userProperty', value: fiveDays } });
     });
     act(() => I18n.setLanguage(ELanguageEnum.EN));
+    // A real change of language reloads the home screen first.
+    await afterBurst();
+    await act(flushPromises);
     // The star reloads the balances first; then the claim.
     net.reply(fiveDays).reply(reply);
     fireEvent.press(screen.getByTestId('home.topbar.streak', { includeHiddenElements: true }));

@@ -4,7 +4,6 @@
 import React from 'react';
 import {
   AppState,
-  Image,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -24,32 +23,23 @@ import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../
 import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { hasSession, ProcessValues } from '../../app/ProcessValues';
-import { Text } from '../../components/AppText';
-import DeviceMetrics from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';
-import RaisedButton from '../../components/RaisedButton';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
-import { listenToPushEvents } from '../../platform/pushEvents';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import AiEntry, { aiEntryTap } from './AiEntry';
 import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
-import { hasResumableSection, welcomeTitle } from './homeRules';
+import { HomeHeader, ResetTip, StoryTile, TileGap } from './HomeBody';
+import { hasResumableSection, knownBalance, welcomeTitle } from './homeRules';
+import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
+import { RefreshBurst } from './refreshBurst';
 import RewardModal from './RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
-
-const pictures = {
-  header: require('../../assets/homeTopBg.png'),
-  avatar: require('../../assets/userNewIcon.png'),
-  mainTile: require('../../assets/mainStory_bg_icon.png'),
-  sideTile: require('../../assets/side_story_ai.png'),
-  tip: require('../../assets/success_tips.png'),
-};
 
 export const RESET_TIP_MS = 3000;
 const LIST_LOADING_SECONDS = 30;
@@ -66,6 +56,11 @@ const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(mapState, mapDispatch);
 
 export type HomeScreenProps = ConnectedProps<typeof connector> & ScreenProps<'HomeScreen'>;
+
+interface RefreshOptions {
+  /** Leave the main-story list alone while the side story is in use (a balance refresh). */
+  keepOpenSideStory?: boolean;
+}
 
 interface State {
   showResetTips: boolean;
@@ -96,7 +91,18 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   playAiSound = true;
   readonly aiLoop = new AiEntryLoop();
 
+  /** The last balance load this screen made failed: the next show of home loads them again. */
+  private balancesFailed = false;
+  private readonly refreshBurst = new RefreshBurst<RefreshOptions>(
+    (options) => this.refreshData(options),
+    (a, b) => ({ keepOpenSideStory: Boolean(a.keepOpenSideStory && b.keepOpenSideStory) }),
+  );
+
   private unmounted = false;
+  private stopFocus?: () => void;
+  private stopBlur?: () => void;
+  /** Another screen or tab has been in front since home was last shown. */
+  private leftHome = false;
   private listeners: EmitterSubscription[] = [];
   private appStateListener?: NativeEventSubscription;
   private resetTipTimer?: ReturnType<typeof setTimeout>;
@@ -135,16 +141,20 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   componentDidMount() {
     this.listeners = [
       onAppEvent(JUMP_PAGE, () => this.jumpPage()),
-      onAppEvent(AppEvent.Refresh_User_Property, () => this.refreshData({ keepOpenSideStory: true })),
-      onAppEvent(AppEvent.Refresh_Language, () => this.refreshData()),
+      // However many screens ask at once, one reload answers them.
+      onAppEvent(AppEvent.Refresh_User_Property, () => this.refreshBurst.request({ keepOpenSideStory: true })),
+      onAppEvent(AppEvent.Refresh_Language, () => this.refreshBurst.request({})),
       onAppEvent(AppEvent.Change_Ai_Sound, (payload) => this.showAiAnimated(payload)),
     ];
     this.appStateListener = AppState.addEventListener('change', this.handleAppStateChange);
+    this.stopFocus = this.props.navigation.addListener('focus', this.onShown);
+    this.stopBlur = this.props.navigation.addListener('blur', () => {
+      this.leftHome = true;
+    });
 
     SoundManager.init();
     SoundManager.initAppBgInstance();
-    Push.init(ApiConfig.oneSignalAppId);
-    this.stopPushEvents = listenToPushEvents();
+    this.stopPushEvents = setUpPush(ApiConfig.oneSignalAppId);
     if (this.props.route.params?.SHOW_RESET_TIPS) {
       this.setState({ showResetTips: true });
       this.resetTipTimer = setTimeout(() => {
@@ -157,6 +167,9 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   componentWillUnmount() {
     this.unmounted = true;
     this.listeners.forEach((l) => l.remove());
+    this.refreshBurst.dispose();
+    this.stopFocus?.();
+    this.stopBlur?.();
     this.appStateListener?.remove();
     if (this.resetTipTimer) clearTimeout(this.resetTipTimer);
     this.aiLoop.dispose();
@@ -235,23 +248,34 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
    * list is left alone while the side story is in use: loading it would empty the side-story list
    * and close the side-story screen the player has open.
    */
-  refreshData(options: { keepOpenSideStory?: boolean } = {}) {
-    if (hasSession()) {
-      this.props.dispatch(
-        getUserProperty((error) => {
-          if (this.unmounted) return;
-          this.setState({ refreshing: false });
-          if (error) showErrorToast(error);
-        }),
-      );
-    } else {
-      this.setState({ refreshing: false });
-    }
+  refreshData(options: RefreshOptions = {}) {
+    if (hasSession()) this.loadBalances();
+    else this.setState({ refreshing: false });
     if (options.keepOpenSideStory && this.props.userSideListData.length > 0) return;
     this.setState({ mainStoryData: undefined });
     this.isLoadArchived = false;
     this.loadMainStoryData();
   }
+
+  /** A failed load leaves the last balances in the store (none before the first: the bar reads "–"). */
+  private loadBalances() {
+    this.props.dispatch(
+      getUserProperty((error) => {
+        if (this.unmounted) return;
+        this.balancesFailed = Boolean(error);
+        this.setState({ refreshing: false });
+        if (error) showErrorToast(error);
+      }),
+    );
+  }
+
+  /** Home shown again: balances that could not load (here or at sign-in) are asked for again. */
+  private onShown = () => {
+    if (!this.leftHome) return;
+    this.leftHome = false;
+    if (!hasSession() || this.restore.isLoging) return;
+    if (this.balancesFailed || !this.props.userProperty.id) this.loadBalances();
+  };
 
   /** After the silent login: the user record, then the main-story list. */
   refreshUserInfo() {
@@ -361,8 +385,8 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
           streakDays={Number(property.streak) || 0}
           brainSpots={Boolean(property.unClaimedStreakReward)}
           braninPress={() => this.props.dispatch(getUserProperty())}
-          diamondsNumber={property.diamond}
-          fishNumber={property.fish}
+          diamondsNumber={knownBalance(property, 'diamond')}
+          fishNumber={knownBalance(property, 'fish')}
           shopPress={this.openShop}
           newsSpots={Boolean(property.unReadMsg)}
           newsPress={this.openInbox}
@@ -375,64 +399,9 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     );
   }
 
-  renderHeader() {
-    const avatar = this.props.userInfo?.avatar;
-    return (
-      <View style={styles.header}>
-        <Image source={pictures.header} style={styles.headerPicture} resizeMode="stretch" />
-        <View style={styles.avatarRing}>
-          <Image
-            source={avatar ? { uri: avatar } : pictures.avatar}
-            style={styles.avatar}
-            testID="home.avatar"
-          />
-        </View>
-        <View style={styles.labelPill}>
-          <Text style={styles.labelText} testID="home.label">
-            {I18n.get('start_memory') + (ApiConfig.isDevTag ? '(pre)' : '')}
-          </Text>
-        </View>
-      </View>
-    );
-  }
-
-  renderTile(kind: 'main' | 'side') {
-    const main = kind === 'main';
-    return (
-      <RaisedButton
-        viewStyle={styles.tile}
-        aboveStyle={[styles.tileFace, main ? styles.mainFace : styles.sideFace]}
-        bottomStyle={[styles.tileBase, main ? styles.mainBase : styles.sideBase]}
-        onPress={main ? this.openMainStory : this.openSideStory}
-        testID={`home.tile.${kind}`}
-      >
-        <View style={styles.tileInner}>
-          <Image
-            source={main ? pictures.mainTile : pictures.sideTile}
-            style={main ? styles.mainPicture : styles.sidePicture}
-            resizeMode="contain"
-          />
-          <View style={[styles.tilePill, main ? styles.mainPill : styles.sidePill]}>
-            <Text style={styles.tilePillText}>{I18n.get(main ? 'main_story' : 'side_story')}</Text>
-          </View>
-        </View>
-      </RaisedButton>
-    );
-  }
-
   /** Place of the AI entry button (floating at the lower right); it comes with the AI voice loop. */
   renderAiIntegrationEnter() {
     return <AiEntry scale={this.aiLoop.aiAvatarScale} onPress={this.openAi} />;
-  }
-
-  renderResetTip() {
-    if (!this.state.showResetTips) return null;
-    return (
-      <View style={styles.resetTip} testID="home.resetTip">
-        <Image source={pictures.tip} style={styles.resetTipIcon} />
-        <Text style={styles.resetTipText}>{I18n.get('reset_success')}</Text>
-      </View>
-    );
   }
 
   renderDialogs() {
@@ -466,20 +435,20 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     return (
       <View style={styles.page} testID="route.HomeScreen">
         <View style={styles.page} testID="home.screen">
-          {this.renderHeader()}
+          <HomeHeader avatar={this.props.userInfo?.avatar} />
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
             refreshControl={<RefreshControl refreshing={this.state.refreshing} onRefresh={this.onPull} />}
             testID="home.scroll"
           >
-            {this.renderTile('main')}
-            <View style={styles.tileGap} />
-            {this.renderTile('side')}
+            <StoryTile kind="main" onPress={this.openMainStory} />
+            <TileGap />
+            <StoryTile kind="side" onPress={this.openSideStory} />
           </ScrollView>
           {this.renderTopBar()}
           {this.renderAiIntegrationEnter()}
-          {this.renderResetTip()}
+          <ResetTip visible={this.state.showResetTips} />
           {this.renderDialogs()}
         </View>
       </View>
@@ -489,84 +458,11 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
 export default connector(HomeScreen);
 
-const HEADER_HEIGHT = 289;
-const TILE_WIDTH = DeviceMetrics.width - 32;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
-  headerPicture: { position: 'absolute', top: 0, left: 0, width: DeviceMetrics.width, height: HEADER_HEIGHT },
-  avatarRing: {
-    width: 102,
-    height: 102,
-    borderRadius: 51,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#1B6FA8',
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  avatar: { width: 90, height: 90, borderRadius: 45 },
-  labelPill: {
-    marginTop: 14,
-    paddingHorizontal: 16,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-    justifyContent: 'center',
-  },
-  labelText: { fontSize: 14, color: '#2D7FB8' },
   scroll: { flex: 1 },
   scrollContent: { alignItems: 'center', paddingTop: 20, paddingBottom: 140 },
-  tile: { width: TILE_WIDTH, height: 132 },
-  tileFace: {
-    width: TILE_WIDTH,
-    height: 124,
-    borderRadius: 18,
-    alignItems: 'stretch',
-    justifyContent: 'flex-start',
-  },
-  tileBase: { height: 40, borderRadius: 18 },
-  mainFace: { backgroundColor: '#5CD08D' },
-  mainBase: { backgroundColor: '#31A866' },
-  sideFace: { backgroundColor: '#FFD23F' },
-  sideBase: { backgroundColor: '#F2A81D' },
-  tileInner: { flex: 1, padding: 18, justifyContent: 'flex-start' },
-  mainPicture: { position: 'absolute', right: 6, bottom: 0, width: 128, height: 100 },
-  sidePicture: { position: 'absolute', right: 10, top: 4, width: 112, height: 92 },
-  tilePill: {
-    alignSelf: 'flex-start',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
-  },
-  mainPill: { marginTop: 54 },
-  sidePill: { marginTop: 54 },
-  tilePillText: { fontSize: 18, color: '#334151' },
-  tileGap: { height: 24 },
-  resetTip: {
-    position: 'absolute',
-    bottom: 13 + DeviceMetrics.safeBottom,
-    alignSelf: 'center',
-    width: 200,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  resetTipIcon: { width: 20, height: 20, marginRight: 8 },
-  resetTipText: { fontSize: 16, color: '#323338' },
   noButton: { backgroundColor: '#F0F1F4' },
   noButtonText: { color: '#323338' },
 });

@@ -10,7 +10,7 @@ import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
-import { showsClaimButton, streakCardHeight, streakStars } from './homeRules';
+import { balanceText, showsClaimButton, streakCardHeight, streakStars } from './homeRules';
 
 const pictures = {
   star: require('../../assets/streak_star_new.png'),
@@ -33,8 +33,9 @@ export interface HomeTopBarProps {
   brainSpots: boolean;
   braninPress?: () => void;
   shopPress?: () => void;
-  diamondsNumber: number;
-  fishNumber: number;
+  /** undefined while not known: drawn as "–". */
+  diamondsNumber: number | undefined;
+  fishNumber: number | undefined;
   newsSpots: boolean;
   newsPress?: () => void;
   muteMode: string;
@@ -119,12 +120,12 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
     );
   }
 
-  renderBalance(picture: number, value: number, color: string, testID: string) {
+  renderBalance(picture: number, value: number | undefined, color: string, testID: string) {
     return (
       <View style={styles.pill}>
         <Image source={picture} style={styles.balanceIcon} resizeMode="contain" />
         <Text style={[styles.balance, { color }]} numberOfLines={1} testID={testID}>
-          {String(value ?? 0)}
+          {balanceText(value)}
         </Text>
       </View>
     );

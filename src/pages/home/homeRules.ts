@@ -1,9 +1,25 @@
 // Rules of the home screen and its top bar that need no drawing: the streak panel's shape, what
-// counts as a streak reward, and which chapter list brings up the resume prompt.
-import type { ChapterRecord, StreakReward } from '../../api/records';
+// counts as a streak reward, which chapter list brings up the resume prompt, and how balances read.
+import type { ChapterRecord, StreakReward, UserProperty } from '../../api/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 
 export const STREAK_DAYS = 5;
+
+/** What the top bar shows for a balance not known yet. */
+export const UNKNOWN_BALANCE = '–';
+
+/**
+ * A balance of the top bar: undefined until the balances have loaded once (the store's blank record
+ * has no id), so a failed first load reads "–" and never 0. A later failed load leaves the store
+ * with the last values it had.
+ */
+export function knownBalance(property: UserProperty, key: 'diamond' | 'fish'): number | undefined {
+  return property.id ? property[key] : undefined;
+}
+
+export function balanceText(value: number | undefined): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : UNKNOWN_BALANCE;
+}
 
 /** Height of the streak card: taller on the fifth day, when it holds the claim button. */
 export function streakCardHeight(streakDays: number, topInset: number): number {

@@ -5,10 +5,12 @@ import { FlatList, RefreshControl, StyleSheet, View, type EmitterSubscription } 
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { get_in_message } from '../../api/LoginActions';
+import { hasFailureFields } from '../../api/replyTests';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import NavBar, { EButtonType } from '../../components/NavBar';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
@@ -26,12 +28,15 @@ type Props = ConnectedProps<typeof connector> & ScreenProps<'MessageCenter'>;
 interface State {
   list: InboxMessage[];
   refreshing: boolean;
+  /** The life of the last inbox load: a failed load is never drawn as an empty inbox. */
+  status: LoadStatus;
 }
 
 class MessageCenter extends React.Component<Props, State> {
-  state: State = { list: [], refreshing: true };
+  state: State = { list: [], refreshing: true, status: 'loading' };
 
   private listener?: EmitterSubscription;
+  private stopFocus?: () => void;
   private unmounted = false;
   /** One inbox request at a time; a pull during one waits for its reply. */
   private loading = false;
@@ -43,12 +48,17 @@ class MessageCenter extends React.Component<Props, State> {
   }
 
   componentDidMount() {
+    // Back from a message after the inbox could not load: load it again.
+    this.stopFocus = this.props.navigation.addListener('focus', () => {
+      if (this.state.status === 'failed') this.handleRefresh();
+    });
     this.loadData();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.listener?.remove();
+    this.stopFocus?.();
   }
 
   loadData() {
@@ -58,21 +68,22 @@ class MessageCenter extends React.Component<Props, State> {
       get_in_message((error, reply) => {
         this.loading = false;
         if (this.unmounted) return;
-        if (error || !reply) {
+        // A reply that carries an error, or no list at all, is a failed load, never an empty inbox.
+        if (error || !reply || hasFailureFields(reply) || !Array.isArray((reply as { list?: unknown }).list)) {
           showErrorToast(error ?? reply);
-          this.setState({ refreshing: false });
+          this.setState({ refreshing: false, status: 'failed' });
           return;
         }
-        const list = (reply as { list?: unknown }).list;
-        if (Array.isArray(list) && list.length === 0) emitAppEvent(AppEvent.Refresh_User_Property);
-        this.setState({ list: Array.isArray(list) ? (list as InboxMessage[]) : [], refreshing: false });
+        const messages = (reply as { list: InboxMessage[] }).list;
+        if (messages.length === 0) emitAppEvent(AppEvent.Refresh_User_Property);
+        this.setState({ list: messages, refreshing: false, status: statusOfItems(messages) });
       }),
     );
   }
 
   handleRefresh = () => {
     if (this.unmounted) return;
-    this.setState({ refreshing: true });
+    this.setState({ refreshing: true, status: 'loading' });
     this.loadData();
   };
 
@@ -120,14 +131,19 @@ class MessageCenter extends React.Component<Props, State> {
     );
   };
 
-  renderEmpty = () => {
-    if (this.state.refreshing) return null;
-    return (
-      <View style={styles.empty} testID="inbox.empty">
-        <Text style={styles.emptyText}>{`-- ${I18n.get('no_message')} --`}</Text>
-      </View>
-    );
-  };
+  renderEmpty = () => (
+    <ListStatusBody
+      status={this.state.status}
+      onRetry={this.handleRefresh}
+      testID="inbox.status"
+      style={styles.empty}
+      empty={
+        <View style={styles.empty} testID="inbox.empty">
+          <Text style={styles.emptyText}>{`-- ${I18n.get('no_message')} --`}</Text>
+        </View>
+      }
+    />
+  );
 
   render() {
     return (

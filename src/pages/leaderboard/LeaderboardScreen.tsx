@@ -1,7 +1,6 @@
 // The leaderboard tab: the ranking for a period (daily, weekly, all time) and a region (all or the
 // player's own), headed by the current season, ten rows a page with more loaded at the end of the
 // list, and the player's own place fixed under it.
-import { format } from 'date-fns';
 import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -10,6 +9,7 @@ import { AppEvent, onAppEvent } from '../../app/AppEvent';
 import { hasSession } from '../../app/ProcessValues';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
@@ -20,10 +20,10 @@ import {
   getUserLeaderboard,
   type LeaderboardEntry,
   type LeaderboardOwnRank,
-  type LeaderboardQuery,
   type LeaderboardSeason,
 } from './LeaderboardApi';
 import { LeaderboardPaging, PAGE_SIZE, RefreshState, type PageTicket } from './leaderboardPaging';
+import { queryOf, seasonDate, seasonName } from './leaderboardTexts';
 
 const pictures = {
   header: require('../../assets/leaderboard_reward_topBg.png'),
@@ -43,11 +43,15 @@ const HEADER_HEIGHT = DeviceMetrics.safeTop + 145;
 const mapState = (state: RootState) => ({ region: state.userInfo.userInfo?.region ?? '' });
 const connector = connect(mapState);
 
-// The tab needs nothing of its route: it has no parameters and opens nothing.
-type Props = ConnectedProps<typeof connector>;
+// The tab has no parameters and opens nothing; it only hears when it is shown again.
+type Props = ConnectedProps<typeof connector> & {
+  navigation?: { addListener: (event: 'focus', listener: () => void) => () => void };
+};
 
 interface State {
   refreshState: RefreshState;
+  /** The life of the list from its first page: a failed first page is never drawn as an empty list. */
+  status: LoadStatus;
   page: number;
   pageSize: number;
   leaderBoardList: LeaderboardEntry[];
@@ -60,35 +64,10 @@ interface State {
   selectTimesVisible: boolean;
 }
 
-/** The season's date as a calendar day, "--" when missing or unreadable. */
-export function seasonDate(updatedAt: string | undefined): string {
-  if (!updatedAt) return '--';
-  const date = new Date(updatedAt);
-  return Number.isNaN(date.getTime()) ? '--' : format(date, 'yyyy-MM-dd');
-}
-
-/** The season's name in the interface language, "--" when that name is missing. */
-export function seasonName(season: LeaderboardSeason): string {
-  const name = I18n.isChinese() ? season.nameCN : season.nameEN;
-  return typeof name === 'string' && name !== '' ? name : '--';
-}
-
-/** The request for a page, from the choices as shown. */
-export function queryOf(selectTimes: string, selectRegion: string, page: number): LeaderboardQuery {
-  const type =
-    selectTimes === I18n.get('daily') ? 'daily' : selectTimes === I18n.get('weekly') ? 'weekly' : '';
-  return {
-    isAllTime: false,
-    region: selectRegion === I18n.get('all') ? 'ALL' : selectRegion,
-    type,
-    page,
-    pageSize: PAGE_SIZE,
-  };
-}
-
 class LeaderboardScreen extends React.Component<Props, State> {
   private paging = new LeaderboardPaging();
   private languageListener?: EmitterSubscription;
+  private stopFocus?: () => void;
   private unmounted = false;
 
   constructor(props: Props) {
@@ -101,6 +80,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     const region = this.props.region;
     return {
       refreshState: RefreshState.HeaderRefreshing,
+      status: 'loading',
       page: 1,
       pageSize: PAGE_SIZE,
       leaderBoardList: [],
@@ -115,12 +95,17 @@ class LeaderboardScreen extends React.Component<Props, State> {
 
   componentDidMount() {
     this.languageListener = onAppEvent(AppEvent.Refresh_Language, this.handleRefreshLanguage);
+    // Shown again after the list could not load: load it again.
+    this.stopFocus = this.props.navigation?.addListener('focus', () => {
+      if (this.state.status === 'failed') this.handleRefresh();
+    });
     this.handleRefresh();
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.languageListener?.remove();
+    this.stopFocus?.();
   }
 
   private syncPaging() {
@@ -151,11 +136,15 @@ class LeaderboardScreen extends React.Component<Props, State> {
         if (error || !reply) {
           if (this.paging.pageFailed(ticket)) {
             this.syncPaging();
+            if (ticket.page === 1) this.setState({ status: 'failed' });
             showErrorToast(error);
           }
           return;
         }
-        if (this.paging.pageLoaded(ticket, reply.list)) this.syncPaging();
+        if (this.paging.pageLoaded(ticket, reply.list)) {
+          this.syncPaging();
+          this.setState({ status: statusOfItems(this.paging.state.rows) });
+        }
       },
     );
   }
@@ -163,6 +152,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
   handleRefresh = () => {
     const ticket = this.paging.refresh();
     this.syncPaging();
+    this.setState({ status: 'loading' });
     if (!hasSession()) return;
     // The choices are read when the request is built, after this state has been applied.
     this.setState({}, () => this.loadData(ticket));
@@ -308,9 +298,17 @@ class LeaderboardScreen extends React.Component<Props, State> {
   );
 
   renderEmpty = () => (
-    <View style={styles.empty} testID="leaderboard.empty">
-      <Text style={styles.emptyText}>{I18n.get('no_more_data')}</Text>
-    </View>
+    <ListStatusBody
+      status={this.state.status}
+      onRetry={this.handleRefresh}
+      testID="leaderboard.status"
+      style={styles.empty}
+      empty={
+        <View style={styles.empty} testID="leaderboard.empty">
+          <Text style={styles.emptyText}>{I18n.get('no_more_data')}</Text>
+        </View>
+      }
+    />
   );
 
   renderFooter = () => {

@@ -1,6 +1,6 @@
 import { ELanguageEnum } from '../../app/ProcessValues';
 import I18n from '../../locale/I18n';
-import { queryOf, seasonDate, seasonName } from './LeaderboardScreen';
+import { queryOf, seasonDate, seasonName } from './leaderboardTexts';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 

@@ -79,31 +79,32 @@ describe('UserprofileScreen badges', () => {
     expect(screen.getByTestId('profile.badge.1.waiting')).toBeTruthy();
     expect(screen.getByTestId('profile.badge.2.claim')).toBeTruthy();
     expect(screen.getByTestId('profile.badge.3.top')).toBeTruthy();
-    // 0 of 0 asks for nothing: no live button.
+    // 0 of 0 is reached: the live button (0 is not below 0), over an empty bar.
     expect(screen.getByTestId('profile.badge.4.progress')).toHaveTextContent('0/0');
-    expect(screen.getByTestId('profile.badge.4.waiting')).toBeTruthy();
-    expect(screen.queryByTestId('profile.badge.4.claim')).toBeNull();
+    expect(screen.getByTestId('profile.badge.4.claim')).toBeTruthy();
+    expect(screen.queryByTestId('profile.badge.4.waiting')).toBeNull();
   });
 
-  // claim reply, dialog tiles, toast kind
-  const claims: [string, unknown, string[], string][] = [
-    ['fish and pearls', { fish: 20, rewardDiamond: 2 }, ['fish', 'pearls'], 'success'],
-    ['pearls only (fish 0)', { fish: 0, rewardDiamond: 3 }, ['pearls'], 'success'],
+  // claim reply, dialog tiles, toast kind, badges reloaded
+  const claims: [string, unknown, string[], string, boolean][] = [
+    ['fish and pearls', { fish: 20, rewardDiamond: 2 }, ['fish', 'pearls'], 'success', true],
+    ['pearls only (fish 0)', { fish: 0, rewardDiamond: 3 }, ['pearls'], 'success', true],
     [
       'a refusal',
       { errObj: { en: 'Not reached', cn: '未達到' }, error: 'x', message: 'Not reached' },
       [],
       'fail',
+      false,
     ],
   ];
-  it.each(claims)('claims with %s and reloads the badges', async (_name, reply, tiles, kind) => {
+  it.each(claims)('claims with %s', async (_name, reply, tiles, kind, reloaded) => {
     open({ claim: reply });
     await settle();
     server.clear();
     fireEvent.press(screen.getByTestId('profile.badge.2.claim'));
     await settle();
     expect(server.seen[0]).toMatchObject({ method: 'POST', path: '/badge/tier-up', body: { type: 'type2' } });
-    expect(server.calls()).toContain('GET /users/me/badge');
+    expect(server.calls().includes('GET /users/me/badge')).toBe(reloaded);
     expect(toasts().some((t) => t.startsWith(`${kind}:`))).toBe(true);
     for (const t of ['fish', 'pearls']) {
       expect(screen.queryByTestId(`profile.reward.${t}`) !== null).toBe(tiles.includes(t));

@@ -121,11 +121,11 @@ export class UserprofileScreenView extends React.Component<Props, State> {
           });
           // The goods were added on the server: the balances shown elsewhere follow.
           this.props.dispatch(getUserProperty());
+          this.loadData();
         } else {
+          // A refused claim leaves the list as it is: nothing changed on the server.
           showErrorToast(err ? err : reply);
         }
-        // Reloaded either way: a refused claim may mean the list shown is out of date.
-        this.loadData();
       }),
     );
   }

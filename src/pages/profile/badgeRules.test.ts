@@ -16,8 +16,8 @@ describe('badge progress and claim box', () => {
     ['exactly reached', 0, 5, 5, 5, 1, '5/5', 'claimable'],
     ['at the last tier whatever the counts', 5, 5, 2, 15, 2 / 15, '2/15', 'top'],
     ['above the last tier', 6, 5, 30, 15, 1, '30/15', 'top'],
-    ['0 of 0 asks for nothing: no live button', 0, 5, 0, 0, 0, '0/0', 'waiting'],
-    ['some of 0 asks for nothing either', 0, 5, 3, 0, 1, '3/0', 'waiting'],
+    ['0 of 0 is reached (0 is not below 0)', 0, 5, 0, 0, 0, '0/0', 'claimable'],
+    ['some of 0 is reached too', 0, 5, 3, 0, 1, '3/0', 'claimable'],
     ['counts missing', 0, 5, undefined, undefined, 0, '0/0', 'waiting'],
   ];
   it.each(cases)('%s', (_name, tier, highestTier, count, fullCount, fraction, text, box) => {

@@ -37,9 +37,9 @@ export function badgeProgressText(count: unknown, fullCount: unknown): string {
 }
 
 /**
- * The right-hand box: the tick once the last tier is reached, the grey "Claim" while the next tier
- * is not reached, the live button when it is. A tier that asks for nothing (fullCount 0 or missing)
- * has nothing to claim, so it stays grey too.
+ * The right-hand box: the tick once the last tier is reached, the grey "Claim" while the count is
+ * below what the next tier asks, the live button otherwise. A tier that asks for 0 is reached at 0
+ * (0 is not below 0); counts that are not numbers leave the box grey.
  */
 export type ClaimState = 'top' | 'waiting' | 'claimable';
 
@@ -47,7 +47,7 @@ export function badgeClaimState(b: Pick<Badge, 'tier' | 'highestTier' | 'count' 
   if (num(b.tier) >= num(b.highestTier)) return 'top';
   const count = num(b.count);
   const full = num(b.fullCount);
-  if (!Number.isFinite(count) || !Number.isFinite(full) || full <= 0) return 'waiting';
+  if (!Number.isFinite(count) || !Number.isFinite(full)) return 'waiting';
   return count < full ? 'waiting' : 'claimable';
 }
 

@@ -87,6 +87,8 @@ export default abstract class ResultScreen<
   static contextType = ReactReduxContext;
 
   protected alive = false;
+  /** A new runner has been put in place of this screen (retry or next section). */
+  protected replacedByRunner = false;
   private starting = false;
   private checkingLife = false;
   private promptTimer?: ReturnType<typeof setTimeout>;
@@ -217,6 +219,7 @@ export default abstract class ResultScreen<
     } else {
       ToastUtil.hide();
     }
+    this.replacedByRunner = true;
     this.props.navigation.replace('SectionBasic', {
       sectionId: String(section.id ?? target.sectionId),
       sectionData: section,

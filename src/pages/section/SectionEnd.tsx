@@ -59,11 +59,14 @@ export default class SectionEnd extends ResultScreen<Props, State> {
 
   componentWillUnmount() {
     super.componentWillUnmount();
+    // Starting a section from here has just asked for the balances itself (retry) and the new
+    // runner's own end refreshes the lists: only a way back to the lists refreshes here.
+    if (this.replacedByRunner) return;
     this.updateLife();
     emitAppEvent(AppEvent.Refresh_Personal_Hints);
   }
 
-  // The balances and the story lists are refreshed when this screen unmounts.
+  // The balances and the story lists are refreshed when this screen unmounts on the way back.
   protected onHomeExtras() {}
 
   protected lastPageValues(): LastPageValues {

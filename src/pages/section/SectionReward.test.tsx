@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
+import { AppEvent } from '../../app/AppEvent';
 import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
@@ -536,6 +538,26 @@ describe('end screen', () => {
       'SectionBasic',
       expect.objectContaining({ sectionId: 'B', listDs: m1, chapter: ch1 }),
     );
+  });
+
+  it('retry sends the balances and the section only, also when the new runner replaces this screen', async () => {
+    const lists = jest.fn();
+    const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_Personal_Hints, lists);
+    const { unmount } = renderEnd({ sectionRewardData: aSectionResult({ showBrainHealth: true, dendriteGrow: 0 }) });
+    await act(flushPromises);
+    fake.requests.length = 0;
+    fake.reply(aUserProperty({ life: 1 }));
+    fake.reply(aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }));
+    fireEvent.press(screen.getByTestId('end.retry'));
+    await act(flushPromises);
+    unmount();
+    await act(flushPromises);
+    expect(fake.requests.map((r) => new URL(r.url).pathname.replace('/api/v1', ''))).toEqual([
+      '/users/me/property',
+      '/section/B',
+    ]);
+    expect(lists).not.toHaveBeenCalled();
+    sub.remove();
   });
 
   it('requests the balances at mount and at unmount, where it also refreshes the story lists', async () => {

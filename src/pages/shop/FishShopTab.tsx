@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import { hasSession } from '../../app/ProcessValues';
 import { Text } from '../../components/AppText';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -17,10 +18,14 @@ import { itemName, priceLabel } from './shopRules';
 
 export interface FishShopTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The tab is the one shown, on the shop in front; shown again after a failed load, it reloads. */
+  shown?: boolean;
 }
 
 interface State {
   refreshState: 'refreshing' | 'idle';
+  /** The life of the last goods load: a failed load is never drawn as an empty shop. */
+  status: LoadStatus;
   dataSource: ShopItem[];
   confirmModalVisible: boolean;
   selectImageSource: string;
@@ -34,6 +39,7 @@ interface State {
 export default class FishShopTab extends React.Component<FishShopTabProps, State> {
   state: State = {
     refreshState: 'refreshing',
+    status: 'loading',
     dataSource: [],
     confirmModalVisible: false,
     selectImageSource: '',
@@ -48,7 +54,12 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
   private buying = false;
 
   componentDidMount() {
-    this.handleRefresh();
+    // The shop asked for the balances as it opened; a pull asks again.
+    this.loadData();
+  }
+
+  componentDidUpdate(prev: FishShopTabProps) {
+    if (!prev.shown && this.props.shown && this.state.status === 'failed') this.retry();
   }
 
   componentWillUnmount() {
@@ -61,17 +72,24 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     this.loadData();
   };
 
+  retry = () => {
+    this.setState({ refreshState: 'refreshing' });
+    this.loadData();
+  };
+
   loadData() {
     ToastUtil.loading();
+    this.setState({ status: 'loading' });
     getFishList((error, reply) => {
       if (this.unmounted) return;
       if (error || !reply) {
-        this.setState({ refreshState: 'idle' });
+        this.setState({ refreshState: 'idle', status: 'failed' });
         showErrorToast(error);
         return;
       }
       ToastUtil.hide();
-      this.setState({ dataSource: reply.list, refreshState: 'idle' });
+      const items = Array.isArray(reply.list) ? reply.list : [];
+      this.setState({ dataSource: items, refreshState: 'idle', status: statusOfItems(items) });
     });
   }
 
@@ -125,6 +143,19 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     />
   );
 
+  renderEmpty = () => (
+    <ListStatusBody
+      status={this.state.status}
+      onRetry={this.retry}
+      testID="shop.fish.status"
+      empty={
+        <Text style={styles.emptyText} testID="shop.fish.empty">
+          {I18n.get('shop_empty')}
+        </Text>
+      }
+    />
+  );
+
   render() {
     return (
       <View style={styles.page} testID="shop.fish">
@@ -133,6 +164,7 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
           keyExtractor={(item) => String(item.id)}
           renderItem={this.renderItem}
           ListHeaderComponent={this.renderHeaderView}
+          ListEmptyComponent={this.renderEmpty}
           refreshControl={
             <RefreshControl
               refreshing={this.state.refreshState === 'refreshing'}
@@ -169,4 +201,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   bandText: { color: '#FFFFFF', fontSize: 18, lineHeight: 24 },
+  emptyText: { marginTop: 60, fontSize: 15, color: '#9aa1ac', textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from '../home/homeActions';
+import { knownBalance } from '../home/homeRules';
 import HomeTopBar from '../home/HomeTopBar';
 import RewardModal from '../home/RewardModal';
 import FishShopTab from './FishShopTab';
@@ -39,6 +40,8 @@ interface State {
   rewardModalVisible: boolean;
   rewardFish: number;
   rewardDiamond: number;
+  /** The shop is the screen in front (nothing pushed above it). */
+  focused: boolean;
 }
 
 class ShopScreen extends React.Component<Props, State> {
@@ -53,11 +56,23 @@ class ShopScreen extends React.Component<Props, State> {
       rewardModalVisible: false,
       rewardFish: 0,
       rewardDiamond: 0,
+      focused: true,
     };
+  }
+
+  private stopListening: (() => void)[] = [];
+
+  componentDidMount() {
+    const nav = this.props.navigation;
+    this.stopListening = [
+      nav.addListener('focus', () => this.setState({ focused: true })),
+      nav.addListener('blur', () => this.setState({ focused: false })),
+    ];
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.stopListening.forEach((stop) => stop());
   }
 
   claimStreak = () => {
@@ -84,8 +99,8 @@ class ShopScreen extends React.Component<Props, State> {
         streakDays={Number(property.streak) || 0}
         brainSpots={Boolean(property.unClaimedStreakReward)}
         braninPress={() => this.props.dispatch(getUserProperty())}
-        diamondsNumber={property.diamond}
-        fishNumber={property.fish}
+        diamondsNumber={knownBalance(property, 'diamond')}
+        fishNumber={knownBalance(property, 'fish')}
         shopPress={() => undefined}
         newsSpots={Boolean(property.unReadMsg)}
         newsPress={() => this.props.navigation.push('MessageCenter')}
@@ -136,7 +151,10 @@ class ShopScreen extends React.Component<Props, State> {
         ) : null}
         {fishBuilt ? (
           <View style={[styles.pageSlot, this.state.selectTabs !== 1 && styles.hidden]}>
-            <FishShopTab navigation={this.props.navigation} />
+            <FishShopTab
+              navigation={this.props.navigation}
+              shown={this.state.selectTabs === 1 && this.state.focused}
+            />
           </View>
         ) : null}
       </View>

@@ -92,17 +92,41 @@ describe('MainStoryChapterList', () => {
     expect(screen.getByText('Ch2')).toBeTruthy();
   });
 
-  it('shows a reply carrying a message as an error and keeps the blank page', async () => {
+  it('shows a reply carrying a message as an error, says it could not load, and Retry fills the list', async () => {
     openMain({ main: { message: 'Session expired' } });
     await settle();
     expect(toastCenter.entries().map((t) => t.text)).toEqual(['Session expired']);
     expect(screen.getByTestId('game.main.blank')).toBeTruthy();
+    expect(screen.getByTestId('game.main.status.failed')).toBeTruthy();
+    expect(screen.queryByTestId('game.main.status.empty')).toBeNull();
+    server.set('GET /chapter/main', chapters);
+    fireEvent.press(screen.getByTestId('game.main.status.retry'));
+    expect(screen.getByTestId('game.main.status.loading')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('game.chapter.100')).toBeTruthy();
   });
 
-  it('tells the player when no chapter is configured', async () => {
+  it('tells the player when no chapter is configured, as empty and not as a failure', async () => {
     openMain({ main: [] });
     await settle();
     expect(toastCenter.entries().map((t) => t.text)).toEqual([texts.no_chapter]);
+    expect(screen.getByTestId('game.main.status.empty')).toBeTruthy();
+    expect(screen.queryByTestId('game.main.status.retry')).toBeNull();
+  });
+
+  it('loads again when its tab is shown after a failed load, and not after a good one', async () => {
+    const { navigation } = openMain({ main: { error: 'busy' } });
+    await settle();
+    server.set('GET /chapter/main', chapters);
+    server.clear();
+    act(() => navigation.focus());
+    await settle();
+    expect(server.calls()).toEqual(['GET /chapter/main']);
+    expect(screen.getByTestId('game.chapter.100')).toBeTruthy();
+    server.clear();
+    act(() => navigation.focus());
+    await settle();
+    expect(server.calls()).toEqual([]);
   });
 
   // chapter tapped, dialog title, detail, button

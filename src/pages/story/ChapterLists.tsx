@@ -17,6 +17,8 @@ import { confirmUnderstand, getGameMain, getGameSide, mainStoryGetPreviewChapter
 import type { ChapterRecord } from '../../api/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { Text } from '../../components/AppText';
+import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -32,6 +34,8 @@ import TitleBand from './TitleBand';
 
 interface ListState extends SkipPromptFields {
   mainData: ChapterRecord[];
+  /** The life of the last chapter load; drawn only while there are no chapters to show. */
+  status: LoadStatus;
   refreshState: RefreshState;
   /** The pull state of the blank page. */
   refreshing: boolean;
@@ -45,6 +49,7 @@ interface ListState extends SkipPromptFields {
 function initialListState(): ListState {
   return {
     mainData: [],
+    status: 'loading',
     refreshState: 'refreshing',
     refreshing: false,
     ...closedSkipPrompt(),
@@ -78,13 +83,20 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
   S
 > {
   protected listeners: EmitterSubscription[] = [];
+  private stopFocus?: () => void;
   protected mounted = false;
   /** Set while this list's loading toast shows, so that a quiet reload leaves other toasts alone. */
   protected loadingShown = false;
 
   protected abstract idPrefix: string;
-  abstract loadData(): void;
+  /** Sends the chapter request of this list; its reply goes to `onChapters`. */
+  protected abstract requestChapters(): void;
   abstract clickCell(chapter: ChapterRecord): void;
+
+  loadData(): void {
+    if (this.state.status !== 'loading') this.setState({ status: 'loading' });
+    this.requestChapters();
+  }
 
   componentDidMount(): void {
     this.mounted = true;
@@ -96,9 +108,18 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
         if (this.isActive()) this.handleRefreshAll();
       }),
     );
+    // The tab shown again after a failed load tries again, as the player would expect.
+    this.stopFocus = this.props.navigation.addListener?.('focus', () => {
+      if (this.state.status === 'failed' && this.isActive()) this.retry();
+    });
     this.showLoading();
     this.loadData();
   }
+
+  retry = (): void => {
+    this.showLoading();
+    this.loadData();
+  };
 
   protected showLoading(): void {
     this.loadingShown = true;
@@ -121,6 +142,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopFocus?.();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
   }
@@ -138,12 +160,17 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     }
     const outcome = chapterLoadOutcome(err, reply, preview);
     if (!outcome.ok) {
-      this.setState({ refreshState: 'idle', refreshing: false });
+      this.setState({ status: 'failed', refreshState: 'idle', refreshing: false });
       showErrorToast(outcome.failure);
       return;
     }
     if (outcome.chapters.length === 0) ToastUtil.info(I18n.get('no_chapter'), 2);
-    this.setState({ mainData: outcome.chapters, refreshState: 'idle', refreshing: false });
+    this.setState({
+      mainData: outcome.chapters,
+      status: statusOfItems(outcome.chapters),
+      refreshState: 'idle',
+      refreshing: false,
+    });
   };
 
   /** A change of the interface language: start over in the new language. */
@@ -155,6 +182,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     this.loadData();
   };
 
+  /** The page without chapters: loading, could not load (with Retry) or none configured; pullable. */
   renderRefresh() {
     return (
       <ScrollView
@@ -170,7 +198,19 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
             }}
           />
         }
-      />
+      >
+        <ListStatusBody
+          status={this.state.status}
+          onRetry={this.retry}
+          testID={`${this.idPrefix}.status`}
+          empty={
+            <Text style={styles.emptyText} testID={`${this.idPrefix}.status.empty`}>
+              {I18n.get('no_chapter')}
+            </Text>
+          }
+          style={styles.statusBody}
+        />
+      </ScrollView>
     );
   }
 
@@ -274,7 +314,7 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
   }
 
-  loadData(): void {
+  protected requestChapters(): void {
     const internal = this.props.internalAccount;
     if (this.state.storyType === 'main') {
       if (internal) this.props.dispatch(mainStoryGetPreviewChapter('main', this.onChapters(true)));
@@ -286,7 +326,7 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
       return;
     }
     ToastUtil.info(I18n.get('config_error'));
-    this.setState({ refreshState: 'idle', refreshing: false });
+    this.setState({ status: 'empty', refreshState: 'idle', refreshing: false });
   }
 
   handleRefreshAll(): void {
@@ -364,7 +404,7 @@ export class SideStoryChapterListView extends ChapterListBase<ChapterListProps, 
     this.state = initialListState();
   }
 
-  loadData(): void {
+  protected requestChapters(): void {
     if (this.props.internalAccount)
       this.props.dispatch(mainStoryGetPreviewChapter('side', this.onChapters(true)));
     else this.props.dispatch(getGameSide(this.onChapters(false)));
@@ -388,4 +428,6 @@ export const SideStoryChapterList = connect(mapState)(SideStoryChapterListView);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { paddingBottom: 24 },
+  statusBody: { marginTop: 60 },
+  emptyText: { marginTop: 120, marginHorizontal: 32, fontSize: 15, color: '#9aa1ac', textAlign: 'center' },
 });

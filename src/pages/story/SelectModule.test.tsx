@@ -116,6 +116,29 @@ describe('SelectModule', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('announces the new module once it is back in front, and its button reloads the list here', async () => {
+    const heard = jest.fn();
+    const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_Personal_Hints, heard);
+    const { navigation } = open();
+    await settle();
+    navigation.setFocused(false);
+    act(() => {
+      DeviceEventEmitter.emit(AppEvent.Next_Module_Present);
+    });
+    expect(screen.queryByText(texts.next_module_tips)).toBeNull();
+    navigation.setFocused(true);
+    act(() => {
+      DeviceEventEmitter.emit(AppEvent.Next_Module_Present);
+    });
+    expect(screen.getByText(texts.next_module_tips)).toBeTruthy();
+    fireEvent.press(screen.getByText(texts.next_module));
+    await settle();
+    expect(screen.queryByText(texts.next_module_tips)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    sub.remove();
+  });
+
   it('resumes into the first module in progress', async () => {
     const { navigation } = open({ chapter, mainStoryData: [chapter] });
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));

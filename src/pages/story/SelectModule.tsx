@@ -1,13 +1,13 @@
 // The module picker of one main-story chapter. It keeps no copy of the chapter: every draw looks it up
 // by id in the store's main-story list, and the screen leaves (once) when it is gone.
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
 import { confirmUnderstand } from '../../api/GameApi';
 import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
 import type { SelectModuleParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -22,6 +22,7 @@ import { runMainSkip } from './storyRequests';
 import {
   listRefreshControl,
   mainStoryState,
+  nextModulePromptFor,
   refreshSettled,
   skipPromptFor,
   storyPageStyles,
@@ -45,12 +46,14 @@ interface State extends SkipPromptFields {
   backModeTitle: string;
   backModeBtnText: string;
   backModeModuleId: string;
+  nextModuleVisible: boolean;
 }
 
 export class SelectModuleView extends React.Component<Props, State> {
   private left = false;
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private nextModuleListener: EmitterSubscription | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -63,11 +66,17 @@ export class SelectModuleView extends React.Component<Props, State> {
       backModeTitle: '',
       backModeBtnText: '',
       backModeModuleId: '',
+      nextModuleVisible: false,
     };
   }
 
   componentDidMount(): void {
     this.mounted = true;
+    // The result screens come back here after a section that opened a new module, then announce
+    // it. Only the screen in front shows it: the section list above, when open, has its own.
+    this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () => {
+      if (this.props.navigation.isFocused?.() !== false) this.setState({ nextModuleVisible: true });
+    });
     if (!this.currentChapter()) {
       this.leaveOnce();
       return;
@@ -101,6 +110,7 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.nextModuleListener?.remove();
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
   }
 
@@ -210,6 +220,11 @@ export class SelectModuleView extends React.Component<Props, State> {
     );
   }
 
+  /** The new module is in this list already: the button reloads it and leaves the player here. */
+  renderNextModuleModal() {
+    return nextModulePromptFor(this);
+  }
+
   render() {
     const chapter = this.currentChapter();
     if (!chapter) return <View style={storyPageStyles.page} />;
@@ -220,6 +235,7 @@ export class SelectModuleView extends React.Component<Props, State> {
         {this.renderGameList(chapter)}
         {this.renderSkipModel()}
         {this.renderBackModeModel()}
+        {this.renderNextModuleModal()}
       </View>
     );
   }

@@ -22,7 +22,6 @@ import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 import type { RefreshState } from './StoryScreenParts';
 import SectionCell from './SectionCell';
-import { NextModuleDialog } from './StoryDialogs';
 import {
   checkBingoHints,
   checkLifeBeforeSection,
@@ -39,6 +38,7 @@ import { runMainSkip } from './storyRequests';
 import {
   listRefreshControl,
   mainStoryState,
+  nextModulePromptFor,
   refreshSettled,
   ShopLifePrompt,
   skipPromptFor,
@@ -306,17 +306,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 
   renderNextModuleModal() {
-    return (
-      <NextModuleDialog
-        visible={this.state.nextModuleVisible}
-        onClose={() => this.setState({ nextModuleVisible: false })}
-        onButton={() => {
-          this.setState({ nextModuleVisible: false });
-          emitAppEvent(AppEvent.Refresh_Personal_Hints);
-          popToTop(this.props.navigation);
-        }}
-      />
-    );
+    return nextModulePromptFor(this, () => popToTop(this.props.navigation));
   }
 
   render() {

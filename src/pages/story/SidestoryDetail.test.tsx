@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { SectionContent, SideModuleRecord } from '../../api/records';
+import { PRESS_GUARD_MS } from '../../components/pressGuard';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { userInfoActions } from '../../store/slices';
@@ -81,6 +82,12 @@ const tap = async (id: string) => {
   await settle();
 };
 
+/** A later tap on the same card, once its press guard has let go. */
+const tapAgain = async (id: string) => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 20)));
+  await tap(id);
+};
+
 describe('SidestoryDetail gates', () => {
   it('shows the English life prompt with no life left, whatever the interface language', async () => {
     open({ life: 0 });
@@ -140,22 +147,38 @@ describe('SidestoryDetail gates', () => {
     });
   });
 
-  it('starts a section without bingo steps even when the hint table failed to load', async () => {
-    const { navigation } = open({ hints: { message: 'later' } });
-    await settle();
-    await tap('s2');
-    expect(navigation.pushed()).toEqual(['SectionBasic']);
-  });
-
-  it('holds back a bingo section while the table is missing, says so, and loads the table again', async () => {
-    const { navigation } = open({ hints: { message: 'later' }, content: bingo });
+  // No section starts without a table, whether its steps need hints or not.
+  it.each([
+    ['without bingo steps', plain],
+    ['with bingo steps', bingo],
+  ])('holds back a section %s after a failed hint load, reloads the table, then starts', async (_n, content) => {
+    const { navigation } = open({ hints: { message: 'later' }, content });
     await settle();
     server.clear();
+    const every = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
+    server.set('GET /users/me/hints', aHintTable({ cn: every, en: every }));
     await tap('s2');
     expect(navigation.pushed()).toEqual([]);
     expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
-    const texts = toastCenter.entries().map((t) => `${t.kind}:${t.text}`);
-    expect(texts).toEqual([`info:${I18n.get('please_try_again')}`]);
+    expect(toastCenter.entries()).toEqual([]);
+    await tapAgain('s2');
+    expect(navigation.pushed()).toEqual(['SectionBasic']);
+  });
+
+  it('starts nothing on a tap before the hint load answers, leaves no toast and asks only once', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const held = new Promise((resolve) => (answer = resolve));
+    const { navigation } = open({ hints: () => held });
+    await settle();
+    await tap('s2');
+    expect(navigation.pushed()).toEqual([]);
+    expect(toastCenter.entries()).toEqual([]);
+    expect(server.calls()).toEqual(['GET /users/me/hints', 'GET /section/s2']);
+    answer(aHintTable());
+    await settle();
+    expect(navigation.pushed()).toEqual([]);
+    await tapAgain('s2');
+    expect(navigation.pushed()).toEqual(['SectionBasic']);
   });
 
   it('refuses a bingo section whose hint 7 is empty with the English range prompt', async () => {

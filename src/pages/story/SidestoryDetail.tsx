@@ -223,12 +223,11 @@ export class SidestoryDetailView extends React.Component<Props, State> {
     ToastUtil.hide();
     const decision = sideStartDecision(content, this.state.personalHints);
     if (decision.kind === 'needTable') {
-      // The bingo steps cannot be checked yet: reload the table; the player taps again.
+      // No table yet: reload it unless a load is already running; the player taps again once it is there.
       if (!this.state.personalHintsLoading) {
         this.setState({ personalHintsLoading: true });
         this.loadPersonalHints();
       }
-      ToastUtil.info(I18n.get('please_try_again'));
       return;
     }
     if (decision.kind === 'prompt') {

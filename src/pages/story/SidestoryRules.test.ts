@@ -154,8 +154,9 @@ describe('side section gates', () => {
   const gap = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', ''];
   // content, table, outcome kind, prompt title
   const cases: [string, typeof plain, string[] | null, string, string][] = [
-    ['no table, no bingo: starts', plain, null, 'start', ''],
+    ['no table, no bingo: waits for the table', plain, null, 'needTable', ''],
     ['no table, bingo: waits for the table', withBingo, null, 'needTable', ''],
+    ['table, no bingo: starts', plain, gap, 'start', ''],
     ['table with every hint: starts', withBingo, full, 'start', ''],
     [
       'missing hint 7: the range prompt',

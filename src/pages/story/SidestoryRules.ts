@@ -6,7 +6,6 @@ import I18n from '../../locale/I18n';
 import { DIAMOND_LEVEL, FREE_LEVEL } from '../steps/StepHelpers';
 import {
   bingoHintVerdict,
-  hasBingoSteps,
   lockedItemDecision,
   sideSkipOfferTexts,
   type HintEntry,
@@ -159,15 +158,15 @@ export function hintFlagPrompt(section: SectionRecord): SkipPromptFields | null 
 export type SideStart =
   | { kind: 'start' }
   | { kind: 'prompt'; prompt: SkipPromptFields }
-  /** The section holds bingo steps but the hint table has not loaded: nothing starts yet. */
+  /** The hint table has not loaded: nothing starts yet, with or without bingo steps. */
   | { kind: 'needTable' };
 
 /**
- * Whether a fetched side section may start with the hint table this screen holds. Without a table
- * only a section with bingo steps waits; one without them needs no hints and starts.
+ * Whether a fetched side section may start with the hint table this screen holds. No section starts
+ * before a table is there, even one whose steps need no hints: the player taps again once it is.
  */
 export function sideStartDecision(content: SectionContent, table: HintHalf | null): SideStart {
-  if (!table) return hasBingoSteps(content) ? { kind: 'needTable' } : { kind: 'start' };
+  if (!table) return { kind: 'needTable' };
   const verdict = bingoHintVerdict(content, table);
   if (verdict.ready) return { kind: 'start' };
   return { kind: 'prompt', prompt: hintPrompt(verdict.needed[0], verdict.needed[verdict.needed.length - 1]) };

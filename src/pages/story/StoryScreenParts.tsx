@@ -6,9 +6,10 @@ import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { UserProperty } from '../../api/records';
+import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import GameTopBar from '../../components/GameTopBar';
 import type { RootState } from '../../store/AppStore';
-import { LifePrompt, SkipPrompt } from './StoryDialogs';
+import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
 import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
 
@@ -89,6 +90,30 @@ export function skipPromptFor(screen: SkipPromptScreen, onHints: () => void, lat
       onSkip={() => screen.skipSection()}
       onHints={onHints}
       later={later}
+    />
+  );
+}
+
+/** A screen that announces a newly opened module. */
+interface NextModuleScreen {
+  state: { nextModuleVisible: boolean };
+  setState(patch: { nextModuleVisible: boolean }): void;
+}
+
+/**
+ * The next-module announcement. Its button closes it and has the story lists reload, then does what
+ * the screen adds (the section list goes back to the top).
+ */
+export function nextModulePromptFor(screen: NextModuleScreen, afterButton?: () => void) {
+  return (
+    <NextModuleDialog
+      visible={screen.state.nextModuleVisible}
+      onClose={() => screen.setState({ nextModuleVisible: false })}
+      onButton={() => {
+        screen.setState({ nextModuleVisible: false });
+        emitAppEvent(AppEvent.Refresh_Personal_Hints);
+        afterButton?.();
+      }}
     />
   );
 }

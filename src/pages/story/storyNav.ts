@@ -9,6 +9,8 @@ export interface StoryNavigation {
   dispatch: (action: NavigationAction) => void;
   goBack: () => void;
   canGoBack?: () => boolean;
+  /** Whether the screen is the one in front. */
+  isFocused?: () => boolean;
   /** Screen focus events; returns the unsubscribe function. */
   addListener?: (event: 'focus', listener: () => void) => () => void;
 }

@@ -20,7 +20,8 @@ export interface SeenRequest {
 
 type Answer = unknown | ((req: SeenRequest) => unknown);
 
-/** A server double: "GET /chapter/main" => reply body (or a function of the request). */
+/** A server double: "GET /chapter/main" => reply body (or a function of the request, which may return
+ * a promise to hold the reply back). */
 export function installStoryServer(routes: Record<string, Answer>) {
   const original = globalThis.fetch;
   const seen: SeenRequest[] = [];
@@ -39,7 +40,7 @@ export function installStoryServer(routes: Record<string, Answer>) {
     const key = `${req.method} ${path}`;
     if (!(key in table)) throw new TypeError(`no route for ${key}`);
     const a = table[key];
-    const body = typeof a === 'function' ? (a as (r: SeenRequest) => unknown)(req) : a;
+    const body = typeof a === 'function' ? await (a as (r: SeenRequest) => unknown)(req) : a;
     const text = JSON.stringify(body);
     return { status: 200, ok: true, text: async () => text, json: async () => JSON.parse(text) } as Response;
   }) as unknown as typeof fetch;
@@ -62,8 +63,14 @@ export function installStoryServer(routes: Record<string, Answer>) {
 export function navigationDouble() {
   const actions: { type: string; payload?: { name?: string; params?: unknown } }[] = [];
   const focusListeners = new Set<() => void>();
+  let focused = true;
   return {
     actions,
+    isFocused: () => focused,
+    /** Another screen is pushed above (false) or closed again (true). */
+    setFocused: (value: boolean) => {
+      focused = value;
+    },
     addListener: (_event: 'focus', listener: () => void) => {
       focusListeners.add(listener);
       return () => focusListeners.delete(listener);

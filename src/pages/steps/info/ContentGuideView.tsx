@@ -24,7 +24,8 @@ export default class ContentGuideView extends InfoStepPage {
             key={`${i}-${uri}`}
             style={[styles.tile, { width: size, height: size, marginHorizontal: margin }]}
           >
-            <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
+            {/* "center" shrinks a larger picture to fit, keeping its shape, and never enlarges a smaller one. */}
+            <Image source={{ uri }} style={styles.picture} resizeMode="center" testID="guide.picture" />
           </View>
         ))}
       </View>

@@ -88,6 +88,9 @@ describe('guide pictures', () => {
     expect(screen.getByTestId('guide.page')).toBeTruthy();
     const frame = screen.queryByTestId('guide.pictures');
     expect(frame ? React.Children.count(frame.props.children) : 0).toBe(count);
+    // Shrunk to fit when larger, never enlarged: only "center" scales down alone.
+    const modes = screen.queryAllByTestId('guide.picture').map((p) => p.props.resizeMode);
+    expect(modes).toEqual(Array(count).fill('center'));
   });
 
   it.each([

@@ -1,0 +1,169 @@
+// One request per need, counted at the stand-in: opening the shop and buying, a language switch, and
+// Retry on the end pages; and the next-module message after a section that opened a new module,
+// shown once on the module list the player comes back to.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appShell, signInThroughApi } from './pages/appShell';
+import { failPictureSequence } from './pages/bingoSteps';
+import { home, openSeeded, settleHome, standin, storedLogin, toastsGone } from './pages/homePage';
+import { listStatus, requestLog } from './pages/listStatus';
+import { infoStep } from './pages/media';
+import { endScreen, rewardScreen, sectionRunner, setLanguage, standIn } from './pages/section';
+import { shop, waitForBar } from './pages/shopPage';
+import { reloadBalances, storyPage } from './pages/story';
+import { tabsPage } from './pages/tabsPage';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  browserForSuite,
+  byTestId,
+  openPhone,
+  withShotOnFailure,
+} from './support/browser';
+
+const BALANCES = 'GET users/me/property';
+const MAIN_LIST = 'GET chapter/main';
+
+/** Plays section 115 of the demo story to a fail (only the decoy numbered), up to its end page. */
+async function playToEndPage(page: Page): Promise<void> {
+  await storyPage.openGameTab(page);
+  await storyPage.chapter(page, '100').click();
+  await storyPage.module(page, '110').click();
+  await storyPage.section(page, '115').click();
+  await sectionRunner.runner(page).waitFor();
+  await infoStep.next(page).click();
+  await failPictureSequence(page, 'Kite');
+  await rewardScreen.failed(page).waitFor();
+  await rewardScreen.next(page).click();
+  await endScreen.extraMessage(page).waitFor();
+  await endScreen.retry(page).waitFor();
+}
+
+describe('one request per need', () => {
+  const browser = browserForSuite(() => standin.reset());
+
+  it('opening the shop asks for the balances and the main list once; so does a purchase', async () => {
+    const phone = await openSeeded(browser(), storedLogin());
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-shop', async () => {
+      await settleHome(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await home.bar(page).shop.click();
+      await shop.screen(page).waitFor();
+      await shop.fishTab(page).click();
+      await listStatus.firstRow(page, 'fishShop').waitFor();
+      await toastsGone(page);
+      await requestLog.settle();
+      assert.deepEqual(await requestLog.counts([BALANCES, MAIN_LIST, 'GET shop/fish']), {
+        [BALANCES]: 1,
+        [MAIN_LIST]: 1,
+        'GET shop/fish': 1,
+      });
+
+      await requestLog.clear();
+      await shop.buy(page, '2').click();
+      await shop.confirmBuy(page).waitFor();
+      await shop.confirmBuy(page).click();
+      await byTestId(page, 'toast.success').first().waitFor();
+      await waitForBar(page, 'pearls', '35');
+      await requestLog.settle();
+      assert.deepEqual(await requestLog.counts(['POST shop/fish/buy/2', BALANCES, MAIN_LIST]), {
+        'POST shop/fish/buy/2': 1,
+        [BALANCES]: 1,
+        [MAIN_LIST]: 1,
+      });
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('a language switch with the game tab open saves the language once and reloads the balances once', async () => {
+    const phone = await openSeeded(browser(), storedLogin());
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-language', async () => {
+      await settleHome(page);
+      await tabsPage.el(page, 'game').click();
+      await listStatus.firstRow(page, 'mainChapters').waitFor();
+      await toastsGone(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await tabsPage.chooseLanguage(page, 'chinese');
+      await page.getByText('選擇章節').first().waitFor();
+      await requestLog.settle();
+      const counts = await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]);
+      assert.equal(counts['PATCH users/me'], 1);
+      assert.equal(counts[BALANCES], 1);
+      // The home screen and the game tab's list each need the list in the new language; a client
+      // that shares a request in flight sends it once.
+      assert.ok(counts[MAIN_LIST] >= 1 && counts[MAIN_LIST] <= 2, `main list loads: ${counts[MAIN_LIST]}`);
+      await phone.shot('requests-language-zh');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+});
+
+describe('the end of a section', () => {
+  const browser = browserForSuite(async () => {
+    await standin.reset();
+    // 115 to play; 121, the first section of the next module, open so that the result leads on.
+    await standIn.unlock(['115', '121']);
+    await standIn.setUser({ life: 5 });
+  });
+
+  async function openDemo() {
+    const phone = await openPhone(browser(), '/');
+    await home.screen(phone.page).waitFor({ timeout: 20000 });
+    await setLanguage(phone.page, 'en');
+    await signInThroughApi(phone.page, DEMO_EMAIL, DEMO_PASSWORD);
+    await reloadBalances(phone.page);
+    return phone;
+  }
+
+  it('Retry on the end page asks for the balances and the section only', async () => {
+    const phone = await openDemo();
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-end-retry', async () => {
+      await playToEndPage(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await endScreen.retry(page).click();
+      await infoStep.next(page).waitFor();
+      await requestLog.settle();
+      const sent = (await requestLog.list()).filter((r) => !r.path.startsWith('/api/v1/content-step/'));
+      assert.deepEqual(
+        sent.map((r) => `${r.method} ${r.path}`),
+        ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
+      );
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('"You have unlocked the next module!" shows once, on the module list the player returns to', async () => {
+    const phone = await openDemo();
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-next-module', async () => {
+      await playToEndPage(page);
+      await endScreen.home(page).click();
+      await byTestId(page, 'module.screen').last().waitFor();
+      const dialog = page.getByText('You have unlocked the next module!');
+      await dialog.first().waitFor({ timeout: 5000 });
+      assert.equal(await dialog.count(), 1);
+      await page.waitForTimeout(300);
+      await phone.shot('requests-next-module-en');
+      await byTestId(page, 'section.nextModule.left').last().click();
+      await dialog.first().waitFor({ state: 'detached' });
+      // Nothing brings it back.
+      await page.waitForTimeout(1500);
+      assert.equal(await dialog.count(), 0);
+      assert.equal(await appShell.currentRoute(page), 'SelectModule');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+});
