@@ -11,7 +11,6 @@ import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import ContactChooser from '../../components/ContactChooser';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
-import NavBar, { EButtonType } from '../../components/NavBar';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { addBackKeyListener, type BackKeySubscription } from '../../platform/backKey';
@@ -20,6 +19,7 @@ import { ImagePicker } from '../../platform/imagePicker';
 import type { PhotoSource, PickedPhoto } from '../../platform/imagePickerTypes';
 import { openIfPossible } from '../../platform/openIfPossible';
 import type { AppDispatch, RootState } from '../../store/AppStore';
+import FormNavBar, { textButton } from './FormNavBar';
 import { signOutCleanup } from './SettingSignOut';
 import { birthDateLabel, changedFields, isEdited } from './settingRules';
 import { EmailRows, PhoneRows, VerifyBadge, VerifyButton } from './settings/ContactRows';
@@ -43,8 +43,6 @@ import {
 } from './settings/settingState';
 import { VolumeControl } from './settings/volumeControl';
 import VolumeRow from './settings/VolumeRow';
-
-const backPicture = require('../../assets/game/black_left.png');
 
 /** Gap between the save prompt closing and its answer running. */
 export const SAVE_PROMPT_DELAY_MS = 100;
@@ -265,14 +263,14 @@ class Setting extends React.Component<Props, State> {
   // ---- Drawing ----
 
   renderNavBar() {
-    const save = { type: EButtonType.TEXT, value: I18n.get('save'), style: styles.saveText };
+    const save = textButton(
+      I18n.get('save'),
+      () => this.saveUserInfo(false),
+      'setting.save',
+      styles.saveText,
+    );
     return (
-      <NavBar
-        statusBarTheme="dark-content"
-        left={{ type: EButtonType.IMAGE, value: backPicture, act: this.leave, testID: 'setting.back' }}
-        title={I18n.get('setting')}
-        right={{ ...save, act: () => this.saveUserInfo(false), testID: 'setting.save' }}
-      />
+      <FormNavBar title={I18n.get('setting')} onBack={this.leave} backTestID="setting.back" right={save} />
     );
   }
 

@@ -57,7 +57,7 @@ export function EmailRows({ info, renderVerify, renderVerifyBtn }: ContactRowsPr
     <Group title={I18n.get('setting_email')} testID="setting.emailBlock">
       {info.email ? (
         <>
-          <GroupValue value={info.email} testID="setting.email" />
+          <GroupValue value={info.email} testID="setting.email" large />
           <View style={styles.badgeLine}>
             {renderVerify(true, 'setting.email.verified')}
             <View style={styles.badgeGap} />
@@ -79,7 +79,7 @@ export function PhoneRows({ info, renderVerify, renderVerifyBtn }: ContactRowsPr
     <Group title={I18n.get('phone')} testID="setting.phoneBlock">
       {info.mobileNumber ? (
         <>
-          <GroupValue value={info.mobileNumber} testID="setting.phone" />
+          <GroupValue value={info.mobileNumber} testID="setting.phone" large />
           <View style={styles.badgeLine}>{renderVerify(true, 'setting.phone.verified')}</View>
         </>
       ) : (

@@ -13,28 +13,41 @@ const pictures = {
   copy: require('../../../assets/settings/setting_copy.png'),
 };
 
-/** A block under a small grey title (the e-mail and phone blocks). */
+/**
+ * A block under a small grey title: the e-mail and phone blocks (`block`), or a row whose value is
+ * a text or an action (`row`, closer to the row above).
+ */
 export function Group({
   title,
   testID,
+  spacing = 'block',
   children,
 }: {
   title: string;
   testID: string;
+  spacing?: 'block' | 'row';
   children?: React.ReactNode;
 }) {
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={spacing === 'block' ? styles.block : styles.infoRow} testID={testID}>
       <Text style={styles.blockTitle}>{title}</Text>
       {children}
     </View>
   );
 }
 
-/** The main text of a group (the bound address or number). */
-export function GroupValue({ value, testID }: { value: string; testID: string }) {
+/** The main text of a group: the bound address or number (`large`), or a row's value. */
+export function GroupValue({
+  value,
+  testID,
+  large = false,
+}: {
+  value: string;
+  testID: string;
+  large?: boolean;
+}) {
   return (
-    <Text style={styles.blockValue} testID={testID}>
+    <Text style={large ? styles.blockValue : styles.infoValue} testID={testID}>
       {value}
     </Text>
   );
@@ -54,7 +67,7 @@ export function InfoItem({
 }) {
   return (
     <View style={styles.infoRow} testID={testID}>
-      <Text style={styles.infoTitle}>{title}</Text>
+      <Text style={styles.blockTitle}>{title}</Text>
       <View style={styles.infoValueLine}>
         <Text style={styles.infoValue} numberOfLines={2} testID={`${testID}.value`}>
           {value}
@@ -62,32 +75,6 @@ export function InfoItem({
         {actions ? <View style={styles.infoExtra}>{actions}</View> : null}
       </View>
     </View>
-  );
-}
-
-/** A title over either a plain value or an action (the partner-account row). */
-export function TitledItem({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children?: React.ReactNode;
-}) {
-  return (
-    <View style={styles.infoRow} testID={testID}>
-      <Text style={styles.infoTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
-
-export function ItemValue({ value, testID }: { value: string; testID: string }) {
-  return (
-    <Text style={styles.infoValue} testID={testID}>
-      {value}
-    </Text>
   );
 }
 
@@ -212,7 +199,6 @@ const styles = StyleSheet.create({
   blockTitle: { fontSize: 13, color: '#9aa1ac' },
   blockValue: { marginTop: 6, fontSize: 16, color: '#323338' },
   infoRow: { marginHorizontal: 16, marginTop: dp(18) },
-  infoTitle: { fontSize: 13, color: '#9aa1ac' },
   infoValueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 28 },
   infoValue: { flex: 1, minWidth: 0, fontSize: 15, lineHeight: 20, color: '#323338' },
   infoExtra: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 6 },

@@ -1,0 +1,176 @@
+// The cells the account forms are built from: an e-mail address with its format warning, a phone
+// number behind its dialling-code button, a verification code and a masked password with an optional
+// warning line. Each screen passes its own titles, texts and rules; the cells keep no values.
+import React from 'react';
+import { Platform, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../../components/AppText';
+import I18n from '../../locale/I18n';
+import InputCell from './InputCell';
+import PhoneInputCell from './PhoneInputCell';
+import { emailRegex } from './Validators';
+import { cellStyles } from './cellStyles';
+import { accountFormStyles } from './formStyles';
+
+/**
+ * The e-mail warning of a form whose field gained (true) or lost focus: shown on leaving the field
+ * with a text that is no address, cleared on entering it.
+ */
+export const emailWarningOnFocus = (focused: boolean) => (s: { email: string }) => ({
+  emailWarning: !focused && !emailRegex.test(s.email),
+});
+
+/** The iOS keyboard for ASCII text; the e-mail keyboard elsewhere. */
+export const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
+
+interface FieldProps {
+  title: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Root of the test ids: `<testID>.input`, `<testID>.warning`. */
+  testID: string;
+  cellStyle?: StyleProp<ViewStyle>;
+  autoComplete?: TextInputProps['autoComplete'];
+}
+
+/** A red line under a field, shown only while `text` is given. */
+export function WarningLine({
+  text,
+  style,
+  testID,
+}: {
+  text: string | null;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  if (text === null) return null;
+  return (
+    <Text style={[cellStyles.warningText, accountFormStyles.warning, style]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export interface EmailCellProps extends FieldProps {
+  warning: boolean;
+  /** Called with true when the field gains focus and false when it loses it. */
+  onFocusChange: (focused: boolean) => void;
+  warningStyle?: StyleProp<TextStyle>;
+}
+
+/** The address field; while `warning` is set, its red underline and the format line under it. */
+export function EmailCell(p: EmailCellProps) {
+  return (
+    <>
+      <InputCell
+        title={p.title}
+        warning={p.warning}
+        onBlur={() => p.onFocusChange(false)}
+        onFocus={() => p.onFocusChange(true)}
+        cellStyle={p.cellStyle}
+        testID={p.testID}
+        inputProps={{
+          value: p.value,
+          placeholder: p.placeholder,
+          keyboardType: accountKeyboard,
+          autoComplete: p.autoComplete,
+          onChangeText: p.onChangeText,
+          testID: `${p.testID}.input`,
+        }}
+      />
+      <WarningLine
+        text={p.warning ? I18n.get('number_format_tips') : null}
+        style={p.warningStyle}
+        testID={`${p.testID}.warning`}
+      />
+    </>
+  );
+}
+
+export interface PhoneCellProps extends FieldProps {
+  selectAreaCode: string;
+  onAreaCode: () => void;
+}
+
+/** The phone digits behind the dialling-code button; the keyboard is the e-mail field's. */
+export function PhoneCell(p: PhoneCellProps) {
+  return (
+    <PhoneInputCell
+      title={p.title}
+      selectAreaCode={p.selectAreaCode}
+      areaCodeOnpress={p.onAreaCode}
+      onChangeText={p.onChangeText}
+      cellStyle={p.cellStyle}
+      testID={p.testID}
+      inputProps={{
+        value: p.value,
+        placeholder: p.placeholder,
+        keyboardType: accountKeyboard,
+        autoComplete: p.autoComplete,
+        testID: `${p.testID}.input`,
+      }}
+    />
+  );
+}
+
+export interface CodeCellProps extends FieldProps {
+  onFocus?: () => void;
+}
+
+export function CodeCell(p: CodeCellProps) {
+  return (
+    <InputCell
+      title={p.title}
+      onFocus={p.onFocus}
+      cellStyle={p.cellStyle}
+      testID={p.testID}
+      inputProps={{
+        value: p.value,
+        placeholder: p.placeholder,
+        keyboardType: accountKeyboard,
+        autoComplete: 'one-time-code',
+        onChangeText: p.onChangeText,
+        testID: `${p.testID}.input`,
+      }}
+    />
+  );
+}
+
+export interface PasswordCellProps extends FieldProps {
+  maxLength?: number;
+  keyboardType?: TextInputProps['keyboardType'];
+  /** The red line under the field, or null while none is shown; its text is the screen's. */
+  warningText?: string | null;
+  warningStyle?: StyleProp<TextStyle>;
+  onBlur?: () => void;
+  onFocus?: () => void;
+}
+
+/** A masked field; a warning text also turns its underline red. */
+export function PasswordCell(p: PasswordCellProps) {
+  const warningText = p.warningText ?? null;
+  return (
+    <>
+      <InputCell
+        title={p.title}
+        warning={warningText !== null}
+        onBlur={p.onBlur}
+        onFocus={p.onFocus}
+        cellStyle={p.cellStyle}
+        testID={p.testID}
+        inputProps={{
+          value: p.value,
+          placeholder: p.placeholder,
+          secureTextEntry: true,
+          keyboardType: p.keyboardType,
+          maxLength: p.maxLength,
+          autoComplete: p.autoComplete,
+          onChangeText: p.onChangeText,
+          testID: `${p.testID}.input`,
+        }}
+      />
+      <WarningLine text={warningText} style={p.warningStyle} testID={`${p.testID}.warning`} />
+    </>
+  );
+}

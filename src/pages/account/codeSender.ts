@@ -1,0 +1,71 @@
+// The code button's request and its wait: one request at a time under the loading toast; an error or
+// an empty reply shows the error toast; a reply shows the success toast and starts the wait before
+// another code may be asked for. The wait ends when the screen closes.
+import type { ApiCallback } from '../../api/callback';
+import * as ApiConfig from '../../api/ApiConfig';
+import { showErrorToast } from '../../components/showErrorToast';
+import ToastUtil from '../../components/ToastUtil';
+import I18n from '../../locale/I18n';
+import { ResendCountdown } from './ResendCountdown';
+
+export class CodeSender {
+  private readonly countdown: ResendCountdown;
+  private sending = false;
+  private closed = false;
+
+  /** `onChange` gets the seconds left on every step, and the full length when the wait is over. */
+  constructor(onChange: (secondsLeft: number) => void) {
+    this.countdown = new ResendCountdown(ApiConfig.verificationCodeTime, (left) => {
+      if (!this.closed) onChange(left);
+    });
+  }
+
+  /** A wait runs: the seconds shown are not the full length, or the count has not ended yet. */
+  waiting(secondsShown: number): boolean {
+    return secondsShown !== ApiConfig.verificationCodeTime || this.countdown.running;
+  }
+
+  send(request: (cb: ApiCallback) => void): void {
+    if (this.sending) return;
+    this.sending = true;
+    ToastUtil.loading();
+    request((error, reply) => {
+      this.sending = false;
+      if (error || !reply) {
+        showErrorToast(error);
+        return;
+      }
+      ToastUtil.success(I18n.get('success'));
+      if (!this.closed) this.countdown.start();
+    });
+  }
+
+  /** The screen closed. */
+  close(): void {
+    this.closed = true;
+    this.countdown.stop();
+  }
+}
+
+/** The state every form with a code button keeps: the contact, the code and the wait. */
+export interface CodeFormState {
+  email: string;
+  /** Phone digits without the dialling code. */
+  number: string;
+  selectAreaCode: string;
+  verification_code: string;
+  emailWarning: boolean;
+  /** Seconds left before another code may be asked for; the full length while no wait runs. */
+  nextSendTime: number;
+}
+
+export function codeFormState(selectAreaCode: string): CodeFormState {
+  return {
+    email: '',
+    number: '',
+    selectAreaCode,
+    verification_code: '',
+    emailWarning: false,
+    nextSendTime: ApiConfig.verificationCodeTime,
+  };
+}
