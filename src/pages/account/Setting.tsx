@@ -215,8 +215,9 @@ class Setting extends React.Component<Props, State> {
     const password = this.state.orvenna_password;
     if (!username || !password || this.busy.bind) return;
     this.busy.bind = true;
-    // The password leaves the screen's state as soon as it is on its way.
-    this.setState({ showInputOrvennaVisible: false, orvenna_password: '' });
+    // The typed name and password stay in this screen's memory until it closes, so a refused bind
+    // can be sent again without retyping; they are never logged, shown in clear or stored.
+    this.setState({ showInputOrvennaVisible: false });
     this.later(BIND_DELAY_MS, () => {
       bindPartnerAccount(this.props.dispatch, { username, password }, (ok) => {
         this.busy.bind = false;
