@@ -8,17 +8,8 @@ import { Text } from '../../components/AppText';
 import I18n from '../../locale/I18n';
 import InputCell from './InputCell';
 import PhoneInputCell from './PhoneInputCell';
-import { emailRegex } from './Validators';
 import { cellStyles } from './cellStyles';
 import { accountFormStyles } from './formStyles';
-
-/**
- * The e-mail warning of a form whose field gained (true) or lost focus: shown on leaving the field
- * with a text that is no address, cleared on entering it.
- */
-export const emailWarningOnFocus = (focused: boolean) => (s: { email: string }) => ({
-  emailWarning: !focused && !emailRegex.test(s.email),
-});
 
 /** The iOS keyboard for ASCII text; the e-mail keyboard elsewhere. */
 export const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
@@ -52,6 +43,46 @@ export function WarningLine({
   );
 }
 
+/** The input settings of a field: its value, texts and test id, then the cell kind's own. */
+function inputPropsOf(p: FieldProps, own: TextInputProps): TextInputProps & { testID: string } {
+  return {
+    value: p.value,
+    placeholder: p.placeholder,
+    autoComplete: p.autoComplete,
+    onChangeText: p.onChangeText,
+    testID: `${p.testID}.input`,
+    ...own,
+  };
+}
+
+interface FieldCellProps extends FieldProps {
+  own: TextInputProps;
+  /** The red line under the field, or null while none is shown; it also turns the underline red. */
+  warningText?: string | null;
+  warningStyle?: StyleProp<TextStyle>;
+  onBlur?: () => void;
+  onFocus?: () => void;
+}
+
+/** A titled input with an optional warning line under it. */
+function FieldCell(p: FieldCellProps) {
+  const warningText = p.warningText ?? null;
+  return (
+    <>
+      <InputCell
+        title={p.title}
+        warning={warningText !== null}
+        onBlur={p.onBlur}
+        onFocus={p.onFocus}
+        cellStyle={p.cellStyle}
+        testID={p.testID}
+        inputProps={inputPropsOf(p, p.own)}
+      />
+      <WarningLine text={warningText} style={p.warningStyle} testID={`${p.testID}.warning`} />
+    </>
+  );
+}
+
 export interface EmailCellProps extends FieldProps {
   warning: boolean;
   /** Called with true when the field gains focus and false when it loses it. */
@@ -60,31 +91,15 @@ export interface EmailCellProps extends FieldProps {
 }
 
 /** The address field; while `warning` is set, its red underline and the format line under it. */
-export function EmailCell(p: EmailCellProps) {
+export function EmailCell({ warning, onFocusChange, ...p }: EmailCellProps) {
   return (
-    <>
-      <InputCell
-        title={p.title}
-        warning={p.warning}
-        onBlur={() => p.onFocusChange(false)}
-        onFocus={() => p.onFocusChange(true)}
-        cellStyle={p.cellStyle}
-        testID={p.testID}
-        inputProps={{
-          value: p.value,
-          placeholder: p.placeholder,
-          keyboardType: accountKeyboard,
-          autoComplete: p.autoComplete,
-          onChangeText: p.onChangeText,
-          testID: `${p.testID}.input`,
-        }}
-      />
-      <WarningLine
-        text={p.warning ? I18n.get('number_format_tips') : null}
-        style={p.warningStyle}
-        testID={`${p.testID}.warning`}
-      />
-    </>
+    <FieldCell
+      {...p}
+      own={{ keyboardType: accountKeyboard }}
+      warningText={warning ? I18n.get('number_format_tips') : null}
+      onBlur={() => onFocusChange(false)}
+      onFocus={() => onFocusChange(true)}
+    />
   );
 }
 
@@ -103,13 +118,7 @@ export function PhoneCell(p: PhoneCellProps) {
       onChangeText={p.onChangeText}
       cellStyle={p.cellStyle}
       testID={p.testID}
-      inputProps={{
-        value: p.value,
-        placeholder: p.placeholder,
-        keyboardType: accountKeyboard,
-        autoComplete: p.autoComplete,
-        testID: `${p.testID}.input`,
-      }}
+      inputProps={inputPropsOf(p, { keyboardType: accountKeyboard })}
     />
   );
 }
@@ -119,22 +128,7 @@ export interface CodeCellProps extends FieldProps {
 }
 
 export function CodeCell(p: CodeCellProps) {
-  return (
-    <InputCell
-      title={p.title}
-      onFocus={p.onFocus}
-      cellStyle={p.cellStyle}
-      testID={p.testID}
-      inputProps={{
-        value: p.value,
-        placeholder: p.placeholder,
-        keyboardType: accountKeyboard,
-        autoComplete: 'one-time-code',
-        onChangeText: p.onChangeText,
-        testID: `${p.testID}.input`,
-      }}
-    />
-  );
+  return <FieldCell {...p} own={{ keyboardType: accountKeyboard, autoComplete: 'one-time-code' }} />;
 }
 
 export interface PasswordCellProps extends FieldProps {
@@ -148,29 +142,6 @@ export interface PasswordCellProps extends FieldProps {
 }
 
 /** A masked field; a warning text also turns its underline red. */
-export function PasswordCell(p: PasswordCellProps) {
-  const warningText = p.warningText ?? null;
-  return (
-    <>
-      <InputCell
-        title={p.title}
-        warning={warningText !== null}
-        onBlur={p.onBlur}
-        onFocus={p.onFocus}
-        cellStyle={p.cellStyle}
-        testID={p.testID}
-        inputProps={{
-          value: p.value,
-          placeholder: p.placeholder,
-          secureTextEntry: true,
-          keyboardType: p.keyboardType,
-          maxLength: p.maxLength,
-          autoComplete: p.autoComplete,
-          onChangeText: p.onChangeText,
-          testID: `${p.testID}.input`,
-        }}
-      />
-      <WarningLine text={warningText} style={p.warningStyle} testID={`${p.testID}.warning`} />
-    </>
-  );
+export function PasswordCell({ maxLength, keyboardType, ...p }: PasswordCellProps) {
+  return <FieldCell {...p} own={{ secureTextEntry: true, keyboardType, maxLength }} />;
 }

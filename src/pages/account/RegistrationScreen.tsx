@@ -13,7 +13,7 @@ import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
-import { CodeCell, EmailCell, PasswordCell, PhoneCell, emailWarningOnFocus } from './FormCells';
+import { CodeCell, EmailCell, PasswordCell, PhoneCell } from './FormCells';
 import { FormButton, FormTab } from './FormButton';
 import FormNavBar from './FormNavBar';
 import InputCell from './InputCell';
@@ -22,7 +22,8 @@ import RegionPickerCell from './RegionPickerCell';
 import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';
 import { passwordRegex } from './Validators';
 import { screenFill } from './cellStyles';
-import { CodeSender, codeFormState, type CodeFormState } from './codeSender';
+import { codeBinding, codeFormState, emailBinding, type CodeFormState } from './codeForm';
+import { CodeSender } from './codeSender';
 import { openCountryPicker } from './countryPicker';
 import { settleForm } from './formReplies';
 import { accountFormStyles } from './formStyles';
@@ -209,10 +210,7 @@ class RegistrationScreen extends React.Component<Props, State> {
         <EmailCell
           title={I18n.get('email')}
           placeholder={I18n.get('email')}
-          value={this.state.email}
-          onChangeText={(email) => this.setState({ email })}
-          warning={this.state.emailWarning}
-          onFocusChange={(focused) => this.setState(emailWarningOnFocus(focused))}
+          {...emailBinding(this)}
           testID="register.email"
         />
         <Text style={styles.note}>{I18n.get('orvenna_tips')}</Text>
@@ -256,8 +254,7 @@ class RegistrationScreen extends React.Component<Props, State> {
       <CodeCell
         title={I18n.get('verification_code')}
         placeholder={I18n.get('verification_code')}
-        value={this.state.verification_code}
-        onChangeText={(verification_code) => this.setState({ verification_code })}
+        {...codeBinding(this)}
         onFocus={() => this.setState({ passwordWarning: false })}
         testID="register.code"
       />

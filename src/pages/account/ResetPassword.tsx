@@ -11,13 +11,13 @@ import { Text } from '../../components/AppText';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import { CodeCell, EmailCell, PasswordCell, PhoneCell, emailWarningOnFocus } from './FormCells';
+import { CodeCell, EmailCell, PasswordCell, PhoneCell } from './FormCells';
 import { FormButton } from './FormButton';
 import FormNavBar from './FormNavBar';
 import { passwordRegex } from './Validators';
 import { screenFill } from './cellStyles';
-import { CodeSender, codeFormState, type CodeFormState } from './codeSender';
-import { openCountryPicker } from './countryPicker';
+import { codeBinding, codeFormState, emailBinding, phoneBinding, type CodeFormState } from './codeForm';
+import { CodeSender } from './codeSender';
 import { settleForm } from './formReplies';
 import { canReset, canSendCode, mobileOf } from './formRules';
 import { accountFormStyles } from './formStyles';
@@ -127,31 +127,18 @@ class ResetPassword extends React.Component<Props, State> {
       <EmailCell
         title={I18n.get('email')}
         placeholder={I18n.get('email')}
-        value={this.state.email}
-        onChangeText={(email) => this.setState({ email })}
-        warning={this.state.emailWarning}
-        onFocusChange={(focused) => this.setState(emailWarningOnFocus(focused))}
+        {...emailBinding(this)}
         testID="reset.email"
       />
     );
   }
 
   renderByPhone() {
-    const pickAreaCode = () =>
-      openCountryPicker(
-        this.props.navigation,
-        'phoneCode',
-        () => !this.unmounted,
-        (selectAreaCode) => this.setState({ selectAreaCode }),
-      );
     return (
       <PhoneCell
         title={I18n.get('phone')}
         placeholder={I18n.get('phone')}
-        selectAreaCode={this.state.selectAreaCode}
-        onAreaCode={pickAreaCode}
-        value={this.state.number}
-        onChangeText={(number) => this.setState({ number })}
+        {...phoneBinding(this, this.props.navigation, () => !this.unmounted)}
         cellStyle={styles.phoneCell}
         testID="reset.phone"
       />
@@ -182,14 +169,12 @@ class ResetPassword extends React.Component<Props, State> {
   }
 
   renderPasswordCell() {
-    const s = this.state;
     return (
       <View>
         <CodeCell
           title={I18n.get('reset_password_code')}
           placeholder={I18n.get('input_code')}
-          value={s.verification_code}
-          onChangeText={(verification_code) => this.setState({ verification_code })}
+          {...codeBinding(this)}
           onFocus={() => this.setState({ passwordWarning: false })}
           testID="reset.code"
         />

@@ -283,7 +283,9 @@ class Setting extends React.Component<Props, State> {
 
   renderSetUp() {
     const [label, open] = [I18n.get('set_up_renderSetUp'), this.openTutorial];
-    return <WideButton label={label} width={200} top={18} onPress={open} testID="setting.tutorial" />;
+    return (
+      <WideButton label={label} width={200} marginTop={dp(18)} onPress={open} testID="setting.tutorial" />
+    );
   }
 
   renderVerify = (bound: boolean, testID: string) => <VerifyBadge bound={bound} testID={testID} />;
@@ -350,7 +352,9 @@ class Setting extends React.Component<Props, State> {
 
   renderContactUs() {
     const [label, open] = [I18n.get('contact_us'), this.show('showContactUsVisible')];
-    return <WideButton label={label} width={260} top={28} onPress={open} testID="setting.contact" />;
+    return (
+      <WideButton label={label} width={260} marginTop={dp(28)} onPress={open} testID="setting.contact" />
+    );
   }
 
   renderChangePw() {

@@ -9,13 +9,13 @@ import type { ScreenProps } from '../../app/navigationTypes';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
-import { CodeCell, EmailCell, PhoneCell, emailWarningOnFocus } from './FormCells';
+import { CodeCell, EmailCell, PhoneCell } from './FormCells';
 import { FormButton } from './FormButton';
 import FormNavBar from './FormNavBar';
 import { emailRegex } from './Validators';
 import { screenFill } from './cellStyles';
-import { CodeSender, codeFormState, type CodeFormState } from './codeSender';
-import { openCountryPicker } from './countryPicker';
+import { codeBinding, codeFormState, emailBinding, phoneBinding, type CodeFormState } from './codeForm';
+import { CodeSender } from './codeSender';
 import { hasSuccessMessage, settleForm } from './formReplies';
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
@@ -109,10 +109,7 @@ class VerificationInfo extends React.Component<Props, State> {
       <EmailCell
         title="Email"
         placeholder="Email"
-        value={this.state.email}
-        onChangeText={(email) => this.setState({ email })}
-        warning={this.state.emailWarning}
-        onFocusChange={(focused) => this.setState(emailWarningOnFocus(focused))}
+        {...emailBinding(this)}
         cellStyle={styles.cell}
         warningStyle={styles.wide}
         testID="verify.email"
@@ -125,17 +122,7 @@ class VerificationInfo extends React.Component<Props, State> {
       <PhoneCell
         title="Phone"
         placeholder={I18n.get('phone')}
-        selectAreaCode={this.state.selectAreaCode}
-        onAreaCode={() =>
-          openCountryPicker(
-            this.props.navigation,
-            'phoneCode',
-            () => !this.unmounted,
-            (selectAreaCode) => this.setState({ selectAreaCode }),
-          )
-        }
-        value={this.state.number}
-        onChangeText={(number) => this.setState({ number })}
+        {...phoneBinding(this, this.props.navigation, () => !this.unmounted)}
         cellStyle={styles.cell}
         testID="verify.phone"
       />
@@ -163,8 +150,7 @@ class VerificationInfo extends React.Component<Props, State> {
       <CodeCell
         title={I18n.get('verification_code')}
         placeholder="Enter verification code"
-        value={this.state.verification_code}
-        onChangeText={(verification_code) => this.setState({ verification_code })}
+        {...codeBinding(this)}
         cellStyle={styles.cell}
         testID="verify.code"
       />

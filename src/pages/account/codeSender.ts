@@ -46,26 +46,3 @@ export class CodeSender {
     this.countdown.stop();
   }
 }
-
-/** The state every form with a code button keeps: the contact, the code and the wait. */
-export interface CodeFormState {
-  email: string;
-  /** Phone digits without the dialling code. */
-  number: string;
-  selectAreaCode: string;
-  verification_code: string;
-  emailWarning: boolean;
-  /** Seconds left before another code may be asked for; the full length while no wait runs. */
-  nextSendTime: number;
-}
-
-export function codeFormState(selectAreaCode: string): CodeFormState {
-  return {
-    email: '',
-    number: '',
-    selectAreaCode,
-    verification_code: '',
-    emailWarning: false,
-    nextSendTime: ApiConfig.verificationCodeTime,
-  };
-}

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import I18n from '../../../locale/I18n';
-import DialogButton from './DialogButton';
-import { dialogStyles } from './dialogStyles';
+import { DIALOG_BUTTON, dialogStyles } from './dialogStyles';
+import { WideButton } from './SettingsList';
 
 export default function DeleteAccountDialog({
   visible,
@@ -21,7 +21,12 @@ export default function DeleteAccountDialog({
     <BaseModal visible={visible} closeOnPress={onClose} testID="setting.deleteDialog">
       <Text style={dialogStyles.title}>{I18n.get('kind_tips')}</Text>
       <Text style={styles.text}>{I18n.get('delete_account_confirm')}</Text>
-      <DialogButton label={I18n.get('confirm')} onPress={onConfirm} testID="setting.deleteDialog.confirm" />
+      <WideButton
+        {...DIALOG_BUTTON}
+        label={I18n.get('confirm')}
+        onPress={onConfirm}
+        testID="setting.deleteDialog.confirm"
+      />
     </BaseModal>
   );
 }

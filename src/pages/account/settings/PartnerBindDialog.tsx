@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import I18n from '../../../locale/I18n';
-import DialogButton from './DialogButton';
-import { PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
+import { DIALOG_BUTTON, PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
+import { WideButton } from './SettingsList';
 
 export interface PartnerBindDialogProps {
   visible: boolean;
@@ -52,7 +52,8 @@ export default function PartnerBindDialog(p: PartnerBindDialogProps) {
           testID="setting.bindDialog.password"
         />
       </View>
-      <DialogButton
+      <WideButton
+        {...DIALOG_BUTTON}
         label="Bind account"
         disabled={!p.username || !p.password}
         onPress={p.onBind}

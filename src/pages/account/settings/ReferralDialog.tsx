@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { Text, TextInput } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import I18n from '../../../locale/I18n';
-import DialogButton from './DialogButton';
-import { PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
+import { DIALOG_BUTTON, PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
+import { WideButton } from './SettingsList';
 
 export interface ReferralDialogProps {
   visible: boolean;
@@ -39,7 +39,8 @@ export default function ReferralDialog(p: ReferralDialogProps) {
         clearButtonMode="while-editing"
         testID="setting.referralDialog.input"
       />
-      <DialogButton
+      <WideButton
+        {...DIALOG_BUTTON}
         label={I18n.get('update')}
         disabled={p.text === ''}
         onPress={p.onUpdate}

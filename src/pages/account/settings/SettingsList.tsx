@@ -162,24 +162,27 @@ export function LinkItem({
   );
 }
 
-/** A centred raised button with a white label; width and gap above in design units. */
+/** A centred raised button with a white label; its width in design units. */
 export function WideButton({
   label,
   width,
-  top,
+  marginTop,
   onPress,
+  disabled = false,
   testID,
 }: {
   label: string;
   width: number;
-  top: number;
+  marginTop: number;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
     <RaisedButton
-      viewStyle={[styles.wide, { width: dp(width), marginTop: dp(top) }]}
+      viewStyle={[styles.wide, { width: dp(width), marginTop }]}
       aboveStyle={{ width: dp(width) }}
+      disable={disabled}
       onPress={onPress}
       testID={testID}
     >
@@ -188,12 +191,8 @@ export function WideButton({
   );
 }
 
-export const listStyles = StyleSheet.create({
-  buttonText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
-});
-
 const styles = StyleSheet.create({
-  buttonText: listStyles.buttonText,
+  buttonText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
   wide: { height: 52, alignSelf: 'center' },
   block: { marginHorizontal: 16, marginTop: dp(22) },
   blockTitle: { fontSize: 13, color: '#9aa1ac' },

@@ -1,8 +1,6 @@
 // Look shared by the settings screen's own dialogs.
 import { StyleSheet } from 'react-native';
 
-import { dp } from '../../../components/DeviceMetrics';
-
 export const dialogStyles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 24, color: '#323338', textAlign: 'center', marginHorizontal: 20 },
   input: {
@@ -18,9 +16,9 @@ export const dialogStyles = StyleSheet.create({
     // Browsers draw a focus ring round inputs; the filled field is this dialog's own cue.
     outlineStyle: 'none',
   } as object,
-  button: { width: dp(193), height: 52, marginTop: 20 },
-  buttonFace: { width: dp(193) },
-  buttonText: { color: '#ffffff', fontSize: 16, textAlign: 'center' },
 });
 
 export const PLACEHOLDER_COLOR = '#B6BCC6';
+
+/** Size of a dialog's raised button. */
+export const DIALOG_BUTTON = { width: 193, marginTop: 20 };
