@@ -13,9 +13,10 @@ export interface FormNavBarProps {
   backTestID: string;
   right?: NavRightButton;
   barStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
-export default function FormNavBar({ title, onBack, backTestID, right, barStyle }: FormNavBarProps) {
+export default function FormNavBar({ title, onBack, backTestID, right, barStyle, testID }: FormNavBarProps) {
   return (
     <NavBar
       statusBarTheme="dark-content"
@@ -23,6 +24,7 @@ export default function FormNavBar({ title, onBack, backTestID, right, barStyle 
       left={{ type: EButtonType.IMAGE, value: backArrow, act: onBack, testID: backTestID }}
       title={title}
       right={right}
+      testID={testID}
     />
   );
 }
