@@ -1,7 +1,8 @@
 // The account rows of the settings screen: a password change followed by a sign-in with the new
 // password, a phone number bound with the stand-in's code, the referral link customised once, the
-// partner account bound, log-out (the stored login gone, language and volumes kept) and account
-// deletion (the server refuses the login afterwards). Each journey makes its own player.
+// partner account bound after a refused try, log-out (the stored login gone, language and volumes
+// kept) and account deletion (the server refuses the login afterwards). Each journey makes its own
+// player.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -18,8 +19,9 @@ import {
   settingsPage as sp,
   waitForText,
 } from './pages/settingsPage';
+import { standIn } from './pages/section';
 import { shot } from './pages/tabsPage';
-import { BASE_URL, DEMO_PASSWORD, launch, withShotOnFailure } from './support/browser';
+import { BASE_URL, DEMO_PASSWORD, byTestId, launch, withShotOnFailure } from './support/browser';
 
 async function loginReply(email: string, password: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${BASE_URL}/api/v1/auth/user/login/email`, {
@@ -160,7 +162,7 @@ describe('settings: account rows', () => {
     await phone.close();
   });
 
-  it('binds the partner account and keeps no password on the screen', async () => {
+  it('a refused partner bind keeps the typed account; sending it again binds it', async () => {
     const player = await newPlayer('settings-partner');
     const phone = await openAs(browser, player, 'zh');
     await withShotOnFailure(phone, 'settings-partner', async () => {
@@ -169,19 +171,21 @@ describe('settings: account rows', () => {
       await sp.el(page, 'setting.partner.bind').click();
       await sp.el(page, 'setting.bindDialog.username').fill('velpin.member');
       await sp.el(page, 'setting.bindDialog.password').fill(DEMO_PASSWORD);
+      await standIn.failNext('users/me/bind-orvenna', 'error');
+      await sp.el(page, 'setting.bindDialog.bind').click();
+      await byTestId(page, 'toast.fail').first().waitFor({ timeout: 15000 });
+      assert.ok(!(await serverRecord(player)).orvennaId, 'nothing bound yet');
+      await toastsGone(page, 'fail');
+
+      // Opened again, the dialog still holds what was typed: the bind goes out without retyping.
+      await sp.el(page, 'setting.partner.bind').click();
+      assert.equal(await sp.el(page, 'setting.bindDialog.username').inputValue(), 'velpin.member');
+      assert.equal(await sp.el(page, 'setting.bindDialog.password').inputValue(), DEMO_PASSWORD);
       await sp.el(page, 'setting.bindDialog.bind').click();
       await sp.el(page, 'setting.partner.value').waitFor({ timeout: 15000 });
       const record = await serverRecord(player);
       assert.ok(record.orvennaId, 'bound at the server');
       await waitForText(page, 'setting.partner.value', String(record.orvennaId));
-      // Opening the dialog again (from the contact chooser's shared flag) shows an empty password.
-      assert.equal(
-        await sp
-          .el(page, 'setting.bindDialog.password')
-          .inputValue()
-          .catch(() => ''),
-        '',
-      );
       assert.deepEqual(phone.errors, []);
     });
     await phone.close();

@@ -146,21 +146,28 @@ describe('hints editor, picture sequence and bingo steps', () => {
           );
           await hintsEditor.word(page, label(n)).getByText(words[n], { exact: true }).waitFor();
         }
-        // A word another slot holds, and a word of blanks, are refused without a request.
-        const sent = puts.filter((r) => r.method === 'PUT').length;
+        // A word another slot holds is refused without a request.
+        const hintPuts = () => puts.filter((r) => r.method === 'PUT');
+        const sent = hintPuts().length;
         await hintsEditor.write(page, '10', ` ${words[3]} `);
         await toast.of(page, 'info').waitFor();
         assert.match(await toast.of(page, 'info').innerText(), /不能設置相同的 hint ,請重新輸入/);
         await settle(page, 1400);
-        await hintsEditor.write(page, '10', '   ');
-        await toast.of(page, 'info').waitFor();
+        assert.equal(hintPuts().length, sent);
+        // A word of blanks is sent as the empty text, which clears the slot again.
+        await hintsEditor.write(page, '10', 'spare');
+        await hintsEditor.word(page, '10').getByText('spare', { exact: true }).waitFor();
         await settle(page, 1400);
-        assert.equal(puts.filter((r) => r.method === 'PUT').length, sent);
+        await hintsEditor.write(page, '10', '   ');
+        await hintsEditor.add(page, '10').waitFor();
+        assert.deepEqual(hintPuts().at(-1)?.body, { index: 10, text: '', lang: lang === 'en' ? 'en' : 'cn' });
+        await settle(page, 1400);
         const firstPut = puts.find((r) => r.method === 'PUT');
         assert.deepEqual(firstPut?.body, { index: 1, text: words[1], lang: lang === 'en' ? 'en' : 'cn' });
         await phone.shot(`bingo-hints-written-${lang}`);
         const table = await apiGet<{ en: string[]; cn: string[] }>('/users/me/hints', player.token);
         assert.deepEqual(table[lang === 'en' ? 'en' : 'cn'].slice(1, 10), words.slice(1, 10));
+        assert.equal(table[lang === 'en' ? 'en' : 'cn'][10], '');
 
         // The section list keeps the table it loaded (a pull reloads it); opened again from the
         // module list, its gate now lets the section open.

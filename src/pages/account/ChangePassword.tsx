@@ -1,19 +1,18 @@
 // The password change of a signed-in player: the old password and the new one twice. Only the server
 // judges the old one; the stored login password follows only a change the server confirmed.
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { changePassword } from '../../api/UserActions';
 import type { ScreenProps } from '../../app/navigationTypes';
-import { Text } from '../../components/AppText';
-import NavBar, { EButtonType } from '../../components/NavBar';
-import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import InputCell from './InputCell';
+import { PasswordCell, accountKeyboard } from './FormCells';
+import FormNavBar, { textButton } from './FormNavBar';
 import { passwordRegex } from './Validators';
-import { cellStyles, screenFill } from './cellStyles';
+import { screenFill } from './cellStyles';
+import { hasSuccessMessage, settleForm } from './formReplies';
 
 export const EMPTY_TEXT = 'please input password';
 export const FORMAT_TEXT = 'The format of new password you have entered is wrong.';
@@ -40,8 +39,6 @@ interface State {
   passwordWarning: boolean;
   re_passwordWarning: boolean;
 }
-
-const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
 
 class ChangePassword extends React.Component<Props, State> {
   state: State = {
@@ -71,37 +68,20 @@ class ChangePassword extends React.Component<Props, State> {
     ToastUtil.loading();
     this.props.changePassword(s.old_password, s.new_password, (error, reply) => {
       this.busy = false;
-      if (error) {
-        showErrorToast(error);
-        return;
-      }
-      if ((reply as { message?: unknown } | undefined)?.message === 'success') {
+      settleForm(error, reply, hasSuccessMessage, () => {
         ToastUtil.info('success');
         if (!this.unmounted) this.props.navigation.goBack();
-        return;
-      }
-      showErrorToast(reply);
+      });
     });
   };
 
   renderNavBar() {
     return (
-      <NavBar
-        statusBarTheme="dark-content"
-        left={{
-          type: EButtonType.IMAGE,
-          value: require('../../assets/game/black_left.png'),
-          act: () => this.props.navigation.goBack(),
-          testID: 'changePassword.back',
-        }}
+      <FormNavBar
         title="Change password"
-        right={{
-          type: EButtonType.TEXT,
-          value: 'Save',
-          style: styles.save,
-          act: this.save,
-          testID: 'changePassword.save',
-        }}
+        onBack={() => this.props.navigation.goBack()}
+        backTestID="changePassword.back"
+        right={textButton('Save', this.save, 'changePassword.save', styles.save)}
       />
     );
   }
@@ -111,26 +91,25 @@ class ChangePassword extends React.Component<Props, State> {
     title: string,
     placeholder: string,
     testID: string,
-    extra: { maxLength?: number; onBlur?: () => void; onFocus?: () => void; warning?: boolean } = {},
+    extra: {
+      maxLength?: number;
+      onBlur?: () => void;
+      onFocus?: () => void;
+      warningText?: string | null;
+    } = {},
   ) {
     return (
-      <InputCell
+      <PasswordCell
         title={title}
+        placeholder={placeholder}
+        value={this.state[field]}
+        onChangeText={(text) => this.setState({ [field]: text } as Pick<State, typeof field>)}
+        keyboardType={accountKeyboard}
+        autoComplete={field === 'old_password' ? 'current-password' : 'new-password'}
         cellStyle={styles.cell}
-        warning={extra.warning}
-        onBlur={extra.onBlur}
-        onFocus={extra.onFocus}
+        warningStyle={styles.warning}
         testID={testID}
-        inputProps={{
-          value: this.state[field],
-          placeholder,
-          secureTextEntry: true,
-          keyboardType: accountKeyboard,
-          maxLength: extra.maxLength,
-          autoComplete: field === 'old_password' ? 'current-password' : 'new-password',
-          onChangeText: (text) => this.setState({ [field]: text } as Pick<State, typeof field>),
-          testID: `${testID}.input`,
-        }}
+        {...extra}
       />
     );
   }
@@ -149,17 +128,12 @@ class ChangePassword extends React.Component<Props, State> {
             'changePassword.new',
             {
               maxLength: MAX_LENGTH,
-              warning: s.passwordWarning,
+              warningText: s.passwordWarning ? PASSWORD_RULE_TEXT : null,
               onBlur: () =>
                 this.setState((st) => ({ passwordWarning: !passwordRegex.test(st.new_password) })),
               onFocus: () => this.setState({ passwordWarning: false }),
             },
           )}
-          {s.passwordWarning ? (
-            <Text style={[cellStyles.warningText, styles.warning]} testID="changePassword.new.warning">
-              {PASSWORD_RULE_TEXT}
-            </Text>
-          ) : null}
           {this.renderPasswordCell(
             're_password',
             I18n.get('re_enter_password'),
@@ -167,17 +141,12 @@ class ChangePassword extends React.Component<Props, State> {
             'changePassword.repeat',
             {
               maxLength: MAX_LENGTH,
-              warning: s.re_passwordWarning,
+              warningText: s.re_passwordWarning ? MISMATCH_TEXT : null,
               onBlur: () =>
                 this.setState((st) => ({ re_passwordWarning: st.new_password !== st.re_password })),
               onFocus: () => this.setState({ re_passwordWarning: false }),
             },
           )}
-          {s.re_passwordWarning ? (
-            <Text style={[cellStyles.warningText, styles.warning]} testID="changePassword.repeat.warning">
-              {MISMATCH_TEXT}
-            </Text>
-          ) : null}
         </ScrollView>
       </View>
     );

@@ -1,15 +1,7 @@
 // Sign-in by e-mail address or phone number. The typed texts live in the store's loginInfo slice; a
 // password prefilled from protected storage stays in this screen only and never reaches the store.
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as LoginActions from '../../api/LoginActions';
@@ -19,15 +11,17 @@ import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
-import { showErrorToast } from '../../components/showErrorToast';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
 import type { AppDispatch, RootState } from '../../store/AppStore';
-import InputCell from './InputCell';
-import PhoneInputCell from './PhoneInputCell';
+import { EmailCell, PasswordCell, PhoneCell } from './FormCells';
+import { FormButton, FormTab } from './FormButton';
+import KeyboardForm from './KeyboardForm';
 import { emailRegex, mobileNumber } from './Validators';
-import { WARNING_RED, cellStyles, screenFill } from './cellStyles';
+import { screenFill } from './cellStyles';
 import { splitPhoneNumber } from './countries';
+import { openCountryPicker } from './countryPicker';
+import { settleForm } from './formReplies';
 import { readStoredLogin, type StoredLogin } from './storedLogin';
 
 const mapState = (state: RootState) => ({
@@ -56,9 +50,6 @@ interface State {
   /** The password read back from protected storage, shown masked until the player edits the field. */
   storedPassword: string | null;
 }
-
-/** The iOS keyboard for ASCII text; the e-mail keyboard elsewhere. */
-const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
 
 class LoginScreen extends React.Component<Props, State> {
   state: State = { selectTabs: 0, emailWarning: false, selectAreaCode: '+86', storedPassword: null };
@@ -147,28 +138,26 @@ class LoginScreen extends React.Component<Props, State> {
       this.currentPassword(),
       (err, reply) => {
         this.loggingIn = false;
-        if (!err && reply) {
+        settleForm(err, reply, Boolean, (login) => {
           // Pushes for this device now go to the player who just signed in.
-          if (reply.userId !== undefined && reply.userId !== null && reply.userId !== '') {
-            Push.setExternalUserId(String(reply.userId));
+          if (login.userId !== undefined && login.userId !== null && login.userId !== '') {
+            Push.setExternalUserId(String(login.userId));
           }
           emitAppEvent(AppEvent.Change_Ai_Sound, { needPlay: true });
           ToastUtil.success(I18n.get('login_success'), 1);
           if (!this.unmounted) this.props.navigation.goBack();
-          return;
-        }
-        showErrorToast(err ?? reply);
+        });
       },
     );
   };
 
   private openAreaCodes = () => {
-    this.props.navigation.push('PhoneList', {
-      chooseType: 'phoneCode',
-      callback: (code: string) => {
-        if (!this.unmounted) this.setState({ selectAreaCode: code });
-      },
-    });
+    openCountryPicker(
+      this.props.navigation,
+      'phoneCode',
+      () => !this.unmounted,
+      (selectAreaCode) => this.setState({ selectAreaCode }),
+    );
   };
 
   renderTopImage() {
@@ -184,20 +173,15 @@ class LoginScreen extends React.Component<Props, State> {
   }
 
   renderTab(index: 0 | 1, key: string, testID: string) {
-    const selected = this.state.selectTabs === index;
     return (
-      <SoundPressable
-        style={styles.tab}
+      <FormTab
+        label={I18n.get(key)}
+        selected={this.state.selectTabs === index}
         onPress={() => this.setState({ selectTabs: index })}
+        tabStyle={styles.tab}
+        lineStyle={styles.tabLine}
         testID={testID}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-      >
-        <Text style={[styles.tabTitle, selected ? styles.tabTitleOn : styles.tabTitleOff]}>
-          {I18n.get(key)}
-        </Text>
-        <View style={[styles.tabLine, !selected && styles.tabLineOff]} />
-      </SoundPressable>
+      />
     );
   }
 
@@ -224,64 +208,46 @@ class LoginScreen extends React.Component<Props, State> {
   renderByEmail() {
     return (
       <View>
-        <InputCell
+        <EmailCell
           title={I18n.get('email')}
+          placeholder={I18n.get('email')}
+          value={this.props.email}
+          onChangeText={(text) => this.props.update_kv('email', text)}
+          autoComplete="email"
           warning={this.state.emailWarning}
-          onBlur={() => this.showValidTips(false)}
-          onFocus={() => this.showValidTips(true)}
+          onFocusChange={this.showValidTips}
           testID="login.email"
-          inputProps={{
-            value: this.props.email,
-            placeholder: I18n.get('email'),
-            keyboardType: accountKeyboard,
-            autoComplete: 'email',
-            onChangeText: (text) => this.props.update_kv('email', text),
-            testID: 'login.email.input',
-          }}
         />
-        {this.state.emailWarning ? (
-          <Text style={[cellStyles.warningText, styles.warning]} testID="login.email.warning">
-            {I18n.get('number_format_tips')}
-          </Text>
-        ) : null}
       </View>
     );
   }
 
   renderByPhone() {
     return (
-      <PhoneInputCell
+      <PhoneCell
         title={I18n.get('phone')}
+        placeholder={I18n.get('phone')}
         selectAreaCode={this.state.selectAreaCode}
-        areaCodeOnpress={this.openAreaCodes}
+        onAreaCode={this.openAreaCodes}
+        value={this.props.number}
         onChangeText={(text) => this.props.update_kv('number', text)}
+        autoComplete="tel"
         cellStyle={styles.phoneCell}
         testID="login.phone"
-        inputProps={{
-          value: this.props.number,
-          placeholder: I18n.get('phone'),
-          keyboardType: accountKeyboard,
-          autoComplete: 'tel',
-          testID: 'login.phone.input',
-        }}
       />
     );
   }
 
   renderPasswordCell() {
     return (
-      <InputCell
+      <PasswordCell
         title={I18n.get('password')}
+        placeholder={I18n.get('password')}
+        value={this.currentPassword()}
+        onChangeText={this.onPasswordChange}
+        maxLength={16}
+        autoComplete="password"
         testID="login.password"
-        inputProps={{
-          value: this.currentPassword(),
-          placeholder: I18n.get('password'),
-          secureTextEntry: true,
-          maxLength: 16,
-          autoComplete: 'password',
-          onChangeText: this.onPasswordChange,
-          testID: 'login.password.input',
-        }}
       />
     );
   }
@@ -300,18 +266,15 @@ class LoginScreen extends React.Component<Props, State> {
   }
 
   renderLoginBtn() {
-    const enabled = this.canLogin();
     return (
-      <SoundPressable
-        style={[styles.loginBtn, !enabled && styles.loginBtnOff]}
-        disabled={!enabled}
+      <FormButton
+        kind="main"
+        label={I18n.get('login')}
+        enabled={this.canLogin()}
         onPress={this.onLoginPress}
+        style={styles.loginBtn}
         testID="login.submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <Text style={styles.loginText}>{I18n.get('login')}</Text>
-      </SoundPressable>
+      />
     );
   }
 
@@ -343,15 +306,13 @@ class LoginScreen extends React.Component<Props, State> {
       <View style={styles.page} testID="login.screen">
         {this.renderTopImage()}
         {this.renderTabBar()}
-        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-            {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
-            {this.renderPasswordCell()}
-            {this.renderForgetPassword()}
-            {this.renderLoginBtn()}
-            {this.renderCreateBtn()}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <KeyboardForm>
+          {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
+          {this.renderPasswordCell()}
+          {this.renderForgetPassword()}
+          {this.renderLoginBtn()}
+          {this.renderCreateBtn()}
+        </KeyboardForm>
       </View>
     );
   }
@@ -376,29 +337,12 @@ const styles = StyleSheet.create({
   },
   backImage: { width: 8, height: 14, resizeMode: 'contain' },
   tabs: { flexDirection: 'row', justifyContent: 'center' },
-  tab: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 14, height: 56 },
-  tabTitle: { fontSize: 16, lineHeight: 20 },
-  tabTitleOn: { color: '#323338' },
-  tabTitleOff: { color: '#B6BCC6' },
-  tabLine: { width: 50, height: 4, borderRadius: 2, backgroundColor: '#66CCFF', marginTop: 8 },
-  tabLineOff: { backgroundColor: 'transparent' },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 40 },
+  tab: { paddingTop: 14, height: 56 },
+  tabLine: { marginTop: 8 },
   phoneCell: { marginTop: 30 },
-  warning: { marginHorizontal: 30, color: WARNING_RED },
   forget: { alignSelf: 'flex-end', marginRight: 30, marginTop: 14, paddingVertical: 4 },
   forgetText: { fontSize: 14, color: '#5095d8' },
-  loginBtn: {
-    height: 50,
-    marginHorizontal: 30,
-    marginTop: 30,
-    borderRadius: 8,
-    backgroundColor: '#2EB9FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loginBtnOff: { backgroundColor: '#DAE3E5' },
-  loginText: { color: '#ffffff', fontSize: 18 },
+  loginBtn: { marginTop: 30 },
   createBox: { marginTop: 34, marginHorizontal: 30, alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   orLine: { flex: 1, height: 1, backgroundColor: '#E8E8E8' },

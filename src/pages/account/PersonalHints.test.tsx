@@ -60,29 +60,47 @@ describe('the hints editor', () => {
     expect(screen.getByTestId('hints.add.02')).toBeTruthy();
   });
 
-  it('sends the trimmed word with its slot number, then broadcasts and reloads', async () => {
-    await openScreen();
-    const heard = jest.fn();
-    const sub = onAppEvent(AppEvent.Refresh_Personal_Hints, heard);
-    net.reply({ result: 'success' }).reply({ cn: TABLE.cn, en: ['sun', 'apple', 'pear'] });
-    await typeAndSave('02', '  pear ');
-    sub.remove();
-    expect(puts().map((r) => r.body)).toEqual([{ index: 2, text: 'pear', lang: 'en' }]);
-    expect(heard).toHaveBeenCalledTimes(1);
-    expect(net.last().method).toBe('GET');
-    expect(screen.getByText('pear')).toBeTruthy();
-    expect(lastToast()?.kind).toBe('success');
-  });
+  it.each([
+    {
+      name: 'a new word, trimmed',
+      slot: '02',
+      typed: '  pear ',
+      sent: 'pear',
+      reloaded: ['sun', 'apple', 'pear'],
+    },
+    {
+      name: 'a word of blanks as the empty text (clearing the slot)',
+      slot: '01',
+      typed: '   ',
+      sent: '',
+      reloaded: ['sun', '', ''],
+    },
+  ])(
+    'sends $name with its slot number, then broadcasts and reloads',
+    async ({ slot, typed, sent, reloaded }) => {
+      await openScreen();
+      const heard = jest.fn();
+      const sub = onAppEvent(AppEvent.Refresh_Personal_Hints, heard);
+      net.reply({ result: 'success' }).reply({ cn: TABLE.cn, en: reloaded });
+      await typeAndSave(slot, typed);
+      sub.remove();
+      expect(puts().map((r) => r.body)).toEqual([{ index: Number(slot), text: sent, lang: 'en' }]);
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(net.last().method).toBe('GET');
+      if (sent) expect(screen.getByText(sent)).toBeTruthy();
+      else expect(screen.getByTestId(`hints.add.${slot}`)).toBeTruthy();
+      expect(lastToast()?.kind).toBe('success');
+    },
+  );
 
   it.each([
-    ['a word another slot holds', 'apple', DUPLICATE_HINT_TEXT],
-    ['that word with blanks around it', ' apple  ', DUPLICATE_HINT_TEXT],
-    ['a word of blanks', '   ', 'Enter personal hint'],
-  ])('refuses %s and sends nothing', async (_name, word, text) => {
+    ['a word another slot holds', 'apple'],
+    ['that word with blanks around it', ' apple  '],
+  ])('refuses %s and sends nothing', async (_name, word) => {
     await openScreen();
     await typeAndSave('02', word);
     expect(puts()).toHaveLength(0);
-    expect(lastToast()).toMatchObject({ kind: 'info', text });
+    expect(lastToast()).toMatchObject({ kind: 'info', text: DUPLICATE_HINT_TEXT });
   });
 
   it('keeps the typed word after a failed save', async () => {

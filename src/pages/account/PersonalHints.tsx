@@ -92,12 +92,12 @@ export class PersonalHintsView extends React.Component<Props, State> {
     this.saveTimer = setTimeout(() => this.saveData(), SAVE_DELAY_MS);
   };
 
-  /** The word is trimmed first; a word of blanks or one already held is refused and nothing is sent. */
+  /** The word is sent trimmed (blanks only clear the slot); one already held is refused. */
   saveData = () => {
     if (!this.mounted || this.saving) return;
     const checked = checkHintWord(this.state.personalHint, this.state.rows);
     if (!checked.ok) {
-      ToastUtil.info(checked.reason === 'duplicate' ? DUPLICATE_HINT_TEXT : I18n.get('enter_personal_hint'));
+      ToastUtil.info(DUPLICATE_HINT_TEXT);
       return;
     }
     this.saving = true;

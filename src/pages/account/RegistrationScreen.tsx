@@ -1,28 +1,31 @@
 // A new account by e-mail address or phone number, with a verification code, a password, a region and
 // optionally a user name and a referral code. Success signs the player in and welcomes them.
 import React from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import * as ApiConfig from '../../api/ApiConfig';
 import { JUMP_PAGE, emitAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
-import NavBar, { EButtonType } from '../../components/NavBar';
 import RaisedButton from '../../components/RaisedButton';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
-import { showErrorToast } from '../../components/showErrorToast';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
+import { CodeCell, EmailCell, PasswordCell, PhoneCell } from './FormCells';
+import { FormButton, FormTab } from './FormButton';
+import FormNavBar from './FormNavBar';
 import InputCell from './InputCell';
-import PhoneInputCell from './PhoneInputCell';
+import KeyboardForm from './KeyboardForm';
 import RegionPickerCell from './RegionPickerCell';
 import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';
-import { ResendCountdown } from './ResendCountdown';
-import { emailRegex, passwordRegex } from './Validators';
-import { cellStyles, screenFill } from './cellStyles';
+import { passwordRegex } from './Validators';
+import { screenFill } from './cellStyles';
+import { codeBinding, codeFormState, emailBinding, type CodeFormState } from './codeForm';
+import { CodeSender } from './codeSender';
+import { openCountryPicker } from './countryPicker';
+import { settleForm } from './formReplies';
 import { accountFormStyles } from './formStyles';
 import { canRegister, canSendCode, mobileOf } from './formRules';
 import { locationCodeOf } from '../../api/replyTests';
@@ -31,47 +34,32 @@ const connector = connect(null, { sendRegisterCode, verificationRegisterCode, ge
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<'RegistrationScreen'>;
 
-interface State {
+interface State extends CodeFormState {
   selectTabs: 0 | 1;
   username: string;
-  email: string;
-  number: string;
-  selectAreaCode: string;
-  verification_code: string;
   password: string;
   region: string;
   referralCode: string;
-  emailWarning: boolean;
   passwordWarning: boolean;
-  nextSendTime: number;
   welcomeModalVisible: boolean;
 }
 
-const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
-
 class RegistrationScreen extends React.Component<Props, State> {
   state: State = {
+    ...codeFormState('+886'),
     selectTabs: 0,
     username: '',
-    email: '',
-    number: '',
-    selectAreaCode: '+886',
-    verification_code: '',
     password: '',
     region: '',
     referralCode: '',
-    emailWarning: false,
     passwordWarning: false,
-    nextSendTime: ApiConfig.verificationCodeTime,
     welcomeModalVisible: false,
   };
 
   private unmounted = false;
   private busy = false;
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
-  private countdown = new ResendCountdown(ApiConfig.verificationCodeTime, (nextSendTime) =>
-    this.countDownNextSendTime(nextSendTime),
-  );
+  private sender = new CodeSender((nextSendTime) => this.countDownNextSendTime(nextSendTime));
 
   componentDidMount() {
     this.getUserLocationData();
@@ -79,7 +67,7 @@ class RegistrationScreen extends React.Component<Props, State> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.countdown.stop();
+    this.sender.close();
     if (this.jumpTimer) clearTimeout(this.jumpTimer);
   }
 
@@ -102,33 +90,29 @@ class RegistrationScreen extends React.Component<Props, State> {
   }
 
   private waiting(): boolean {
-    return this.state.nextSendTime !== ApiConfig.verificationCodeTime || this.countdown.running;
+    return this.sender.waiting(this.state.nextSendTime);
+  }
+
+  private canRegister(): boolean {
+    const s = this.state;
+    return canRegister({
+      ...this.fields(),
+      password: s.password,
+      code: s.verification_code,
+      region: s.region,
+    });
   }
 
   private onSendCode = () => {
-    if (this.busy || !canSendCode({ ...this.fields(), waiting: this.waiting() })) return;
-    this.busy = true;
-    ToastUtil.loading();
     const f = this.fields();
-    this.props.sendRegisterCode(f.kind, mobileOf(f), f.email, (err) => {
-      this.busy = false;
-      if (err) {
-        showErrorToast(err);
-        return;
-      }
-      ToastUtil.success(I18n.get('success'));
-      if (!this.unmounted) this.countdown.start();
-    });
+    if (!canSendCode({ ...f, waiting: this.waiting() })) return;
+    this.sender.send((cb) => this.props.sendRegisterCode(f.kind, mobileOf(f), f.email, cb));
   };
 
   private onRegister = () => {
     const s = this.state;
     const f = this.fields();
-    if (
-      this.busy ||
-      !canRegister({ ...f, password: s.password, code: s.verification_code, region: s.region })
-    )
-      return;
+    if (this.busy || !this.canRegister()) return;
     this.busy = true;
     ToastUtil.loading();
     this.props.verificationRegisterCode(
@@ -143,13 +127,11 @@ class RegistrationScreen extends React.Component<Props, State> {
       (err, reply) => {
         this.busy = false;
         ToastUtil.hide();
-        if (!err && reply) {
+        settleForm(err, reply, Boolean, (registered) => {
           // The new player is signed in: this device's pushes now go to them.
-          Push.setExternalUserId(String(reply.userId));
+          Push.setExternalUserId(String(registered.userId));
           if (!this.unmounted) this.setState({ welcomeModalVisible: true });
-          return;
-        }
-        showErrorToast(err ?? reply);
+        });
       },
     );
   };
@@ -161,47 +143,36 @@ class RegistrationScreen extends React.Component<Props, State> {
   };
 
   private openPicker(chooseType: 'phoneCode' | 'countryCode') {
-    this.props.navigation.push('PhoneList', {
+    openCountryPicker(
+      this.props.navigation,
       chooseType,
-      callback: (value: string) => {
-        if (this.unmounted) return;
+      () => !this.unmounted,
+      (value) => {
         if (chooseType === 'phoneCode') this.setState({ selectAreaCode: value });
         else this.setState({ region: value });
       },
-    });
+    );
   }
 
   renderNavBar() {
     return (
-      <NavBar
-        statusBarTheme="dark-content"
-        barStyle={styles.navBar}
-        left={{
-          type: EButtonType.IMAGE,
-          value: require('../../assets/game/black_left.png'),
-          act: () => this.props.navigation.goBack(),
-          testID: 'register.back',
-        }}
+      <FormNavBar
         title={I18n.get('register')}
+        onBack={() => this.props.navigation.goBack()}
+        backTestID="register.back"
+        barStyle={styles.navBar}
       />
     );
   }
 
   renderTab(index: 0 | 1, key: string, testID: string) {
-    const selected = this.state.selectTabs === index;
     return (
-      <SoundPressable
-        style={styles.tab}
+      <FormTab
+        label={I18n.get(key)}
+        selected={this.state.selectTabs === index}
         onPress={() => this.setState({ selectTabs: index })}
         testID={testID}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-      >
-        <Text style={[styles.tabTitle, selected ? styles.tabTitleOn : styles.tabTitleOff]}>
-          {I18n.get(key)}
-        </Text>
-        <View style={[styles.tabLine, !selected && styles.tabLineOff]} />
-      </SoundPressable>
+      />
     );
   }
 
@@ -236,25 +207,12 @@ class RegistrationScreen extends React.Component<Props, State> {
   renderByEmail() {
     return (
       <View>
-        <InputCell
+        <EmailCell
           title={I18n.get('email')}
-          warning={this.state.emailWarning}
-          onBlur={() => this.setState((s) => ({ emailWarning: !emailRegex.test(s.email) }))}
-          onFocus={() => this.setState({ emailWarning: false })}
+          placeholder={I18n.get('email')}
+          {...emailBinding(this)}
           testID="register.email"
-          inputProps={{
-            value: this.state.email,
-            placeholder: I18n.get('email'),
-            keyboardType: accountKeyboard,
-            onChangeText: (email) => this.setState({ email }),
-            testID: 'register.email.input',
-          }}
         />
-        {this.state.emailWarning ? (
-          <Text style={[cellStyles.warningText, styles.warning]} testID="register.email.warning">
-            {I18n.get('number_format_tips')}
-          </Text>
-        ) : null}
         <Text style={styles.note}>{I18n.get('orvenna_tips')}</Text>
       </View>
     );
@@ -262,77 +220,63 @@ class RegistrationScreen extends React.Component<Props, State> {
 
   renderByPhone() {
     return (
-      <PhoneInputCell
+      <PhoneCell
         title="Phone"
+        placeholder={I18n.get('phone')}
         selectAreaCode={this.state.selectAreaCode}
-        areaCodeOnpress={() => this.openPicker('phoneCode')}
+        onAreaCode={() => this.openPicker('phoneCode')}
+        value={this.state.number}
         onChangeText={(number) => this.setState({ number })}
         testID="register.phone"
-        inputProps={{
-          value: this.state.number,
-          placeholder: I18n.get('phone'),
-          keyboardType: accountKeyboard,
-          testID: 'register.phone.input',
-        }}
       />
     );
   }
 
   renderSendCodeBtn() {
-    const enabled = canSendCode({ ...this.fields(), waiting: this.waiting() });
-    const label = this.waiting()
-      ? `${I18n.get('resend')} ( ${this.state.nextSendTime}s )`
-      : I18n.get('send_verification_code');
+    const waiting = this.waiting();
     return (
-      <SoundPressable
-        style={[styles.codeBtn, !enabled && styles.btnOff]}
-        disabled={!enabled}
+      <FormButton
+        kind="code"
+        label={
+          waiting
+            ? `${I18n.get('resend')} ( ${this.state.nextSendTime}s )`
+            : I18n.get('send_verification_code')
+        }
+        enabled={canSendCode({ ...this.fields(), waiting })}
         onPress={this.onSendCode}
         testID="register.sendCode"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <Text style={styles.btnText}>{label}</Text>
-      </SoundPressable>
+      />
+    );
+  }
+
+  private renderCodeCell() {
+    return (
+      <CodeCell
+        title={I18n.get('verification_code')}
+        placeholder={I18n.get('verification_code')}
+        {...codeBinding(this)}
+        onFocus={() => this.setState({ passwordWarning: false })}
+        testID="register.code"
+      />
     );
   }
 
   renderPasswordCell() {
+    const s = this.state;
     return (
       <View>
-        <InputCell
-          title={I18n.get('verification_code')}
-          onFocus={() => this.setState({ passwordWarning: false })}
-          testID="register.code"
-          inputProps={{
-            value: this.state.verification_code,
-            placeholder: I18n.get('verification_code'),
-            keyboardType: accountKeyboard,
-            autoComplete: 'one-time-code',
-            onChangeText: (verification_code) => this.setState({ verification_code }),
-            testID: 'register.code.input',
-          }}
-        />
-        <InputCell
+        {this.renderCodeCell()}
+        <PasswordCell
           title={I18n.get('password')}
-          warning={this.state.passwordWarning}
-          onBlur={() => this.setState((s) => ({ passwordWarning: !passwordRegex.test(s.password) }))}
+          placeholder={I18n.get('password_tip')}
+          value={s.password}
+          onChangeText={(password) => this.setState({ password })}
+          autoComplete="new-password"
+          warningText={s.passwordWarning ? I18n.get('password_rule') : null}
+          onBlur={() => this.setState((st) => ({ passwordWarning: !passwordRegex.test(st.password) }))}
           onFocus={() => this.setState({ passwordWarning: false })}
           testID="register.password"
-          inputProps={{
-            value: this.state.password,
-            placeholder: I18n.get('password_tip'),
-            secureTextEntry: true,
-            autoComplete: 'new-password',
-            onChangeText: (password) => this.setState({ password }),
-            testID: 'register.password.input',
-          }}
         />
-        {this.state.passwordWarning ? (
-          <Text style={[cellStyles.warningText, styles.warning]} testID="register.password.warning">
-            {I18n.get('password_rule')}
-          </Text>
-        ) : null}
         {this.renderRegion()}
         <InputCell
           title={I18n.get('referral_code_optional')}
@@ -365,24 +309,14 @@ class RegistrationScreen extends React.Component<Props, State> {
   }
 
   renderRegisterBtn() {
-    const s = this.state;
-    const enabled = canRegister({
-      ...this.fields(),
-      password: s.password,
-      code: s.verification_code,
-      region: s.region,
-    });
     return (
-      <SoundPressable
-        style={[styles.registerBtn, !enabled && styles.btnOff]}
-        disabled={!enabled}
+      <FormButton
+        kind="main"
+        label={I18n.get('register_account')}
+        enabled={this.canRegister()}
         onPress={this.onRegister}
         testID="register.submit"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-      >
-        <Text style={styles.registerText}>{I18n.get('register_account')}</Text>
-      </SoundPressable>
+      />
     );
   }
 
@@ -435,17 +369,15 @@ class RegistrationScreen extends React.Component<Props, State> {
       <View style={styles.page} testID="register.screen">
         {this.renderNavBar()}
         {this.renderTabBar()}
-        <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-          <ScrollView contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-            {this.renderUserName()}
-            {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
-            {this.renderSendCodeBtn()}
-            {this.renderPasswordCell()}
-            {this.renderRegisterBtn()}
-            {this.renderPolicy()}
-            {this.renderResetEmailBtn()}
-          </ScrollView>
-        </KeyboardAvoidingView>
+        <KeyboardForm>
+          {this.renderUserName()}
+          {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
+          {this.renderSendCodeBtn()}
+          {this.renderPasswordCell()}
+          {this.renderRegisterBtn()}
+          {this.renderPolicy()}
+          {this.renderResetEmailBtn()}
+        </KeyboardForm>
         <BaseModal
           visible={this.state.welcomeModalVisible}
           showCloseBtn={false}
@@ -464,22 +396,9 @@ const styles = StyleSheet.create({
   page: screenFill,
   navBar: { borderBottomWidth: 0 },
   tabBar: accountFormStyles.tabBar,
-  tab: accountFormStyles.tab,
-  tabTitle: accountFormStyles.tabTitle,
-  tabTitleOn: accountFormStyles.tabTitleOn,
-  tabTitleOff: accountFormStyles.tabTitleOff,
-  tabLine: accountFormStyles.tabLine,
-  tabLineOff: accountFormStyles.tabLineOff,
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 40 },
   note: { fontSize: 12, lineHeight: 17, color: '#9AA0AA', marginHorizontal: 30, marginTop: 8 },
-  warning: accountFormStyles.warning,
-  codeBtn: accountFormStyles.codeBtn,
-  btnOff: accountFormStyles.btnOff,
   btnText: accountFormStyles.btnText,
   regionCell: { marginTop: 30 },
-  registerBtn: accountFormStyles.mainBtn,
-  registerText: accountFormStyles.mainBtnText,
   policy: { marginTop: 20, alignItems: 'center', marginHorizontal: 30 },
   policyText: { fontSize: 13, color: '#9AA0AA', textAlign: 'center', marginBottom: 4 },
   link: accountFormStyles.link,

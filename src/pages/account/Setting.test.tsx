@@ -131,23 +131,35 @@ describe('referral and partner rows', () => {
     expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('others');
   });
 
-  it('clears the partner password from the screen once it is sent', async () => {
+  it('keeps the typed partner account after a refused bind, so it is sent again without retyping', async () => {
     await openSetting(aUserInfo({ orvennaId: '', language: 'CHN' }));
     fireEvent.press(screen.getByTestId('setting.partner.bind'));
     fireEvent.changeText(screen.getByTestId('setting.bindDialog.username'), 'member');
     fireEvent.changeText(screen.getByTestId('setting.bindDialog.password'), 'Secret123');
+    const bindAndWait = async () => {
+      fireEvent.press(screen.getByTestId('setting.bindDialog.bind'));
+      await act(() => new Promise((done) => setTimeout(done, 340)));
+      await act(flushPromises);
+    };
+    const binds = () => fake.requests.filter((r) => r.url.endsWith('/bind-orvenna'));
+    const reloads = () => fake.requests.filter((r) => r.method === 'GET');
+
+    // A reply holding `message` is a refusal, even "success": no reload follows.
     fake.reply({ message: 'success' });
-    fireEvent.press(screen.getByTestId('setting.bindDialog.bind'));
-    await act(() => new Promise((done) => setTimeout(done, 340)));
-    await act(flushPromises);
-    const bind = fake.requests.find((r) => r.url.endsWith('/bind-orvenna'));
-    expect(bind?.body).toEqual({ username: 'member', password: 'Secret123' });
-    // A reply holding `message` is a refusal: no reload follows.
-    expect(fake.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
-    // Opened again, the dialog keeps the user name but not the password.
+    await bindAndWait();
+    expect(binds()[0].body).toEqual({ username: 'member', password: 'Secret123' });
+    expect(reloads()).toHaveLength(1);
+
     fireEvent.press(screen.getByTestId('setting.partner.bind'));
     expect(screen.getByTestId('setting.bindDialog.username').props.value).toBe('member');
-    expect(screen.getByTestId('setting.bindDialog.password').props.value).toBe('');
+    expect(screen.getByTestId('setting.bindDialog.password').props.value).toBe('Secret123');
+    const bound = aUserInfo({ orvennaId: 'OV-1', language: 'CHN' });
+    fake.reply({ result: 'success' }).reply(bound);
+    await bindAndWait();
+    expect(binds()).toHaveLength(2);
+    expect(binds()[1].body).toEqual({ username: 'member', password: 'Secret123' });
+    expect(reloads()).toHaveLength(2);
+    expect(screen.getByTestId('setting.partner.value')).toHaveTextContent('OV-1');
   });
 });
 

@@ -1,42 +1,31 @@
 // Binding a further e-mail address or phone number to the signed-in account with a verification code.
 // On success the user record is reloaded, so the settings screen shows it, and the screen goes back.
 import React from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import * as ApiConfig from '../../api/ApiConfig';
 import { bindUserEmailAndNumber, getUserInfo, sendBindCode } from '../../api/UserActions';
 import type { ScreenProps } from '../../app/navigationTypes';
-import { Text } from '../../components/AppText';
-import NavBar, { EButtonType } from '../../components/NavBar';
-import { showErrorToast } from '../../components/showErrorToast';
-import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
-import InputCell from './InputCell';
-import PhoneInputCell from './PhoneInputCell';
-import { ResendCountdown } from './ResendCountdown';
+import { CodeCell, EmailCell, PhoneCell } from './FormCells';
+import { FormButton } from './FormButton';
+import FormNavBar from './FormNavBar';
 import { emailRegex } from './Validators';
-import { cellStyles, screenFill } from './cellStyles';
-import { accountFormStyles } from './formStyles';
+import { screenFill } from './cellStyles';
+import { codeBinding, codeFormState, emailBinding, phoneBinding, type CodeFormState } from './codeForm';
+import { CodeSender } from './codeSender';
+import { hasSuccessMessage, settleForm } from './formReplies';
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(null, mapDispatch);
 
 type Props = ConnectedProps<typeof connector> & ScreenProps<'VerificationInfo'>;
 
-interface State {
+interface State extends CodeFormState {
   verificationType: 0 | 1;
-  email: string;
-  number: string;
-  selectAreaCode: string;
-  verification_code: string;
-  emailWarning: boolean;
-  nextSendTime: number;
 }
-
-const accountKeyboard = Platform.OS === 'ios' ? 'ascii-capable' : 'email-address';
 
 /** The code button takes a press: no wait runs and the number or a valid address is there. */
 export function canSendBindCode(kind: 0 | 1, email: string, number: string, waiting: boolean): boolean {
@@ -51,30 +40,23 @@ export function canBind(kind: 0 | 1, email: string, code: string): boolean {
 class VerificationInfo extends React.Component<Props, State> {
   private unmounted = false;
   private busy = false;
-  private countdown = new ResendCountdown(ApiConfig.verificationCodeTime, (nextSendTime) => {
-    if (!this.unmounted) this.setState({ nextSendTime });
-  });
+  private sender = new CodeSender((nextSendTime) => this.countDownNextSendTime(nextSendTime));
 
   constructor(props: Props) {
     super(props);
     this.state = {
+      ...codeFormState('+86'),
       verificationType: props.route.params?.verificationType === 1 ? 1 : 0,
-      email: '',
-      number: '',
-      selectAreaCode: '+86',
-      verification_code: '',
-      emailWarning: false,
-      nextSendTime: ApiConfig.verificationCodeTime,
     };
   }
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.countdown.stop();
+    this.sender.close();
   }
 
-  private waiting(): boolean {
-    return this.state.nextSendTime !== ApiConfig.verificationCodeTime || this.countdown.running;
+  countDownNextSendTime(nextSendTime: number) {
+    if (!this.unmounted) this.setState({ nextSendTime });
   }
 
   private mobile(): string {
@@ -83,19 +65,9 @@ class VerificationInfo extends React.Component<Props, State> {
 
   sendCode = () => {
     const s = this.state;
-    if (this.busy || !canSendBindCode(s.verificationType, s.email, s.number, this.waiting())) return;
-    this.busy = true;
-    ToastUtil.loading();
-    this.props.dispatch(
-      sendBindCode(s.verificationType, this.mobile(), s.email, (error, reply) => {
-        this.busy = false;
-        if (error || !reply) {
-          showErrorToast(error);
-          return;
-        }
-        ToastUtil.success(I18n.get('success'));
-        if (!this.unmounted) this.countdown.start();
-      }),
+    if (!canSendBindCode(s.verificationType, s.email, s.number, this.sender.waiting(s.nextSendTime))) return;
+    this.sender.send((cb) =>
+      this.props.dispatch(sendBindCode(s.verificationType, this.mobile(), s.email, cb)),
     );
   };
 
@@ -112,17 +84,11 @@ class VerificationInfo extends React.Component<Props, State> {
         s.email,
         (error, reply) => {
           this.busy = false;
-          if (error) {
-            showErrorToast(error);
-            return;
-          }
-          if ((reply as { message?: unknown } | undefined)?.message === 'success') {
+          settleForm(error, reply, hasSuccessMessage, () => {
             this.props.dispatch(getUserInfo());
             ToastUtil.info('success');
             if (!this.unmounted) this.props.navigation.goBack();
-            return;
-          }
-          showErrorToast(reply);
+          });
         },
       ),
     );
@@ -130,125 +96,78 @@ class VerificationInfo extends React.Component<Props, State> {
 
   renderNavBar() {
     return (
-      <NavBar
-        statusBarTheme="dark-content"
-        left={{
-          type: EButtonType.IMAGE,
-          value: require('../../assets/game/black_left.png'),
-          act: () => this.props.navigation.goBack(),
-          testID: 'verify.back',
-        }}
+      <FormNavBar
         title={this.state.verificationType === 0 ? 'Email verification' : 'Phone verification'}
+        onBack={() => this.props.navigation.goBack()}
+        backTestID="verify.back"
       />
     );
   }
 
   renderByEmail() {
     return (
-      <View>
-        <InputCell
-          title="Email"
-          warning={this.state.emailWarning}
-          onBlur={() => this.setState((s) => ({ emailWarning: !emailRegex.test(s.email) }))}
-          onFocus={() => this.setState({ emailWarning: false })}
-          cellStyle={styles.cell}
-          testID="verify.email"
-          inputProps={{
-            value: this.state.email,
-            placeholder: 'Email',
-            keyboardType: accountKeyboard,
-            onChangeText: (email) => this.setState({ email }),
-            testID: 'verify.email.input',
-          }}
-        />
-        {this.state.emailWarning ? (
-          <Text style={[cellStyles.warningText, styles.warning]} testID="verify.email.warning">
-            {I18n.get('number_format_tips')}
-          </Text>
-        ) : null}
-      </View>
+      <EmailCell
+        title="Email"
+        placeholder="Email"
+        {...emailBinding(this)}
+        cellStyle={styles.cell}
+        warningStyle={styles.wide}
+        testID="verify.email"
+      />
     );
   }
 
   renderByPhone() {
     return (
-      <PhoneInputCell
+      <PhoneCell
         title="Phone"
-        selectAreaCode={this.state.selectAreaCode}
-        areaCodeOnpress={() =>
-          this.props.navigation.push('PhoneList', {
-            chooseType: 'phoneCode',
-            callback: (selectAreaCode: string) => {
-              if (!this.unmounted) this.setState({ selectAreaCode });
-            },
-          })
-        }
-        onChangeText={(number) => this.setState({ number })}
+        placeholder={I18n.get('phone')}
+        {...phoneBinding(this, this.props.navigation, () => !this.unmounted)}
         cellStyle={styles.cell}
         testID="verify.phone"
-        inputProps={{
-          value: this.state.number,
-          placeholder: I18n.get('phone'),
-          keyboardType: accountKeyboard,
-          testID: 'verify.phone.input',
-        }}
       />
     );
   }
 
   renderSendCodeBtn() {
     const s = this.state;
-    const waiting = this.waiting();
-    const enabled = canSendBindCode(s.verificationType, s.email, s.number, waiting);
+    const waiting = this.sender.waiting(s.nextSendTime);
     const first = s.verificationType === 0 ? 'Send verification email' : I18n.get('send_verification_code');
     return (
-      <SoundPressable
-        style={[accountFormStyles.codeBtn, styles.wide, !enabled && accountFormStyles.btnOff]}
-        disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+      <FormButton
+        kind="code"
+        label={waiting ? `${I18n.get('resend')} (${s.nextSendTime}s)` : first}
+        enabled={canSendBindCode(s.verificationType, s.email, s.number, waiting)}
         onPress={this.sendCode}
+        style={styles.wide}
         testID="verify.sendCode"
-      >
-        <Text style={accountFormStyles.btnText}>
-          {waiting ? `${I18n.get('resend')} (${s.nextSendTime}s)` : first}
-        </Text>
-      </SoundPressable>
+      />
     );
   }
 
   renderVericationCode() {
     return (
-      <InputCell
+      <CodeCell
         title={I18n.get('verification_code')}
+        placeholder="Enter verification code"
+        {...codeBinding(this)}
         cellStyle={styles.cell}
         testID="verify.code"
-        inputProps={{
-          value: this.state.verification_code,
-          placeholder: 'Enter verification code',
-          keyboardType: accountKeyboard,
-          autoComplete: 'one-time-code',
-          onChangeText: (verification_code) => this.setState({ verification_code }),
-          testID: 'verify.code.input',
-        }}
       />
     );
   }
 
   renderVerificationBtn() {
     const s = this.state;
-    const enabled = canBind(s.verificationType, s.email, s.verification_code);
     return (
-      <SoundPressable
-        style={[accountFormStyles.mainBtn, styles.wide, !enabled && accountFormStyles.btnOff]}
-        disabled={!enabled}
-        accessibilityState={{ disabled: !enabled }}
+      <FormButton
+        kind="main"
+        label={s.verificationType === 0 ? 'Email verification' : 'Phone verification'}
+        enabled={canBind(s.verificationType, s.email, s.verification_code)}
         onPress={this.verify}
+        style={styles.wide}
         testID="verify.submit"
-      >
-        <Text style={accountFormStyles.mainBtnText}>
-          {s.verificationType === 0 ? 'Email verification' : 'Phone verification'}
-        </Text>
-      </SoundPressable>
+      />
     );
   }
 
@@ -273,5 +192,4 @@ const styles = StyleSheet.create({
   page: screenFill,
   cell: { marginHorizontal: 16, marginTop: 24 },
   wide: { marginHorizontal: 16 },
-  warning: { marginHorizontal: 16 },
 });

@@ -1,4 +1,4 @@
-// Look shared by the registration and password-reset forms.
+// Look shared by the account forms: tabs, code and main buttons, warning lines and links.
 import { StyleSheet } from 'react-native';
 
 import { WARNING_RED } from './cellStyles';

@@ -5,7 +5,20 @@ describe('hint rows', () => {
   it('numbers twelve slots "00" to "11" with their words, empty slots as ""', () => {
     const en = ['a', 'b', 'c', 'd', 'e', 'f', 'g', '', 'i', 'j', 'k', 'l'];
     const rows = hintRows({ cn: [], en }, false);
-    expect(rows.map((r) => r.number)).toEqual(['00', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11']);
+    expect(rows.map((r) => r.number)).toEqual([
+      '00',
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+    ]);
     expect(rows[7]).toEqual({ id: '7', number: '07', text: '' });
     expect(rows[11]).toEqual({ id: '11', number: '11', text: 'l' });
   });
@@ -26,8 +39,7 @@ describe('a word to save', () => {
     ['a word with blanks around it, sent trimmed', '  pear ', { ok: true, text: 'pear' }],
     ['the word a slot already holds', 'apple', { ok: false, reason: 'duplicate' }],
     ['that word with blanks around it', ' apple  ', { ok: false, reason: 'duplicate' }],
-    ['a word of blanks', '   ', { ok: false, reason: 'empty' }],
-    ['nothing', '', { ok: false, reason: 'empty' }],
+    ['a word of blanks, sent as the empty text that clears a slot', '   ', { ok: true, text: '' }],
     ['another case of a word held is a new word', 'Apple', { ok: true, text: 'Apple' }],
   ])('%s', (_name, typed, result) => {
     expect(checkHintWord(typed, rows)).toEqual(result);

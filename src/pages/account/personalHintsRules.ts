@@ -25,16 +25,16 @@ export function hintRows(table: PersonalHintTable | undefined, chinese: boolean)
   }));
 }
 
-export type HintWordCheck = { ok: true; text: string } | { ok: false; reason: 'empty' | 'duplicate' };
+export type HintWordCheck = { ok: true; text: string } | { ok: false; reason: 'duplicate' };
 
 /**
- * The word to save: trimmed first, then refused when nothing is left or when any slot (the edited
- * one included) already holds it.
+ * The word to save, trimmed. A word that any slot (the edited one included) already holds is
+ * refused. A word of blanks only is sent as the empty text: that is how a slot is cleared, so it is
+ * never a duplicate of the empty slots.
  */
 export function checkHintWord(typed: string, rows: readonly HintRow[]): HintWordCheck {
   const text = typed.trim();
-  if (text === '') return { ok: false, reason: 'empty' };
-  if (rows.some((row) => row.text.trim() === text)) return { ok: false, reason: 'duplicate' };
+  if (text !== '' && rows.some((row) => row.text.trim() === text)) return { ok: false, reason: 'duplicate' };
   return { ok: true, text };
 }
 

@@ -1,0 +1,64 @@
+// The settings screen's state: the profile values being edited, the dialogs that are open, and the
+// texts typed into the referral and partner-account dialogs.
+import type { UserInfo } from '../../../api/records';
+import { profileOf, type LocalProfile } from '../settingRules';
+
+export interface SettingState {
+  localAvatar: string;
+  localDateOfBirth: string;
+  localGender: string;
+  localRegion: string;
+  saveWarnModal: boolean;
+  datePickVisible: boolean;
+  genderPickVisible: boolean;
+  photoSourceVisible: boolean;
+  referraLinkVisible: boolean;
+  localReferralLink: string;
+  showInputOrvennaVisible: boolean;
+  orvenna_username: string;
+  orvenna_password: string;
+  showContactUsVisible: boolean;
+  deleteAccountVisible: boolean;
+}
+
+/** The state keys that open a dialog or sheet. */
+export type VisibleKey = {
+  [K in keyof SettingState]: SettingState[K] extends boolean ? K : never;
+}[keyof SettingState];
+
+/** The screen's copy of a record's profile values. */
+export function localProfileState(record: Partial<UserInfo>) {
+  const local = profileOf(record);
+  return {
+    localAvatar: local.avatar,
+    localDateOfBirth: local.dateOfBirth,
+    localGender: local.gender,
+    localRegion: local.region,
+  };
+}
+
+export function localProfileOf(s: SettingState): LocalProfile {
+  return {
+    avatar: s.localAvatar,
+    dateOfBirth: s.localDateOfBirth,
+    gender: s.localGender,
+    region: s.localRegion,
+  };
+}
+
+export function initialSettingState(record: Partial<UserInfo>): SettingState {
+  return {
+    ...localProfileState(record),
+    saveWarnModal: false,
+    datePickVisible: false,
+    genderPickVisible: false,
+    photoSourceVisible: false,
+    referraLinkVisible: false,
+    localReferralLink: '',
+    showInputOrvennaVisible: false,
+    orvenna_username: '',
+    orvenna_password: '',
+    showContactUsVisible: false,
+    deleteAccountVisible: false,
+  };
+}
