@@ -2,8 +2,9 @@
 // test mode, so no file sees what another left on the server (spent balances, resets, open sections).
 // Files run side by side in a few workers (E2E_WORKERS, else by the machine's cores, at most 4); each
 // file's output is kept and printed whole when it ends, so the log reads one file at a time.
-import { readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 
 import { buildWeb, runBuffered, startServer } from './proc.mjs';
 
@@ -21,12 +22,23 @@ if (!process.env.SKIP_BUILD) {
   if (code !== 0) process.exit(code);
 }
 const demoPassword = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
-// Longest files first, so that a long one does not start last and hold up the end of the run.
+// Longest files first, so that a long one does not start last and hold up the end of the run: by the
+// seconds each took last time on this machine, else by size (a file never timed goes first).
+const TIMES_FILE = 'node_modules/.cache/journey-times.json';
+function lastTimes() {
+  try {
+    return JSON.parse(readFileSync(TIMES_FILE, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+const times = lastTimes();
+const weight = (file) => times[file] ?? Number.POSITIVE_INFINITY;
 const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.ts'))
   .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
   .map((f) => `e2e/${f}`)
-  .sort((a, b) => statSync(b).size - statSync(a).size || a.localeCompare(b));
+  .sort((a, b) => weight(b) - weight(a) || statSync(b).size - statSync(a).size || a.localeCompare(b));
 
 async function runFile(file) {
   const started = Date.now();
@@ -61,6 +73,16 @@ await Promise.all(
     for (let file = queue.shift(); file; file = queue.shift()) results.push(await runFile(file));
   }),
 );
+
+try {
+  mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
+  writeFileSync(
+    TIMES_FILE,
+    JSON.stringify({ ...times, ...Object.fromEntries(results.map((r) => [r.file, r.seconds])) }),
+  );
+} catch {
+  // the order is only a speed-up: without the record the next run orders by size
+}
 
 console.log('\n--- journeys ---');
 results.sort((a, b) => a.file.localeCompare(b.file));
