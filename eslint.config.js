@@ -10,9 +10,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', '.expo/*'],
   },
   {
+    // The whole tree: the app, the stand-in server, the journeys and the scripts.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: { 'import/no-cycle': ['error', { maxDepth: 20 }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 20 }],
       // Text and TextInput come from components/AppText, which applies the app's text defaults.
       'no-restricted-imports': [
         'error',

@@ -12,6 +12,7 @@ import { gameRoutes } from './routes/game';
 import { playerRoutes } from './routes/player';
 import { storageRoutes } from './routes/storage';
 import { testRoutes } from './routes/testing';
+import { API, type Ctx } from './context';
 import type { User } from './state';
 
 export interface ServerOptions {
@@ -22,21 +23,6 @@ export interface ServerOptions {
   /** Writes verification codes and other notices; console by default. */
   log?: (line: string) => void;
 }
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    user?: User;
-  }
-}
-
-export interface Ctx {
-  state: State;
-  log: (line: string) => void;
-  /** The signed-in player, or a refusal. */
-  auth: (req: FastifyRequest) => User;
-}
-
-export const API = '/api/v1';
 
 export type StandIn = FastifyInstance & { state: State };
 

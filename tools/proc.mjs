@@ -1,4 +1,5 @@
 // Small process helpers shared by the start, test, e2e and bench scripts.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
@@ -8,6 +9,22 @@ export function run(cmd, args, opts = {}) {
     const child = spawn(cmd, args, { stdio: 'inherit', ...opts });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
+  });
+}
+
+/**
+ * Runs a command with its output (stdout and stderr, interleaved as written) kept in memory, so that
+ * commands running side by side can each print theirs whole. Resolves with { code, output }.
+ */
+export function runBuffered(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    const child = spawn(cmd, args, { ...opts, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (c) => chunks.push(c));
+    child.stderr.on('data', (c) => chunks.push(c));
+    const output = () => Buffer.concat(chunks).toString();
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: output() }));
+    child.on('error', (err) => resolve({ code: 127, output: `${output()}${String(err)}\n` }));
   });
 }
 

@@ -15,15 +15,17 @@ function testFilesUnder(dir) {
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
+  ['stand-in client test', 'node', ['tools/standin-client.mjs']],
   ['phone bundles', 'node', ['tools/check-bundles.mjs', 'phone']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
   // After the journey build on purpose: a production build made next must still drop every test hook.
   ['production bundle check', 'node', ['tools/check-bundles.mjs', 'web']],
 ];
 const results = [];
+const runStarted = Date.now();
 for (const [name, cmd, args] of steps) {
   const started = Date.now();
   console.log(`\n=== ${name} ===`);
@@ -32,6 +34,7 @@ for (const [name, cmd, args] of steps) {
 }
 console.log('\n=== summary ===');
 for (const r of results) console.log(`${r.code === 0 ? 'PASS' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+console.log(`total ${Math.round((Date.now() - runStarted) / 1000)} s`);
 const failed = results.filter((r) => r.code !== 0);
 console.log(failed.length ? `\n${failed.length} step(s) failed` : '\nall steps passed');
 process.exit(failed.length ? 1 : 0);

@@ -2,7 +2,7 @@
 // and change, contact binding, the profile, personal hints, partner binding, location and unregistering.
 import type { FastifyInstance } from 'fastify';
 import type { UserInfo } from '../../src/api/records';
-import type { Ctx } from '../app';
+import type { Ctx } from '../context';
 import { ApiError, bodyOf, email, fail, int, mobile, newPassword, originOf, absolutize, str, langOf } from '../http';
 import { worldSeed } from '../seed';
 import { checkPassword, hashPassword, type User } from '../state';

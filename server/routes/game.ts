@@ -2,7 +2,7 @@
 // the step graders and the section commit.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { StepAnswer } from '../../src/api/records';
-import type { Ctx } from '../app';
+import type { Ctx } from '../context';
 import { CHECK_KINDS, gradeStep } from '../grading';
 import { absolutize, bodyOf, fail, idOf, int, langOf, notFound, originOf, queryLang, str } from '../http';
 import {

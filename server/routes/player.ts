@@ -1,7 +1,7 @@
 // The player's balances and everything that trades them: streak reward, badges, inbox, shop and the
 // leaderboard with its season.
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app';
+import type { Ctx } from '../context';
 import { absolutize, bodyOf, fail, idOf, int, langOf, notFound, originOf, queryLang, str } from '../http';
 import { worldSeed, type BadgeSeed } from '../seed';
 import { dayOf, MAX_LIFE, type State, type User } from '../state';

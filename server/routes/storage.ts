@@ -2,7 +2,7 @@
 // POST /storage/avatars takes the multipart form, checks that signature and keeps the picture in memory.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { API, type Ctx } from '../app';
+import { API, type Ctx } from '../context';
 import { ApiError, errorBody, fail, originOf } from '../http';
 
 const POLICY_MINUTES = 15;

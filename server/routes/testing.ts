@@ -1,7 +1,7 @@
 // Routes for tests only (STANDIN_TEST=1): reseed, make requests fail, read the request log and sent
 // codes, set a player's balances and move the clock.
 import type { FastifyInstance } from 'fastify';
-import { API, type Ctx } from '../app';
+import { API, type Ctx } from '../context';
 import { bodyOf, fail, int, str } from '../http';
 import { allSections, findSection } from '../story';
 import { MAX_LIFE, type Balances, type User } from '../state';

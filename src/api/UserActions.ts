@@ -18,11 +18,10 @@ import { getPersonalHints as loadPersonalHints } from './GameApi';
 import { deleteWithToken, getWithToken, patchWithToken, postWithToken, putWithToken } from './HttpClient';
 import type { PersonalHintTable, UserInfo, UserProperty } from './records';
 import { Login_Language, Login_Password, User_Mute_mode } from './StorageKeys';
-import { sendVerificationCode } from './sendCode';
+import { sendVerificationCode, type AccountKind } from './sendCode';
 import { has, isCleanRecord, isNonEmpty } from './replyTests';
 
-/** 0: the e-mail form of an account request; anything else: the phone form. */
-export type AccountKind = number;
+export type { AccountKind } from './sendCode';
 
 /** The upload signature: the storage address and the form fields to send with the file. */
 export interface UploadSignature {

@@ -5,7 +5,9 @@ import * as ApiConfig from './ApiConfig';
 import { settle, type ApiCallback } from './callback';
 import { post } from './HttpClient';
 import { has } from './replyTests';
-import type { AccountKind } from './UserActions';
+
+/** 0: the e-mail form of an account request; anything else: the phone form. */
+export type AccountKind = number;
 
 export function sendVerificationCode(
   kind: AccountKind,

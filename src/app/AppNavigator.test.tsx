@@ -6,6 +6,9 @@ import { navigateByName } from './navigation';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
 jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
+// The route table loads every screen; the push doubles keep the notification module out of it.
+jest.mock('../platform/push', () => require('../platform/pushDouble'));
+jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));
 // Every route above the tab shell is drawn by the plain screen: these tests are about the stack.
 jest.mock('./RouteTable', () => {
   const actual = jest.requireActual('./RouteTable').default;

@@ -1,6 +1,9 @@
 import RouteTable from './RouteTable';
 
 jest.mock('../pages/tabs/Tabs', () => () => null);
+// The route table loads every screen; the push doubles keep the notification module out of it.
+jest.mock('../platform/push', () => require('../platform/pushDouble'));
+jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));
 
 const ORDER = [
   'Tabs',

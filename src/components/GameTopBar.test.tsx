@@ -99,5 +99,19 @@ describe('GameTopBar', () => {
       expect(screen.getByText('2 mins 4 s')).toBeTruthy();
       view.unmount();
     });
+
+    it('starts no count-down once it is gone, even when the event came just before', () => {
+      const heard = jest.fn();
+      const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_User_Property, heard);
+      const view = render(<GameTopBar lifeNumber={1} lifeTime={2} />);
+      act(() => {
+        DeviceEventEmitter.emit(AppEvent.Refresh_User_LifeTime);
+      });
+      view.unmount();
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(jest.getTimerCount()).toBe(0);
+      expect(heard).not.toHaveBeenCalled();
+      sub.remove();
+    });
   });
 });

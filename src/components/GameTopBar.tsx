@@ -78,6 +78,8 @@ export default class GameTopBar extends React.Component<GameTopBarProps, State> 
     this.lifeTimeListener.remove();
     this.countdown.stop();
     if (this.hideTimer) clearTimeout(this.hideTimer);
+    // A restart still waiting would start a count-down that nothing stops any more.
+    if (this.restartTimer) clearTimeout(this.restartTimer);
   }
 
   /**

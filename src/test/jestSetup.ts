@@ -20,3 +20,13 @@ jest.mock('../sound/expoAudioBackend', () => ({
     }),
   },
 }));
+
+// React Native's jest preset reports its version as 1000.0.0, which makes the stack navigator fall
+// back to the deprecated InteractionManager (and warn) although the real 0.85 has none. Report the
+// installed version, as a phone would.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const { Platform } = require('react-native');
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+

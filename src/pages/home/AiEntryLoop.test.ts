@@ -100,11 +100,14 @@ describe('AI button pulse', () => {
   it('springs to full size and back, neither spring counted as an interaction', () => {
     const springs = jest.spyOn(Animated, 'spring');
     const done = jest.fn();
-    springPulse(new Animated.Value(AI_SCALE_REST), done);
+    const scale = new Animated.Value(AI_SCALE_REST);
+    springPulse(scale, done);
     expect(springs.mock.calls.map(([, config]) => [config.toValue, config.isInteraction])).toEqual([
       [1, false],
       [AI_SCALE_REST, false],
     ]);
+    // No spring may still run its frames once the file's test environment is gone.
+    scale.stopAnimation();
     springs.mockRestore();
   });
 });

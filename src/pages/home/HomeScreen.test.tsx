@@ -185,7 +185,7 @@ describe('home screen', () => {
     act(() => {
       store.dispatch({ type: 'userProperty/update_kv', payload: { key: 'userProperty', value: fiveDays } });
     });
-    I18n.setLanguage(ELanguageEnum.EN);
+    act(() => I18n.setLanguage(ELanguageEnum.EN));
     // A real change of language reloads the home screen first.
     await afterBurst();
     await act(flushPromises);

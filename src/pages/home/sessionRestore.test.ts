@@ -24,6 +24,12 @@ const storedLogin: StoredSession = {
   muteMode: null,
 };
 
+// Logins a test left unanswered; each holds the restore's time-out timer until it is answered.
+const unanswered: ((error: unknown) => void)[] = [];
+afterEach(() => {
+  unanswered.splice(0).forEach((done) => done(new Error('the test is over')));
+});
+
 /** A fake of everything the restore touches; `log` records the calls in order. */
 function harness(stored: StoredSession | Error = storedLogin) {
   const log: string[] = [];
@@ -35,6 +41,7 @@ function harness(stored: StoredSession | Error = storedLogin) {
       log.push(`login ${kind}`);
       logins.push({ kind, account, password });
       answer = done;
+      unanswered.push(done);
     },
     applyMusicVolume: (v) => log.push(`music ${v}`),
     applySfxVolume: (v) => log.push(`sfx ${v}`),

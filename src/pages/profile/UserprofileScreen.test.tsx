@@ -144,8 +144,9 @@ describe('UserprofileScreen badges', () => {
     expect(navigation.pushed()).toEqual(['LoginScreen', 'LoginScreen']);
   });
 
-  it('opens the settings and the personal hints with a session', () => {
+  it('opens the settings and the personal hints with a session', async () => {
     const { navigation } = open();
+    await settle();
     fireEvent.press(screen.getByTestId('profile.setting'));
     fireEvent.press(screen.getByTestId('profile.hints'));
     expect(navigation.pushed()).toEqual(['Setting', 'PersonalHints']);

@@ -226,7 +226,7 @@ describe('section runner', () => {
       unmount();
     });
 
-    it("tells the runner when the sheet hides itself on the platform's close request", () => {
+    it("tells the runner when the sheet hides itself on the platform's close request", async () => {
       const { UNSAFE_getByType } = renderRunner(aSectionContent({ contentSteps: [guide, mc, end] }));
       fireEvent.press(screen.getByTestId('section.close'));
       const { Modal } = jest.requireActual('react-native');
@@ -234,6 +234,7 @@ describe('section runner', () => {
       expect(screen.queryByTestId('section.leave.back')).toBeNull();
       fireEvent.press(screen.getByTestId('section.next'));
       expect(screen.queryByTestId('section.leave.back')).toBeNull();
+      await act(flushPromises); // the step page's own request answers
     });
   });
 

@@ -197,6 +197,8 @@ describe('MainStoryChapterList', () => {
       const { navigation } = openMain({ props: { mainStoryData: chapters } });
       act(() => jest.advanceTimersByTime(0));
       expect(navigation.paramsOf('SelectModule')).toEqual({ mainStoryData: chapters, chapter: chapters[1] });
+      // The chapter list it asked for on mount answers too.
+      await settle();
     } finally {
       jest.useRealTimers();
     }

@@ -29,10 +29,8 @@ import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
 import { runMainSkip } from './storyRequests';
-import { listRefreshControl, skipPromptFor } from './StoryScreenParts';
+import { listRefreshControl, skipPromptFor, type RefreshState } from './StoryScreenParts';
 import TitleBand from './TitleBand';
-
-export type RefreshState = 'refreshing' | 'idle';
 
 interface ListState extends SkipPromptFields {
   mainData: ChapterRecord[];

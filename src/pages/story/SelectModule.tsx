@@ -13,7 +13,7 @@ import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf } from './chapterData';
-import type { RefreshState } from './ChapterLists';
+import type { RefreshState } from './StoryScreenParts';
 import ModuleCell from './ModuleCell';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';

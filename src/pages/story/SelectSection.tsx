@@ -20,7 +20,7 @@ import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
-import type { RefreshState } from './ChapterLists';
+import type { RefreshState } from './StoryScreenParts';
 import SectionCell from './SectionCell';
 import {
   checkBingoHints,

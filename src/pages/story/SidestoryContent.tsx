@@ -29,7 +29,7 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
 import { DIAMOND_LEVEL, FREE_LEVEL } from '../steps/StepHelpers';
 import { findById } from './chapterData';
-import type { RefreshState } from './ChapterLists';
+import type { RefreshState } from './StoryScreenParts';
 import {
   hasTierKeys,
   iconPlacement,

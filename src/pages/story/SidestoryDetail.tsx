@@ -30,7 +30,7 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
 import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
-import type { RefreshState } from './ChapterLists';
+import type { RefreshState } from './StoryScreenParts';
 import SectionCell from './SectionCell';
 import {
   hintFlagPrompt,

@@ -9,10 +9,12 @@ import type { UserProperty } from '../../api/records';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import GameTopBar from '../../components/GameTopBar';
 import type { RootState } from '../../store/AppStore';
-import type { RefreshState } from './ChapterLists';
 import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
 import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
+
+/** Whether a story list's pull-to-refresh spinner runs. */
+export type RefreshState = 'refreshing' | 'idle';
 
 /** Runs fn after ms; screens that must not act once unmounted pass their own guarded timer. */
 export type Later = (fn: () => void, ms: number) => void;

@@ -93,8 +93,10 @@ describe('AI step page', () => {
   it('forward calls the runner once, however often it is reached', () => {
     const s = renderStep();
     const { nextOnPress } = s.lastParams();
-    nextOnPress();
-    nextOnPress();
+    act(() => {
+      nextOnPress();
+      nextOnPress();
+    });
     expect(s.nextOnPress).toHaveBeenCalledTimes(1);
     s.redraw();
     expect(s.pushes()).toHaveLength(1);
@@ -103,7 +105,7 @@ describe('AI step page', () => {
   it('video-then-AI: back closes the page and shows the video; shown again, it opens the page again', () => {
     const backToOnPress = jest.fn();
     const s = renderStep(backToOnPress);
-    s.lastParams().backOnPress();
+    act(() => s.lastParams().backOnPress());
     expect(s.nav.goBack).toHaveBeenCalledTimes(1);
     expect(backToOnPress).toHaveBeenCalledTimes(1);
     // The runner gets the focus back: its own redraw of the hidden page opens nothing.
@@ -119,7 +121,7 @@ describe('AI step page', () => {
   it('shown again after an AI page of the section was left forward: the button, not the page', () => {
     const backToOnPress = jest.fn();
     const s = renderStep(backToOnPress);
-    s.lastParams().backOnPress();
+    act(() => s.lastParams().backOnPress());
     ProcessValues.aiContainerJump = true;
     s.redraw();
     expect(s.pushes()).toHaveLength(1);
@@ -131,14 +133,16 @@ describe('AI step page', () => {
     const backToOnPress = jest.fn();
     const s = renderStep(backToOnPress);
     const stale = s.lastParams();
-    stale.nextOnPress();
-    stale.backOnPress();
+    act(() => {
+      stale.nextOnPress();
+      stale.backOnPress();
+    });
     expect(backToOnPress).not.toHaveBeenCalled();
   });
 
   it('an AI step alone: back leaves a button that opens the lesson again, never a redraw', () => {
     const s = renderStep();
-    s.lastParams().backOnPress();
+    act(() => s.lastParams().backOnPress());
     s.regainFocus();
     s.redraw();
     expect(s.pushes()).toHaveLength(1);

@@ -7,7 +7,6 @@ import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep, StepGrade } from '../../../api/records';
 import { Text } from '../../../components/AppText';
-import BaseModal from '../../../components/BaseModal';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';
 import SoundPressable from '../../../components/SoundPressable';
@@ -15,14 +14,10 @@ import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';
 import CountDownRing from '../CountDownRing';
-import { adjustSectionFontSize } from '../StepHelpers';
 import StepPage, { initialStepState, stepClockSeconds, stepStyles, type StepPageState } from '../StepPage';
 import { stepImages } from '../stepImages';
-import HintVideo from './HintVideo';
 import {
   correctKeyMap,
-  firstWordLength,
-  gradedTileColours,
   hintAllowance,
   pagerMove,
   reformShowItems,
@@ -35,17 +30,15 @@ import {
   type PictureSequenceData,
   type SequenceTile,
 } from './pictureSequenceRules';
+import { GREY_TILE, sequenceButtonStyles as buttons } from './sequenceButtonStyles';
+import SequenceHintDialog from './SequenceHintDialog';
+import SequenceTileCard from './SequenceTileCard';
 
 const images = {
   lastGray: require('../../../assets/section_pic_last_gray.png'),
   lastIcon: require('../../../assets/section_pic_last_icon.png'),
   hint: require('../../../assets/section_hint.png'),
-  hintTop: require('../../../assets/section_hint_modal_topbg.png'),
-  modalHint: require('../../../assets/section_modal_hint.png'),
 };
-
-const GREY_TILE = '#f4f4f4';
-const BADGE_BLUE = '#66CCFF';
 
 export interface PictureSequenceState extends StepPageState<PictureSequenceData> {
   showItemData: SequenceTile[];
@@ -238,13 +231,13 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
         {last ? (
           <RaisedButton
             testID="seq.startTest"
-            viewStyle={styles.wide}
-            aboveStyle={styles.wideFace}
+            viewStyle={buttons.wide}
+            aboveStyle={buttons.wideFace}
             onPress={this.startTest}
           >
-            <View style={styles.labelRow}>
-              <Text style={styles.buttonLabel}>{I18n.get('start_test')}</Text>
-              <Image source={stepImages.next} style={styles.arrow} />
+            <View style={buttons.labelRow}>
+              <Text style={buttons.buttonLabel}>{I18n.get('start_test')}</Text>
+              <Image source={stepImages.next} style={buttons.arrow} />
             </View>
           </RaisedButton>
         ) : (
@@ -264,41 +257,17 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
 
   // ---- test phase ----
 
-  renderTile(
-    tile: SequenceTile,
-    i: number,
-    width: number,
-    height: number,
-    badge: number | undefined,
-    testID: string,
-  ) {
-    const { graded, correctKeys } = this.state;
-    const colours = graded ? gradedTileColours(tile.chooseSeq, correctKeys) : undefined;
-    const fontSize = adjustSectionFontSize(width, firstWordLength(tile.title));
+  renderTile(tile: SequenceTile, width: number, height: number, badge: number | undefined, testID: string) {
     return (
-      <View
-        style={[
-          styles.tile,
-          { width, height },
-          colours ? { borderWidth: 3, borderColor: colours.border } : null,
-        ]}
-      >
-        {tile.imageUrl ? (
-          <Image source={{ uri: tile.imageUrl }} style={styles.tilePicture} resizeMode="contain" />
-        ) : (
-          <Text style={[styles.tileTitle, { fontSize }]} numberOfLines={3}>
-            {tile.title}
-          </Text>
-        )}
-        {badge !== undefined ? (
-          <View
-            style={[styles.badge, { backgroundColor: colours?.badge ?? BADGE_BLUE }]}
-            testID={`${testID}.badge`}
-          >
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-      </View>
+      <SequenceTileCard
+        tile={tile}
+        width={width}
+        height={height}
+        badge={badge}
+        testID={testID}
+        graded={this.state.graded}
+        correctKeys={this.state.correctKeys}
+      />
     );
   }
 
@@ -317,7 +286,7 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
             style={styles.tileBox}
             onPress={() => this.clickTile(i)}
           >
-            {this.renderTile(tile, i, width, 120, tile.chooseSeq, `seq.tile.${i}`)}
+            {this.renderTile(tile, width, 120, tile.chooseSeq, `seq.tile.${i}`)}
           </SoundPressable>
         ))}
       </View>
@@ -332,13 +301,13 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
           key="next"
           testID="section.next"
           needClickSound={false}
-          viewStyle={styles.wide}
-          aboveStyle={styles.wideFace}
+          viewStyle={buttons.wide}
+          aboveStyle={buttons.wideFace}
           onPress={this.onFinalPress}
         >
-          <View style={styles.labelRow}>
-            <Text style={styles.buttonLabel}>{I18n.get('next')}</Text>
-            <Image source={stepImages.next} style={styles.arrow} />
+          <View style={buttons.labelRow}>
+            <Text style={buttons.buttonLabel}>{I18n.get('next')}</Text>
+            <Image source={stepImages.next} style={buttons.arrow} />
           </View>
         </RaisedButton>
       );
@@ -346,7 +315,7 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
     if (selectSortNumber === 0) {
       return (
         <View style={styles.submitOff} testID="seq.submit.off">
-          <Text style={styles.buttonLabel}>{I18n.get('submit')}</Text>
+          <Text style={buttons.buttonLabel}>{I18n.get('submit')}</Text>
         </View>
       );
     }
@@ -354,11 +323,11 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
       <RaisedButton
         key="submit"
         testID="seq.submit"
-        viewStyle={styles.wide}
-        aboveStyle={styles.wideFace}
+        viewStyle={buttons.wide}
+        aboveStyle={buttons.wideFace}
         onPress={this.submit}
       >
-        <Text style={styles.buttonLabel}>{I18n.get('submit')}</Text>
+        <Text style={buttons.buttonLabel}>{I18n.get('submit')}</Text>
       </RaisedButton>
     );
   }
@@ -404,102 +373,28 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
 
   // ---- hint dialog ----
 
-  renderHintConfirmContent(record: ContentStep<PictureSequenceData>) {
+  renderHintModal(record: ContentStep<PictureSequenceData>) {
     return (
-      <View style={styles.hintLines}>
-        <Text style={styles.hintLine}>
-          {`${I18n.get('fish_reduction_per_hint')}  `}
-          <Text style={styles.fishCost} testID="seq.hint.cost">
-            {String(record.fishForHint ?? 0)}
-          </Text>
-        </Text>
-        <Text
-          style={styles.hintLine}
-          testID="seq.hint.left"
-        >{`${I18n.get('hint_left')}: ${this.state.hintLeft}`}</Text>
-        <RaisedButton
-          testID="seq.hint.see"
-          needTriangleBg
-          viewStyle={styles.wide}
-          aboveStyle={styles.wideFace}
-          onPress={this.seeHint}
-        >
-          <Text style={styles.buttonLabel}>{I18n.get('see_hint')}</Text>
-        </RaisedButton>
-      </View>
-    );
-  }
-
-  renderHintContentContent(record: ContentStep<PictureSequenceData>) {
-    const data = record.data ?? {};
-    const innerWidth = DeviceMetrics.width - 113;
-    if (data.hintType === 'grid') {
-      const width = innerWidth / 3;
-      return (
-        <ScrollView
-          style={styles.hintGrid}
-          contentContainerStyle={styles.hintGridContent}
-          testID="seq.hint.grid"
-        >
-          {this.state.answerData.map((tile, i) => (
-            <View key={`${tile.title}-${i}`} style={styles.hintTileBox}>
-              {this.renderTile(
-                { ...tile, chooseSeq: undefined },
-                i,
-                width,
-                90,
-                tile.seq,
-                `seq.hint.tile.${i}`,
-              )}
-            </View>
-          ))}
-        </ScrollView>
-      );
-    }
-    const hints = data.Hints ?? {};
-    return (
-      <View style={styles.hintLines} testID="seq.hint.message">
-        {hints.message ? <Text style={styles.hintMessage}>{hints.message}</Text> : null}
-        {hints.videoUrl ? (
-          <HintVideo
-            uri={hints.videoUrl}
-            width={innerWidth}
-            height={260}
-            showStartPlay={this.state.showStartPlay}
-            startPlay={this.state.startPlay}
-            onStartPress={() => this.setState((s) => ({ startPlay: !s.startPlay, showStartPlay: false }))}
-            onPlayingChange={(playing) => this.setState({ showStartPlay: !playing })}
-            onEnd={this.onHintVideoEnd}
-          />
-        ) : null}
-      </View>
+      <SequenceHintDialog
+        record={record}
+        visible={this.state.hintModalVisible}
+        showContent={this.state.showHintContentVisible}
+        hintLeft={this.state.hintLeft}
+        tiles={this.state.answerData}
+        showStartPlay={this.state.showStartPlay}
+        startPlay={this.state.startPlay}
+        onClose={this.closeHint}
+        onSee={this.seeHint}
+        onStartPress={() => this.setState((st) => ({ startPlay: !st.startPlay, showStartPlay: false }))}
+        onPlayingChange={(playing) => this.setState({ showStartPlay: !playing })}
+        onVideoEnd={this.onHintVideoEnd}
+      />
     );
   }
 
   onHintVideoEnd = () => {
     this.setState({ startPlay: false, showStartPlay: true });
   };
-
-  renderHintModal(record: ContentStep<PictureSequenceData>) {
-    const bannerWidth = DeviceMetrics.width - 74;
-    return (
-      <BaseModal
-        visible={this.state.hintModalVisible}
-        closeOnPress={this.closeHint}
-        contextStyle={styles.hintCard}
-        testID="seq.hint.dialog"
-      >
-        <View style={[styles.banner, { width: bannerWidth }]}>
-          <Image source={images.hintTop} style={{ width: bannerWidth, height: 128 }} resizeMode="stretch" />
-          <Image source={images.modalHint} style={styles.bannerIcon} />
-        </View>
-        <Text style={styles.hintTitle}>{I18n.get('see_hint')}</Text>
-        {this.state.showHintContentVisible
-          ? this.renderHintContentContent(record)
-          : this.renderHintConfirmContent(record)}
-      </BaseModal>
-    );
-  }
 
   protected renderStep(record: ContentStep<PictureSequenceData>) {
     const { finishMemory } = this.state;
@@ -564,35 +459,8 @@ const styles = StyleSheet.create({
   },
   roundGray: { width: 60, height: 60, marginHorizontal: 20 },
   roundArrow: { width: 18, height: 18 },
-  wide: { width: 160, height: 60 },
-  wideFace: { height: 53 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { fontSize: 18, color: '#ffffff', marginHorizontal: 6 },
-  arrow: { width: 12.5, height: 12.5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, marginTop: 14 },
   tileBox: { marginRight: 0, marginBottom: 10 },
-  tile: {
-    marginHorizontal: 3,
-    borderRadius: 8,
-    backgroundColor: GREY_TILE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  tilePicture: { width: '78%', height: '78%' },
-  tileTitle: { color: '#323338', textAlign: 'center', paddingHorizontal: 4 },
-  badge: {
-    position: 'absolute',
-    right: 5,
-    bottom: 5,
-    minWidth: 24,
-    height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 14 },
   submitOff: {
     width: 160,
     height: 53,
@@ -609,15 +477,4 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   corner: { position: 'absolute', right: 12, bottom: 0, width: 60, height: 60 },
   resultPicture: { width: 60, height: 60 },
-  hintCard: { paddingTop: 0, overflow: 'hidden' },
-  banner: { height: 128, alignItems: 'center', justifyContent: 'center' },
-  bannerIcon: { position: 'absolute', width: 87, height: 86 },
-  hintTitle: { fontSize: 20, color: '#323338', marginTop: 12, marginBottom: 8 },
-  hintLines: { alignItems: 'center', paddingHorizontal: 16 },
-  hintLine: { fontSize: 16, color: '#323338', marginBottom: 10, textAlign: 'center' },
-  fishCost: { color: '#f36565' },
-  hintMessage: { fontSize: 16, color: '#323338', marginBottom: 12, textAlign: 'center' },
-  hintGrid: { maxHeight: 350, alignSelf: 'stretch' },
-  hintGridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  hintTileBox: { marginBottom: 8 },
 });
