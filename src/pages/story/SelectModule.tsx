@@ -51,6 +51,7 @@ export class SelectModuleView extends React.Component<Props, State> {
   private left = false;
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
+  private resumeLoading: number | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -75,7 +76,7 @@ export class SelectModuleView extends React.Component<Props, State> {
     const mainStoryData = this.props.route.params?.mainStoryData;
     const chapter = this.state.chapter;
     if (mainStoryData && chapter) {
-      ToastUtil.loading();
+      this.resumeLoading = ToastUtil.loading();
       this.resumeTimer = setTimeout(() => {
         this.resumeTimer = null;
         const module = firstInProgress<ModuleRecord>(modulesOf(chapter));
@@ -101,7 +102,11 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
-    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    if (this.resumeTimer) {
+      // Left before the resume went on: its loading toast goes with it.
+      clearTimeout(this.resumeTimer);
+      ToastUtil.dismiss(this.resumeLoading);
+    }
   }
 
   /** The chapter as the store holds it now, or undefined when it is gone. */
