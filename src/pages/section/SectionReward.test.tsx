@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SectionResult } from '../../api/records';
 import type { SectionEndParams } from '../../app/routeParams';
-import ToastUtil from '../../components/ToastUtil';
+import { REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
+import ToastUtil, { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { userInfoActions } from '../../store/slices';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
@@ -17,6 +18,7 @@ jest.mock('../../sound/SoundManager', () => ({
 
 let fake: FakeFetch;
 
+const toastKinds = () => toastCenter.entries().map((t) => t.kind);
 const commits = () => fake.requests.filter((r) => r.url.includes('/commit'));
 beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
 afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
@@ -111,6 +113,38 @@ describe('reward screen: the commit', () => {
     expect(commits()).toHaveLength(2);
     expect(commits()[1].bodyText).toBe(commits()[0].bodyText);
     expect(screen.getByTestId('reward.passed')).toBeTruthy();
+  });
+
+  it('after a commit that never answers shows the time-out, ignores the late reply and sends the same commit again on request', async () => {
+    const held = fake.hold();
+    renderReward();
+    await act(flushPromises);
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(flushPromises);
+    expect(screen.getByTestId('reward.commitFailed')).toBeTruthy();
+    expect(toastKinds()).toEqual(['fail']);
+    held.release(aSectionResult());
+    await act(flushPromises);
+    expect(screen.queryByTestId('reward.passed')).toBeNull();
+
+    fake.reply(aSectionResult());
+    fireEvent.press(screen.getByTestId('reward.retryCommit'));
+    await act(flushPromises);
+    expect(commits()).toHaveLength(2);
+    expect(commits()[1].bodyText).toBe(commits()[0].bodyText);
+    expect(screen.getByTestId('reward.passed')).toBeTruthy();
+  });
+
+  it('takes its loading toast away when left while the commit runs, and leaves the toasts of others', async () => {
+    const held = fake.hold();
+    const { unmount } = renderReward();
+    await act(flushPromises);
+    expect(toastKinds()).toEqual(['loading']);
+    unmount();
+    act(() => ToastUtil.loading('next screen'));
+    held.release(aSectionResult());
+    await act(flushPromises);
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(['next screen']);
   });
 
   it('lets the player leave a failed commit without committing', async () => {
