@@ -181,6 +181,25 @@ describe('identical GETs in flight', () => {
     expect(net.requests).toHaveLength(2);
   });
 
+  test('a GET asked for after a write started, or ended, goes out anew', async () => {
+    const before = net.hold();
+    const first = getWithToken('https://h/api/v1/users/me/property');
+    net.reply({ result: 'success' });
+    const bought = postWithToken('https://h/api/v1/shop/fish/buy/3');
+    net.reply({ id: 7, fish: 1 });
+    const during = getWithToken('https://h/api/v1/users/me/property');
+    await bought;
+    net.reply({ id: 7, fish: 0 });
+    const after = getWithToken('https://h/api/v1/users/me/property');
+    before.release({ id: 7, fish: 5 });
+    await expect(Promise.all([first, during, after])).resolves.toEqual([
+      { id: 7, fish: 5 },
+      { id: 7, fish: 1 },
+      { id: 7, fish: 0 },
+    ]);
+    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'GET']);
+  });
+
   test('are not shared across addresses or tokens', async () => {
     const held = [net.hold(), net.hold(), net.hold()];
     const pending = [getWithToken('https://h/a'), getWithToken('https://h/b')];

@@ -100,11 +100,24 @@ function withTimeout<T>(start: (signal?: AbortSignal) => Promise<T>, timeoutMs: 
   });
 }
 
-/** A request that carries a body (or none, for DELETE); each ends by REQUEST_TIMEOUT_MS. */
+/**
+ * GETs in flight, by time-out, token and address. A GET that is asked for again before the first
+ * one has answered joins it instead of going out twice (screens mounting together often ask for
+ * the same record). Each caller parses the text itself, so no two callers share one reply object.
+ */
+const getsInFlight = new Map<string, Promise<string>>();
+
+/**
+ * A request that changes something (or may: DELETE has no body); each ends by REQUEST_TIMEOUT_MS.
+ * A GET already on its way when a write starts or ends may answer with the state before the write,
+ * so a GET asked for after either goes out anew rather than joining it.
+ */
 function write(method: Method, url: string, withToken: boolean, body: JsonBody | undefined): Promise<unknown> {
-  return withTimeout((signal) => sendForText(method, url, withToken, body, signal), REQUEST_TIMEOUT_MS).then(
-    parseReply,
-  );
+  getsInFlight.clear();
+  const request = withTimeout((signal) => sendForText(method, url, withToken, body, signal), REQUEST_TIMEOUT_MS);
+  const ended = () => getsInFlight.clear();
+  request.then(ended, ended);
+  return request.then(parseReply);
 }
 
 /** POST without the session header (login, registration, verification codes, password reset). */
@@ -128,12 +141,6 @@ export function deleteWithToken(url: string): Promise<unknown> {
   return write('DELETE', url, true, undefined);
 }
 
-/**
- * GETs in flight, by time-out, token and address. A GET that is asked for again before the first
- * one has answered joins it instead of going out twice (screens mounting together often ask for
- * the same record). Each caller parses the text itself, so no two callers share one reply object.
- */
-const getsInFlight = new Map<string, Promise<string>>();
 
 /** GET with the session header; rejects with "request timeout" after timeoutMs (0: no time-out). */
 export function getWithToken(

@@ -119,10 +119,10 @@ describe('home screen', () => {
       store.dispatch({ type: 'userProperty/update_kv', payload: { key: 'userProperty', value: fiveDays } });
     });
     I18n.setLanguage(ELanguageEnum.EN);
-    // The star reloads the balances first; then the claim.
-    net.reply(fiveDays).reply(reply);
+    // The star reloads the balances first (the store keeps five days); only then the claim is answered.
     fireEvent.press(screen.getByTestId('home.topbar.streak', { includeHiddenElements: true }));
-    await act(async () => undefined);
+    await act(flushPromises);
+    net.reply(reply);
     fireEvent.press(screen.getByTestId('streak.claim', { includeHiddenElements: true }));
     await act(flushPromises);
     expect(fail).toHaveBeenLastCalledWith(text);
