@@ -2,10 +2,10 @@
 // test mode, so no file sees what another left on the server (spent balances, resets, open sections).
 import { readdirSync } from 'node:fs';
 
-import { buildWeb, run, startServer } from './proc.mjs';
+import { buildWeb, JOURNEY_BUILD_ENV, JOURNEY_REQUEST_TIMEOUT_MS, run, startServer } from './proc.mjs';
 
 if (!process.env.SKIP_BUILD) {
-  const code = await buildWeb({ EXPO_PUBLIC_E2E: '1' }, 'dist-e2e');
+  const code = await buildWeb(JOURNEY_BUILD_ENV, 'dist-e2e');
   if (code !== 0) process.exit(code);
 }
 const demoPassword = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
@@ -26,7 +26,12 @@ for (const file of files) {
   try {
     console.log(`\n--- ${file} ---`);
     code = await run('npx', ['tsx', '--test', file], {
-      env: { ...process.env, BASE_URL: server.url, DEMO_PASSWORD: demoPassword },
+      env: {
+        ...process.env,
+        BASE_URL: server.url,
+        DEMO_PASSWORD: demoPassword,
+        REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
+      },
     });
   } finally {
     server.stop();
