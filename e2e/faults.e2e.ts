@@ -72,7 +72,8 @@ describe('requests that hang, fail or come back garbled', () => {
         await standin.fail('auth/user/login/email', mode);
         await loginPage.el(page, 'submit').click();
         const shownAfter = await failToastThenFree(page, text);
-        if (mode === 'hang') assert.ok(shownAfter >= REQUEST_TIMEOUT_MS - 500, `timed out after ${shownAfter} ms`);
+        if (mode === 'hang')
+          assert.ok(shownAfter >= REQUEST_TIMEOUT_MS - 500, `timed out after ${shownAfter} ms`);
         assert.equal(await appShell.currentRoute(page), 'LoginScreen');
       }
       assert.ok(!(await failToasts()).some((t) => parserText.test(t)), 'no parser text is shown');

@@ -28,7 +28,10 @@ export function freePort() {
  * journey can wait out a request that never answers. Journeys read the time-out as REQUEST_TIMEOUT_MS.
  */
 export const JOURNEY_REQUEST_TIMEOUT_MS = '5000';
-export const JOURNEY_BUILD_ENV = { EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS };
+export const JOURNEY_BUILD_ENV = {
+  EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
+};
 
 /** Exports the web build into dist/. */
 export function buildWeb(env = {}, outDir = 'dist') {

@@ -2,7 +2,14 @@
 // shop and leaderboard journeys use.
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, byTestId, closeChecked, type PhonePage } from '../support/browser';
+import {
+  BASE_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  byTestId,
+  closeChecked,
+  type PhonePage,
+} from '../support/browser';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 

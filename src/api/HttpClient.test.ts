@@ -88,34 +88,32 @@ describe('every request ends', () => {
     ['putWithToken', () => putWithToken('https://h/x', { a: 1 })],
     ['deleteWithToken', () => deleteWithToken('https://h/x')],
     ['getWithToken', () => getWithToken('https://h/x')],
-  ])('%s that never answers rejects after 30 s with "request timeout", is aborted, and ignores its late reply', async (_name, start) => {
-    jest.useFakeTimers();
-    const held = net.hold();
-    const outcome = watch(start());
-    jest.advanceTimersByTime(29_999);
-    await flushPromises();
-    expect(outcome).not.toHaveBeenCalled();
-    expect(net.last().signal?.aborted).toBe(false);
-    jest.advanceTimersByTime(1);
-    await flushPromises();
-    expect(outcome).toHaveBeenCalledWith('rejected', 'request timeout');
-    expect(net.last().signal?.aborted).toBe(true);
-    held.release({ id: 'late' });
-    await flushPromises(20);
-    expect(outcome).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s that never answers rejects after 30 s with "request timeout", is aborted, and ignores its late reply',
+    async (_name, start) => {
+      jest.useFakeTimers();
+      const held = net.hold();
+      const outcome = watch(start());
+      jest.advanceTimersByTime(29_999);
+      await flushPromises();
+      expect(outcome).not.toHaveBeenCalled();
+      expect(net.last().signal?.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await flushPromises();
+      expect(outcome).toHaveBeenCalledWith('rejected', 'request timeout');
+      expect(net.last().signal?.aborted).toBe(true);
+      held.release({ id: 'late' });
+      await flushPromises(20);
+      expect(outcome).toHaveBeenCalledTimes(1);
+    },
+  );
 });
-
 
 describe('GET time-out', () => {
   test('a GET that outlasts 30 s rejects with "request timeout"; the late reply changes nothing', async () => {
     jest.useFakeTimers();
     const held = net.hold();
-    const outcome = jest.fn();
-    getWithToken('https://h/x').then(
-      (v) => outcome('resolved', v),
-      (e: Error) => outcome('rejected', e.message),
-    );
+    const outcome = watch(getWithToken('https://h/x'));
     jest.advanceTimersByTime(29_999);
     await flushPromises();
     expect(outcome).not.toHaveBeenCalled();
@@ -130,11 +128,7 @@ describe('GET time-out', () => {
   test('a reply before the time-out wins; the timer later has no effect', async () => {
     jest.useFakeTimers();
     net.reply({ id: 1 });
-    const outcome = jest.fn();
-    getWithToken('https://h/x').then(
-      (v) => outcome('resolved', v),
-      (e: Error) => outcome('rejected', e.message),
-    );
+    const outcome = watch(getWithToken('https://h/x'));
     await flushPromises(20);
     jest.advanceTimersByTime(60_000);
     await flushPromises();
@@ -226,7 +220,12 @@ describe('uploadFile', () => {
     const done = jest.fn();
     const progress = jest.fn();
     const body = form();
-    const p = uploadFile('https://store/up', { body, headers: { 'x-a': '1', 'x-empty': '' } }, done, progress);
+    const p = uploadFile(
+      'https://store/up',
+      { body, headers: { 'x-a': '1', 'x-empty': '' } },
+      done,
+      progress,
+    );
     const req = xhr.instances[0];
     expect(req.method).toBe('POST');
     expect(req.url).toBe('https://store/up');

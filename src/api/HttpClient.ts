@@ -27,7 +27,11 @@ export class UnreadableReplyError extends Error {
 
 /** True for the rejection of a reply that could not be read (also across module copies in tests). */
 export function isUnreadableReply(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { unreadableReply?: unknown }).unreadableReply === true;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { unreadableReply?: unknown }).unreadableReply === true
+  );
 }
 
 /** A JSON request body. */
@@ -112,9 +116,17 @@ const getsInFlight = new Map<string, Promise<string>>();
  * A GET already on its way when a write starts or ends may answer with the state before the write,
  * so a GET asked for after either goes out anew rather than joining it.
  */
-function write(method: Method, url: string, withToken: boolean, body: JsonBody | undefined): Promise<unknown> {
+function write(
+  method: Method,
+  url: string,
+  withToken: boolean,
+  body: JsonBody | undefined,
+): Promise<unknown> {
   getsInFlight.clear();
-  const request = withTimeout((signal) => sendForText(method, url, withToken, body, signal), REQUEST_TIMEOUT_MS);
+  const request = withTimeout(
+    (signal) => sendForText(method, url, withToken, body, signal),
+    REQUEST_TIMEOUT_MS,
+  );
   const ended = () => getsInFlight.clear();
   request.then(ended, ended);
   return request.then(parseReply);
@@ -140,7 +152,6 @@ export function putWithToken(url: string, body: JsonBody = {}): Promise<unknown>
 export function deleteWithToken(url: string): Promise<unknown> {
   return write('DELETE', url, true, undefined);
 }
-
 
 /** GET with the session header; rejects with "request timeout" after timeoutMs (0: no time-out). */
 export function getWithToken(

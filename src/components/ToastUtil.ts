@@ -91,7 +91,12 @@ export default class ToastUtil {
    * the toast's id for dismiss().
    */
   static loading(text?: string, duration = 0, onClose?: () => void): number {
-    return toastCenter.show('loading', textOr(text, I18n.get('loading')), duration > 0 ? duration : 0, onClose);
+    return toastCenter.show(
+      'loading',
+      textOr(text, I18n.get('loading')),
+      duration > 0 ? duration : 0,
+      onClose,
+    );
   }
 
   /**

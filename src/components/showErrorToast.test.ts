@@ -44,7 +44,7 @@ const cases: [string, unknown, string, string][] = [
   ],
   [
     "a parser's own error never shows its text",
-    new SyntaxError("Unexpected token '<', \"<html><bod\"... is not valid JSON"),
+    new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'),
     '伺服器的回覆無法讀取，請再試一次',
     'The server sent a reply that could not be read, please try again',
   ],

@@ -6,7 +6,8 @@
 let installed = false;
 
 function reportRejectedPlay(error: unknown): void {
-  if (__DEV__) console.warn('sound: play did not start', error instanceof Error ? error.message : String(error));
+  if (__DEV__)
+    console.warn('sound: play did not start', error instanceof Error ? error.message : String(error));
 }
 
 /** Installs the handler once; safe to call again. */

@@ -13,7 +13,10 @@ let mockSilentLoads = false;
 jest.mock('../../platform/webview', () => {
   const actual = jest.requireActual('../../platform/webview');
   const Silent = () => null;
-  return { ...actual, AppWebView: (props: object) => (mockSilentLoads ? Silent() : actual.AppWebView(props)) };
+  return {
+    ...actual,
+    AppWebView: (props: object) => (mockSilentLoads ? Silent() : actual.AppWebView(props)),
+  };
 });
 jest.mock('./privacyAddress', () => ({
   privacyPageAddress: () => 'https://viewer.example/gview?embedded=true&url=x',

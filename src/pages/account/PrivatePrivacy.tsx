@@ -52,12 +52,7 @@ export default class PrivatePrivacy extends React.Component<ScreenProps<'Private
           }}
           title={I18n.get('setting_privacy_detail')}
         />
-        <AppWebView
-          uri={this.address}
-          onLoadEnd={this.onLoadEnd}
-          style={styles.web}
-          testID="privacy.web"
-        />
+        <AppWebView uri={this.address} onLoadEnd={this.onLoadEnd} style={styles.web} testID="privacy.web" />
       </View>
     );
   }

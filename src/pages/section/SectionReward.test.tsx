@@ -5,11 +5,10 @@ import type { SectionResult } from '../../api/records';
 import type { SectionEndParams } from '../../app/routeParams';
 import { REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
 import ToastUtil, { toastCenter } from '../../components/ToastUtil';
-import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { userInfoActions } from '../../store/slices';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { flushPromises, type FakeFetch } from '../../test/fakeFetch';
 import { aSectionResult, aUserProperty } from '../../test/fixtures';
-import { answers, endData, renderReward, storeWith, textOf } from './resultTestKit';
+import { answers, endData, renderReward, storeWith, textOf, withFakeServer } from './resultTestKit';
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../sound/SoundManager', () => ({
   __esModule: true,
@@ -20,19 +19,7 @@ let fake: FakeFetch;
 
 const toastKinds = () => toastCenter.entries().map((t) => t.kind);
 const commits = () => fake.requests.filter((r) => r.url.includes('/commit'));
-beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
-afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  fake.restore();
-  jest.clearAllMocks();
-  ToastUtil.hide();
-});
+withFakeServer((f) => (fake = f));
 
 describe('reward screen: the commit', () => {
   it('commits the four fields once on arrival, then reloads the balances', async () => {
@@ -90,42 +77,48 @@ describe('reward screen: the commit', () => {
     expect(screen.getByTestId('reward.passed')).toBeTruthy();
   });
 
-  it.each([
-    ['a transport failure', (f: FakeFetch) => f.fail()],
+  it.each<[string, (f: FakeFetch) => (() => Promise<void>) | void]>([
+    [
+      'a transport failure',
+      (f) => {
+        f.fail();
+      },
+    ],
     [
       'a refusal with a text',
-      (f: FakeFetch) => f.reply({ error: 'server_error', message: 'The server is having a problem' }),
+      (f) => {
+        f.reply({ error: 'server_error', message: 'The server is having a problem' });
+      },
     ],
-    ['a body that is not JSON', (f: FakeFetch) => f.replyText('<html>Bad gateway</html>')],
+    [
+      'a body that is not JSON',
+      (f) => {
+        f.replyText('<html>Bad gateway</html>');
+      },
+    ],
+    [
+      'a commit that never answers (its late reply changes nothing)',
+      (f) => {
+        const held = f.hold();
+        return async () => {
+          act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+          await act(flushPromises);
+          expect(toastKinds()).toEqual(['fail']);
+          held.release(aSectionResult());
+          await act(flushPromises);
+        };
+      },
+    ],
   ])('after %s keeps the answers and sends the same commit again on request', async (_name, script) => {
     const fail = jest.spyOn(ToastUtil, 'fail');
-    script(fake);
+    const afterRender = script(fake);
     const { navigation } = renderReward();
     await act(flushPromises);
+    await afterRender?.();
     expect(fail).toHaveBeenCalled();
     expect(screen.getByTestId('reward.commitFailed')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(navigation.popToTop).not.toHaveBeenCalled();
-
-    fake.reply(aSectionResult());
-    fireEvent.press(screen.getByTestId('reward.retryCommit'));
-    await act(flushPromises);
-    expect(commits()).toHaveLength(2);
-    expect(commits()[1].bodyText).toBe(commits()[0].bodyText);
-    expect(screen.getByTestId('reward.passed')).toBeTruthy();
-  });
-
-  it('after a commit that never answers shows the time-out, ignores the late reply and sends the same commit again on request', async () => {
-    const held = fake.hold();
-    renderReward();
-    await act(flushPromises);
-    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
-    await act(flushPromises);
-    expect(screen.getByTestId('reward.commitFailed')).toBeTruthy();
-    expect(toastKinds()).toEqual(['fail']);
-    held.release(aSectionResult());
-    await act(flushPromises);
-    expect(screen.queryByTestId('reward.passed')).toBeNull();
 
     fake.reply(aSectionResult());
     fireEvent.press(screen.getByTestId('reward.retryCommit'));
@@ -214,4 +207,3 @@ describe('reward screen: the result', () => {
     expect(params.playedChapter?.id).toBe('c1');
   });
 });
-

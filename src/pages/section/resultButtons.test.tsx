@@ -5,11 +5,10 @@ import React from 'react';
 import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
 import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
-import I18n, { ELanguageEnum } from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';
 import { userInfoActions } from '../../store/slices';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { flushPromises, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, type FakeRoute } from '../../test/fakeNavigation';
 import {
   aContentStep,
@@ -22,7 +21,19 @@ import {
 } from '../../test/fixtures';
 import { renderInStore } from '../../test/renderInStore';
 import { NO_HINTS_TEXT } from './ResultScreen';
-import { A, B, ch1, D, endData, m1, m2, renderReward, storeWith, textOf } from './resultTestKit';
+import {
+  A,
+  B,
+  ch1,
+  D,
+  endData,
+  m1,
+  m2,
+  renderReward,
+  storeWith,
+  textOf,
+  withFakeServer,
+} from './resultTestKit';
 import SectionEnd, { END_CONFIG_ERROR_TEXT } from './SectionEnd';
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../sound/SoundManager', () => ({
@@ -32,19 +43,7 @@ jest.mock('../../sound/SoundManager', () => ({
 
 let fake: FakeFetch;
 
-beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
-afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  fake.restore();
-  jest.clearAllMocks();
-  ToastUtil.hide();
-});
+withFakeServer((f) => (fake = f));
 
 describe('last-page buttons', () => {
   const noEndPages = { showBrainHealth: false, dendriteGrow: 0 };

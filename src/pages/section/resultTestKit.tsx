@@ -3,8 +3,11 @@
 import React from 'react';
 
 import type { SectionRewardParams, EndPageItem } from '../../app/routeParams';
+import ToastUtil from '../../components/ToastUtil';
+import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';
 import { userInfoActions, userPropertyActions } from '../../store/slices';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, type FakeRoute } from '../../test/fakeNavigation';
 import { aChapter, aContentStep, aModule, aSection, aUserProperty } from '../../test/fixtures';
 import { renderInStore } from '../../test/renderInStore';
@@ -91,3 +94,22 @@ export const textOf = (id: string) => {
   return collect(screen.getByTestId(id).props.children);
 };
 
+/**
+ * The hooks of every result-screen test file: English texts, fake timers and a fresh fake server for
+ * each test, handed to `use` as it is installed.
+ */
+export function withFakeServer(use: (fake: FakeFetch) => void): void {
+  let fake: FakeFetch;
+  beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
+  afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fake = installFakeFetch();
+    use(fake);
+  });
+  afterEach(() => {
+    fake.restore();
+    jest.clearAllMocks();
+    ToastUtil.hide();
+  });
+}
