@@ -71,7 +71,7 @@ describe('requests that hang, fail or come back garbled', () => {
       ] as const) {
         await standin.fail('auth/user/login/email', mode);
         await loginPage.el(page, 'submit').click();
-        const shownAfter = await failToastThenFree(page, text);
+        const shownAfter = await failToastThenFree(page, text, () => phone.shot(`faults-login-${mode}-en`));
         if (mode === 'hang')
           assert.ok(shownAfter >= REQUEST_TIMEOUT_MS - 500, `timed out after ${shownAfter} ms`);
         assert.equal(await appShell.currentRoute(page), 'LoginScreen');
@@ -197,10 +197,9 @@ describe('requests that hang, fail or come back garbled', () => {
       ] as const) {
         await standin.fail('users/me', mode, { method: 'PATCH' });
         await sp.el(page, 'setting.save').click();
-        await failToastThenFree(page, text);
+        await failToastThenFree(page, text, () => phone.shot(`faults-profile-${mode}-zh`));
         assert.equal(await sp.value(page, 'setting.gender'), 'female');
       }
-      await phone.shot('faults-profile-zh');
       assert.ok(!(await failToasts()).some((t) => parserText.test(t)), 'no parser text is shown');
       assert.equal((await serverRecord(player)).gender, '');
       await sp.el(page, 'setting.save').click();

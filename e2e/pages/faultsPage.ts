@@ -15,10 +15,14 @@ export const UNREADABLE_REPLY_TEXT = {
 } as const;
 
 /**
- * Waits for a fail toast holding the text, then until no toast masks the screen. Returns the
- * milliseconds from the call until the toast showed.
+ * Waits for a fail toast holding the text (runs `whileShown`, a screenshot say, as it shows), then
+ * until no toast masks the screen. Returns the milliseconds from the call until the toast showed.
  */
-export async function failToastThenFree(page: Page, text: string): Promise<number> {
+export async function failToastThenFree(
+  page: Page,
+  text: string,
+  whileShown?: () => Promise<unknown>,
+): Promise<number> {
   const started = Date.now();
   await page.waitForFunction(
     (t) =>
@@ -27,6 +31,7 @@ export async function failToastThenFree(page: Page, text: string): Promise<numbe
     { timeout: REQUEST_TIMEOUT_MS + 15000 },
   );
   const shownAfter = Date.now() - started;
+  await whileShown?.();
   await page.waitForFunction(() => !document.querySelector('[data-testid="toast.mask"]'), null, {
     timeout: 5000,
   });
