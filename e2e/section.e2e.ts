@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appShell, signInThroughApi } from './pages/appShell';
+import { signInThroughApi } from './pages/appShell';
 import { home } from './pages/homePage';
 import { failPictureSequence } from './pages/bingoSteps';
 import { infoStep } from './pages/media';
@@ -14,16 +14,17 @@ import { newPlayer, openAsPlayer, storyPage } from './pages/story';
 import {
   apiGet,
   countOf,
-  dispatchKv,
   endScreen,
   isDisabled,
   mcStep,
+  openSection,
   pressBackKey,
   recordRequests,
   rewardScreen,
   sectionRunner,
   setLanguage,
   standIn,
+  type Chapter,
   type SentRequest,
 } from './pages/section';
 import {
@@ -35,35 +36,12 @@ import {
   type PhonePage,
 } from './support/browser';
 
-interface Chapter {
-  id: string;
-  modules: { id: string; sections: { id: string }[] }[];
-}
-
 interface Property {
   life: number;
   fish: number;
 }
 
 const API = '/api/v1';
-
-/**
- * Opens the runner on a section as the section list does: the whole section fetched, with its module
- * and chapter, and the main list in the store for the next-section search.
- */
-async function openSection(page: Page, token: string, sectionId: string, lang: 'en' | 'cn') {
-  const chapters = await apiGet<Chapter[]>(page, `chapter/main?language=${lang}`, token);
-  await dispatchKv(page, 'userInfo', 'userMainListData', chapters);
-  await dispatchKv(page, 'userInfo', 'userSideListData', []);
-  const chapter = chapters.find((c) => c.modules.some((m) => m.sections.some((s) => s.id === sectionId)));
-  assert.ok(chapter, `section ${sectionId} is in no chapter`);
-  const listDs = chapter.modules.find((m) => m.sections.some((s) => s.id === sectionId));
-  const sectionData = await apiGet<object>(page, `section/${sectionId}?language=${lang}`, token);
-  await appShell.navigate(page, 'SectionBasic', { sectionId, sectionData, listDs, chapter });
-  await sectionRunner.runner(page).waitFor();
-  await sectionRunner.close(page).waitFor();
-  return { chapter, listDs };
-}
 
 /** A new player of its own for each journey, so journeys never share balances or progress. */
 async function start(browser: Browser, tag: string, lang: 'en' | 'zh' = 'en') {

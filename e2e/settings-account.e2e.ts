@@ -230,12 +230,7 @@ describe('settings: account rows', () => {
           ).__tarnStore.getState().userInfo.token,
       );
       assert.equal(token, '');
-      // The home screen's music is started and paused again as the fresh tab shell mounts; the
-      // browser reports that interrupted play() of the sound package as an uncaught rejection.
-      assert.deepEqual(
-        phone.errors.filter((e) => !/play\(\) request was interrupted/.test(e)),
-        [],
-      );
+      assert.deepEqual(phone.errors, []);
     });
     await phone.close();
   });

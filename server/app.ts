@@ -53,6 +53,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   });
 
   if (opts.testRoutes) {
+    const delayed = new WeakMap<FastifyRequest, number>();
     app.addHook('onRequest', async (req, reply) => {
       const url = req.url.split('?')[0];
       if (url.startsWith('/__test/')) return;
@@ -65,7 +66,9 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
       rule.count -= 1;
       if (rule.count <= 0) state.failRules.splice(state.failRules.indexOf(rule), 1);
       if (rule.mode === 'delay') {
-        await new Promise((r) => setTimeout(r, rule.delayMs));
+        // Slow, not lost: the wait comes after the body has been read (preHandler below), so the
+        // request is handled as a real server would, also when the client has given up on it.
+        delayed.set(req, rule.delayMs);
         return;
       }
       if (rule.mode === 'hang') {
@@ -77,6 +80,12 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
       return reply
         .code(500)
         .send(errorBody(new ApiError('The server is having a problem, please try again', '伺服器發生問題，請稍後再試', 500, 'server_error')));
+    });
+    app.addHook('preHandler', async (req) => {
+      const ms = delayed.get(req);
+      if (ms === undefined) return;
+      delayed.delete(req);
+      await new Promise((r) => setTimeout(r, ms));
     });
   }
 

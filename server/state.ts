@@ -55,6 +55,15 @@ export interface User {
   inbox: Map<string, { readed: boolean; rewarded: boolean; sentAt: number }>;
   /** Leaderboard points as they were earned. */
   scores: { at: number; points: number }[];
+  /** The last recorded commit of each section since it was last fetched: a repeat gets its reply. */
+  lastCommits: Map<string, RecordedCommit>;
+}
+
+export interface RecordedCommit {
+  /** The commit body as sent (answers, time, chapter and module). */
+  key: string;
+  at: number;
+  reply: unknown;
 }
 
 export interface CodeEntry {
@@ -255,6 +264,7 @@ export class State {
       bestStreak: 0,
       inbox: new Map(worldSeed.messages.map((m) => [m.id, { readed: false, rewarded: false, sentAt: now - m.daysAgo * DAY }])),
       scores: [],
+      lastCommits: new Map(),
     };
     this.users.set(id, user);
     return user;

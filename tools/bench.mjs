@@ -7,11 +7,11 @@ import { execSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { buildWeb, startServer } from './proc.mjs';
+import { buildWeb, JOURNEY_BUILD_ENV, startServer } from './proc.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-if ((await buildWeb({ EXPO_PUBLIC_E2E: '1' }, 'dist-e2e')) !== 0) process.exit(1);
+if ((await buildWeb(JOURNEY_BUILD_ENV, 'dist-e2e')) !== 0) process.exit(1);
 const jsDir = 'dist-e2e/_expo/static/js/web';
 let raw = 0;
 let gz = 0;

@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, runBuffered, startServer } from './proc.mjs';
+import { buildWeb, JOURNEY_BUILD_ENV, JOURNEY_REQUEST_TIMEOUT_MS, runBuffered, startServer } from './proc.mjs';
 
 const MAX_WORKERS = 4;
 
@@ -18,7 +18,7 @@ function workerCount(env = process.env, cores = os.availableParallelism()) {
 }
 
 if (!process.env.SKIP_BUILD) {
-  const code = await buildWeb({ EXPO_PUBLIC_E2E: '1' }, 'dist-e2e');
+  const code = await buildWeb(JOURNEY_BUILD_ENV, 'dist-e2e');
   if (code !== 0) process.exit(code);
 }
 const demoPassword = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
@@ -51,7 +51,12 @@ async function runFile(file) {
       quiet: true,
     });
     ({ code, output } = await runBuffered('npx', ['tsx', '--test', file], {
-      env: { ...process.env, BASE_URL: server.url, DEMO_PASSWORD: demoPassword },
+      env: {
+        ...process.env,
+        BASE_URL: server.url,
+        DEMO_PASSWORD: demoPassword,
+        REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
+      },
     }));
   } catch (err) {
     output += `${String(err)}\n`;

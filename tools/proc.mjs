@@ -40,6 +40,16 @@ export function freePort() {
   });
 }
 
+/**
+ * The journey build's settings: its test hooks, and a request time-out of a few seconds so that a
+ * journey can wait out a request that never answers. Journeys read the time-out as REQUEST_TIMEOUT_MS.
+ */
+export const JOURNEY_REQUEST_TIMEOUT_MS = '5000';
+export const JOURNEY_BUILD_ENV = {
+  EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
+};
+
 /** Exports the web build into dist/. */
 export function buildWeb(env = {}, outDir = 'dist') {
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {

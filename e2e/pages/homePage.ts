@@ -2,7 +2,14 @@
 // shop and leaderboard journeys use.
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, byTestId, type PhonePage } from '../support/browser';
+import {
+  BASE_URL,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  byTestId,
+  closeChecked,
+  type PhonePage,
+} from '../support/browser';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,7 +72,7 @@ export async function openSeeded(
     await page.screenshot({ path: file });
     return file;
   };
-  return { page, errors, shot, close: () => context.close() };
+  return { page, errors, shot, close: closeChecked(context, errors) };
 }
 
 async function testRoute(route: string, body: object): Promise<unknown> {

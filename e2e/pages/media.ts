@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, type PhonePage } from '../support/browser';
+import { BASE_URL, byTestId, closeChecked, type PhonePage } from '../support/browser';
 import { appShell } from './appShell';
 import { storedLogin } from './homePage';
 import { apiGet, dispatchKv, sectionRunner, setLanguage, shownPage, standIn } from './section';
@@ -228,7 +228,7 @@ export async function openPhoneWithSpeech(
     await page.screenshot({ path: file });
     return file;
   };
-  return { page, errors, shot, close: () => context.close() };
+  return { page, errors, shot, close: closeChecked(context, errors) };
 }
 
 export async function setSaid(page: Page, said: string): Promise<void> {

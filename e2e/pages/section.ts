@@ -2,7 +2,10 @@
 // journeys watch and the stand-in server's test routes they use.
 import type { Locator, Page, Request } from 'playwright-core';
 
+import assert from 'node:assert/strict';
+
 import { BASE_URL, byTestId } from '../support/browser';
+import { appShell } from './appShell';
 
 /** The page of the runner that is shown (built pages that are not shown stay hidden). */
 export function shownPage(page: Page): Locator {
@@ -150,4 +153,28 @@ export async function dispatchKv(page: Page, slice: string, key: string, value: 
       }),
     [slice, key, value] as const,
   );
+}
+
+/** A main-story chapter as the chapter list sends it, with what the journeys read. */
+export interface Chapter {
+  id: string;
+  modules: { id: string; sections: { id: string }[] }[];
+}
+
+/**
+ * Opens the runner on a section as the section list does: the whole section fetched, with its module
+ * and chapter, and the main list in the store for the next-section search.
+ */
+export async function openSection(page: Page, token: string, sectionId: string, lang: 'en' | 'cn') {
+  const chapters = await apiGet<Chapter[]>(page, `chapter/main?language=${lang}`, token);
+  await dispatchKv(page, 'userInfo', 'userMainListData', chapters);
+  await dispatchKv(page, 'userInfo', 'userSideListData', []);
+  const chapter = chapters.find((c) => c.modules.some((m) => m.sections.some((s) => s.id === sectionId)));
+  assert.ok(chapter, `section ${sectionId} is in no chapter`);
+  const listDs = chapter.modules.find((m) => m.sections.some((s) => s.id === sectionId));
+  const sectionData = await apiGet<object>(page, `section/${sectionId}?language=${lang}`, token);
+  await appShell.navigate(page, 'SectionBasic', { sectionId, sectionData, listDs, chapter });
+  await sectionRunner.runner(page).waitFor();
+  await sectionRunner.close(page).waitFor();
+  return { chapter, listDs };
 }

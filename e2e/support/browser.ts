@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 export const DEMO_EMAIL = 'demo@tarnproject.test';
@@ -39,7 +39,21 @@ export interface PhonePage {
   errors: string[];
   /** Saves a screenshot under test-results/ and returns its path. */
   shot(name: string): Promise<string>;
+  /** Closes the page; fails the journey when the page raised any uncaught error. */
   close(): Promise<void>;
+}
+
+/** A phone page's close: closes its browser context, then fails on any uncaught page error. */
+export function closeChecked(context: BrowserContext, errors: readonly string[]): () => Promise<void> {
+  return async () => {
+    await context.close();
+    assertNoPageErrors(errors);
+  };
+}
+
+/** Fails with every uncaught page error, so that no journey can pass over one. */
+export function assertNoPageErrors(errors: readonly string[]): void {
+  if (errors.length > 0) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
 }
 
 export async function openPhone(
@@ -72,7 +86,7 @@ export async function openPhone(
     await page.screenshot({ path: file });
     return file;
   };
-  return { page, errors, shot, close: () => context.close() };
+  return { page, errors, shot, close: closeChecked(context, errors) };
 }
 
 type NavHook = { __tarnNav?: { current: () => string | undefined; goBack: () => void } };
@@ -127,6 +141,7 @@ export async function journey(name: string, run: (p: OpenPage) => Promise<void>)
     const open = await newPage(browser);
     try {
       await run(open);
+      assertNoPageErrors(open.errors);
     } catch (err) {
       const dir = path.resolve('test-results');
       mkdirSync(dir, { recursive: true });

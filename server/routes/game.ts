@@ -25,6 +25,9 @@ import type { User } from '../state';
 
 type Params = { id: string };
 
+/** How long an identical commit of one play is taken for a repeat of it. */
+const REPEAT_COMMIT_MS = 10 * 60_000;
+
 export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
   const out = <T>(req: FastifyRequest, v: T): T => absolutize(v, originOf(req));
   const openSection = (user: User, id: string): SectionRef => {
@@ -74,7 +77,10 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
 
   api.get<{ Params: Params }>('/section/:id', async (req) => {
     const user = auth(req);
-    return out(req, sectionContent(openSection(user, req.params.id), queryLang(req)));
+    const ref = openSection(user, req.params.id);
+    // Fetching the section starts a new play: its commit counts again.
+    user.lastCommits.delete(ref.seed.id);
+    return out(req, sectionContent(ref, queryLang(req)));
   });
 
   api.get<{ Params: Params }>('/content-step/:id', async (req) => {
@@ -129,6 +135,14 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     if (b.chapterConfigId !== undefined) idOf(b.chapterConfigId, 'chapterConfigId');
     if (b.moduleId !== undefined) idOf(b.moduleId, 'moduleId');
     const dryRun = req.query.fake === 'true' && user.info.internalAccount;
-    return commitSection(state, user, ref, answers as StepAnswer[], dryRun);
+    if (dryRun) return commitSection(state, user, ref, answers as StepAnswer[], true);
+    // The same play committed again (a retry after a time-out whose first commit still arrived, a
+    // pull on the result page) is answered with the reply it got and is not counted twice.
+    const key = JSON.stringify([text, b.spendTime, b.chapterConfigId, b.moduleId]);
+    const last = user.lastCommits.get(ref.seed.id);
+    if (last && last.key === key && state.now() - last.at < REPEAT_COMMIT_MS) return last.reply;
+    const reply = commitSection(state, user, ref, answers as StepAnswer[], false);
+    user.lastCommits.set(ref.seed.id, { key, at: state.now(), reply });
+    return reply;
   });
 }

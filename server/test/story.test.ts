@@ -92,6 +92,16 @@ describe('commit', () => {
     assert.equal(sectionOf(await main(), '114').status, 'locked');
   });
 
+  test('the same play committed again gets the same reply and counts once; a fetched section is a new play', async () => {
+    const first = (await commit('113', [mc('1132', 0)])).body;
+    const again = (await commit('113', [mc('1132', 0)])).body;
+    assert.deepEqual(again, first);
+    assert.equal((await prop()).life, 2, 'one life for one play');
+    await k.call('GET', 'section/113?language=en', undefined, token);
+    await commit('113', [mc('1132', 0)]);
+    assert.equal((await prop()).life, 1);
+  });
+
   test('the last section of a module leads into the next module; the story end leads nowhere', async () => {
     await k.call('POST', '/__test/unlock', { sections: ['115', '411'] });
     const seq = [{ id: '1152', spendTime: 5, answer: [{ title: 'Fountain', sequence: 1 }, { title: 'Bakery', sequence: 2 }, { title: 'Bell tower', sequence: 3 }, { title: 'Harbour', sequence: 4 }] }];

@@ -42,6 +42,16 @@ const api = (path: string): string => hostUri + path;
 export const isDevTag = false;
 export const version = '1.0.8';
 export const buildVersion = 87;
+/**
+ * Milliseconds any request may take before it is given up as "request timeout". A test build may
+ * shorten it through EXPO_PUBLIC_REQUEST_TIMEOUT_MS; anything but a positive whole number keeps 30 s.
+ */
+export const requestTimeoutMs: number = timeoutSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000);
+
+function timeoutSetting(value: string | undefined, fallback: number): number {
+  const n = Number((value ?? '').trim());
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
 /** Seconds a verification-code button waits before it can send again. */
 export const verificationCodeTime = 60;
 

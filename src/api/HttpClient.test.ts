@@ -1,6 +1,15 @@
 import { ProcessValues } from '../app/ProcessValues';
 import { flushPromises, installFakeFetch, installFakeXhr, type FakeFetch } from '../test/fakeFetch';
-import { getWithToken, post, postWithToken, uploadFile } from './HttpClient';
+import {
+  deleteWithToken,
+  getWithToken,
+  isUnreadableReply,
+  patchWithToken,
+  post,
+  postWithToken,
+  putWithToken,
+  uploadFile,
+} from './HttpClient';
 
 let net: FakeFetch;
 
@@ -52,17 +61,59 @@ describe('JSON requests', () => {
     script(net);
     await expect(getWithToken('https://h/x')).rejects.toBeInstanceOf(Error);
   });
+
+  test("a body that is not JSON rejects with our own error, never the parser's text", async () => {
+    net.replyText('<html><body>Bad gateway</body></html>');
+    const error = await postWithToken('https://h/x').catch((e: Error) => e);
+    expect(isUnreadableReply(error)).toBe(true);
+    expect((error as Error).message).not.toMatch(/token|JSON/i);
+  });
+});
+
+/** Runs a request under fake timers and records how it settles. */
+function watch(request: Promise<unknown>) {
+  const outcome = jest.fn();
+  request.then(
+    (v) => outcome('resolved', v),
+    (e: Error) => outcome('rejected', e.message),
+  );
+  return outcome;
+}
+
+describe('every request ends', () => {
+  test.each([
+    ['post', () => post('https://h/x', { a: 1 })],
+    ['postWithToken', () => postWithToken('https://h/x')],
+    ['patchWithToken', () => patchWithToken('https://h/x', { a: 1 })],
+    ['putWithToken', () => putWithToken('https://h/x', { a: 1 })],
+    ['deleteWithToken', () => deleteWithToken('https://h/x')],
+    ['getWithToken', () => getWithToken('https://h/x')],
+  ])(
+    '%s that never answers rejects after 30 s with "request timeout", is aborted, and ignores its late reply',
+    async (_name, start) => {
+      jest.useFakeTimers();
+      const held = net.hold();
+      const outcome = watch(start());
+      jest.advanceTimersByTime(29_999);
+      await flushPromises();
+      expect(outcome).not.toHaveBeenCalled();
+      expect(net.last().signal?.aborted).toBe(false);
+      jest.advanceTimersByTime(1);
+      await flushPromises();
+      expect(outcome).toHaveBeenCalledWith('rejected', 'request timeout');
+      expect(net.last().signal?.aborted).toBe(true);
+      held.release({ id: 'late' });
+      await flushPromises(20);
+      expect(outcome).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('GET time-out', () => {
   test('a GET that outlasts 30 s rejects with "request timeout"; the late reply changes nothing', async () => {
     jest.useFakeTimers();
     const held = net.hold();
-    const outcome = jest.fn();
-    getWithToken('https://h/x').then(
-      (v) => outcome('resolved', v),
-      (e: Error) => outcome('rejected', e.message),
-    );
+    const outcome = watch(getWithToken('https://h/x'));
     jest.advanceTimersByTime(29_999);
     await flushPromises();
     expect(outcome).not.toHaveBeenCalled();
@@ -77,11 +128,7 @@ describe('GET time-out', () => {
   test('a reply before the time-out wins; the timer later has no effect', async () => {
     jest.useFakeTimers();
     net.reply({ id: 1 });
-    const outcome = jest.fn();
-    getWithToken('https://h/x').then(
-      (v) => outcome('resolved', v),
-      (e: Error) => outcome('rejected', e.message),
-    );
+    const outcome = watch(getWithToken('https://h/x'));
     await flushPromises(20);
     jest.advanceTimersByTime(60_000);
     await flushPromises();
@@ -103,6 +150,65 @@ describe('GET time-out', () => {
   });
 });
 
+describe('identical GETs in flight', () => {
+  test('are sent once; each caller gets its own copy of the reply', async () => {
+    const held = net.hold();
+    const first = getWithToken('https://h/api/v1/users/me/property');
+    const second = getWithToken('https://h/api/v1/users/me/property');
+    expect(net.requests).toHaveLength(1);
+    held.release({ id: 7, fish: 3 });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toEqual({ id: 7, fish: 3 });
+    expect(b).toEqual(a);
+    expect(b).not.toBe(a);
+  });
+
+  test('a failure reaches every caller; the next GET goes out again', async () => {
+    const held = net.hold();
+    const first = getWithToken('https://h/x');
+    const second = getWithToken('https://h/x');
+    held.fail();
+    await expect(first).rejects.toBeInstanceOf(Error);
+    await expect(second).rejects.toBeInstanceOf(Error);
+    net.reply({ id: 2 });
+    await expect(getWithToken('https://h/x')).resolves.toEqual({ id: 2 });
+    expect(net.requests).toHaveLength(2);
+  });
+
+  test('a GET asked for after a write started, or ended, goes out anew', async () => {
+    const before = net.hold();
+    const first = getWithToken('https://h/api/v1/users/me/property');
+    net.reply({ result: 'success' });
+    const bought = postWithToken('https://h/api/v1/shop/fish/buy/3');
+    net.reply({ id: 7, fish: 1 });
+    const during = getWithToken('https://h/api/v1/users/me/property');
+    await bought;
+    net.reply({ id: 7, fish: 0 });
+    const after = getWithToken('https://h/api/v1/users/me/property');
+    before.release({ id: 7, fish: 5 });
+    await expect(Promise.all([first, during, after])).resolves.toEqual([
+      { id: 7, fish: 5 },
+      { id: 7, fish: 1 },
+      { id: 7, fish: 0 },
+    ]);
+    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'GET']);
+  });
+
+  test('are not shared across addresses or tokens', async () => {
+    const held = [net.hold(), net.hold(), net.hold()];
+    const pending = [getWithToken('https://h/a'), getWithToken('https://h/b')];
+    ProcessValues.token = 'tok-2';
+    pending.push(getWithToken('https://h/a'));
+    held.forEach((h) => h.release({ id: 1 }));
+    await Promise.all(pending);
+    expect(net.requests.map((r) => [r.url, r.headers.jwtsessiontoken])).toEqual([
+      ['https://h/a', 'tok-1'],
+      ['https://h/b', 'tok-1'],
+      ['https://h/a', 'tok-2'],
+    ]);
+  });
+});
+
 describe('uploadFile', () => {
   let xhr: ReturnType<typeof installFakeXhr>;
   beforeEach(() => (xhr = installFakeXhr()));
@@ -114,7 +220,12 @@ describe('uploadFile', () => {
     const done = jest.fn();
     const progress = jest.fn();
     const body = form();
-    const p = uploadFile('https://store/up', { body, headers: { 'x-a': '1', 'x-empty': '' } }, done, progress);
+    const p = uploadFile(
+      'https://store/up',
+      { body, headers: { 'x-a': '1', 'x-empty': '' } },
+      done,
+      progress,
+    );
     const req = xhr.instances[0];
     expect(req.method).toBe('POST');
     expect(req.url).toBe('https://store/up');
@@ -134,6 +245,26 @@ describe('uploadFile', () => {
     await expect(p).resolves.toBeDefined();
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0]).toEqual([xhr.instances[0]]);
+  });
+
+  test('an upload with nothing moving for 30 s is aborted and rejects with "request timeout"; progress keeps it alive', async () => {
+    jest.useFakeTimers();
+    const done = jest.fn();
+    const outcome = watch(uploadFile('https://store/up', { body: form() }, done, jest.fn()));
+    const req = xhr.instances[0];
+    jest.advanceTimersByTime(20_000);
+    req.progress(5, 10);
+    jest.advanceTimersByTime(20_000);
+    await flushPromises();
+    expect(outcome).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(10_000);
+    await flushPromises();
+    expect(outcome).toHaveBeenCalledWith('rejected', 'request timeout');
+    expect(req.aborted).toBe(true);
+    req.finish(200);
+    await flushPromises();
+    expect(outcome).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
   });
 
   test('a network failure rejects with the error event', async () => {

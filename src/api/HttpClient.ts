@@ -1,15 +1,38 @@
-// The app's one way to the REST server: JSON requests with or without the session header, GET
+// The app's one way to the REST server: JSON requests with or without the session header, request
 // time-outs, and multipart uploads with progress. Replies are parsed whatever the HTTP status; callers
 // decide success from fields of the body. Nothing here logs a body or a reply: login, registration and
 // password requests carry passwords, and replies carry the session token.
 import { Platform } from 'react-native';
 
 import { ProcessValues } from '../app/ProcessValues';
+import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
 
 export const SESSION_HEADER = 'jwtsessiontoken';
-export const GET_TIMEOUT_MS = 30000;
+/** How long any request may take (30 s unless the build sets it otherwise). */
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 export const TIMEOUT_MESSAGE = 'request timeout';
+
+/**
+ * A reply that arrived but is not JSON (an HTML error page from a proxy, a cut-off or empty body).
+ * Its message is ours, not the parser's, so nothing shows the player a parser's text.
+ */
+export class UnreadableReplyError extends Error {
+  readonly unreadableReply = true;
+  constructor() {
+    super('unreadable reply');
+    this.name = 'UnreadableReplyError';
+  }
+}
+
+/** True for the rejection of a reply that could not be read (also across module copies in tests). */
+export function isUnreadableReply(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { unreadableReply?: unknown }).unreadableReply === true
+  );
+}
 
 /** A JSON request body. */
 export type JsonBody = Record<string, unknown> | unknown[];
@@ -26,25 +49,37 @@ function jsonHeaders(withToken: boolean): Record<string, string> {
   return headers;
 }
 
-async function send(
+/** Sends one request and resolves with the reply's body text, whatever the HTTP status. */
+async function sendForText(
   method: Method,
   url: string,
   withToken: boolean,
   body: JsonBody | undefined,
   signal?: AbortSignal,
-): Promise<unknown> {
+): Promise<string> {
   const init: RequestInit = { method, headers: jsonHeaders(withToken), credentials: 'omit', signal };
   if (body !== undefined) init.body = JSON.stringify(body);
   const response = await fetch(url, init);
-  // A body that is not JSON (an empty one included) rejects with the parse error.
-  return response.json();
+  return response.text();
 }
 
-/** Races the request against a timer; a late reply is dropped, and the request is aborted. */
-function withTimeout(start: (signal?: AbortSignal) => Promise<unknown>, timeoutMs: number): Promise<unknown> {
+/** The reply body as JSON; a body that is not JSON (an empty one included) rejects. */
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new UnreadableReplyError();
+  }
+}
+
+/**
+ * Races the request against a timer. When the timer wins the promise rejects with "request
+ * timeout", the request is aborted, and a reply that still comes is dropped.
+ */
+function withTimeout<T>(start: (signal?: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
   if (!(timeoutMs > 0)) return start();
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-  return new Promise((resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
@@ -69,34 +104,73 @@ function withTimeout(start: (signal?: AbortSignal) => Promise<unknown>, timeoutM
   });
 }
 
+/**
+ * GETs in flight, by time-out, token and address. A GET that is asked for again before the first
+ * one has answered joins it instead of going out twice (screens mounting together often ask for
+ * the same record). Each caller parses the text itself, so no two callers share one reply object.
+ */
+const getsInFlight = new Map<string, Promise<string>>();
+
+/**
+ * A request that changes something (or may: DELETE has no body); each ends by REQUEST_TIMEOUT_MS.
+ * A GET already on its way when a write starts or ends may answer with the state before the write,
+ * so a GET asked for after either goes out anew rather than joining it.
+ */
+function write(
+  method: Method,
+  url: string,
+  withToken: boolean,
+  body: JsonBody | undefined,
+): Promise<unknown> {
+  getsInFlight.clear();
+  const request = withTimeout(
+    (signal) => sendForText(method, url, withToken, body, signal),
+    REQUEST_TIMEOUT_MS,
+  );
+  const ended = () => getsInFlight.clear();
+  request.then(ended, ended);
+  return request.then(parseReply);
+}
+
 /** POST without the session header (login, registration, verification codes, password reset). */
 export function post(url: string, body: JsonBody = {}): Promise<unknown> {
-  return send('POST', url, false, body);
+  return write('POST', url, false, body);
 }
 
 export function postWithToken(url: string, body: JsonBody = {}): Promise<unknown> {
-  return send('POST', url, true, body);
+  return write('POST', url, true, body);
 }
 
 export function patchWithToken(url: string, body: JsonBody = {}): Promise<unknown> {
-  return send('PATCH', url, true, body);
+  return write('PATCH', url, true, body);
 }
 
 export function putWithToken(url: string, body: JsonBody = {}): Promise<unknown> {
-  return send('PUT', url, true, body);
+  return write('PUT', url, true, body);
 }
 
 export function deleteWithToken(url: string): Promise<unknown> {
-  return send('DELETE', url, true, undefined);
+  return write('DELETE', url, true, undefined);
 }
 
 /** GET with the session header; rejects with "request timeout" after timeoutMs (0: no time-out). */
 export function getWithToken(
   url: string,
   _unused?: unknown,
-  timeoutMs: number = GET_TIMEOUT_MS,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
-  return withTimeout((signal) => send('GET', url, true, undefined, signal), timeoutMs);
+  const key = `${timeoutMs}\u0000${ProcessValues.token}\u0000${url}`;
+  let shared = getsInFlight.get(key);
+  if (!shared) {
+    const request = withTimeout((signal) => sendForText('GET', url, true, undefined, signal), timeoutMs);
+    shared = request;
+    getsInFlight.set(key, request);
+    const forget = () => {
+      if (getsInFlight.get(key) === request) getsInFlight.delete(key);
+    };
+    request.then(forget, forget);
+  }
+  return shared.then(parseReply);
 }
 
 // ---- Multipart upload ----
@@ -150,23 +224,54 @@ export function uploadFile(
   if (typeof Xhr === 'function') {
     return new Promise((resolve, reject) => {
       const xhr = new Xhr();
+      // The upload ends like every other request: when nothing has moved for REQUEST_TIMEOUT_MS
+      // (no progress and no reply) it is aborted and the promise rejects with "request timeout".
+      let ended = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const end = () => {
+        ended = true;
+        if (timer !== undefined) clearTimeout(timer);
+      };
+      const armTimer = () => {
+        if (!(REQUEST_TIMEOUT_MS > 0)) return;
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          if (ended) return;
+          end();
+          reject(new Error(TIMEOUT_MESSAGE));
+          xhr.abort();
+        }, REQUEST_TIMEOUT_MS);
+      };
       xhr.open(method, url);
       for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
       xhr.onload = (event) => {
+        if (ended) return;
+        end();
         resolve(event);
         report(xhr);
       };
-      xhr.onerror = (event) => reject(event);
-      if (progress && xhr.upload) {
-        xhr.upload.onprogress = (event) =>
-          progress({ loaded: event.loaded, total: event.total, lengthComputable: event.lengthComputable });
+      xhr.onerror = (event) => {
+        if (ended) return;
+        end();
+        reject(event);
+      };
+      if (xhr.upload) {
+        xhr.upload.onprogress = (event) => {
+          if (ended) return;
+          armTimer();
+          progress?.({ loaded: event.loaded, total: event.total, lengthComputable: event.lengthComputable });
+        };
       }
+      armTimer();
       xhr.send(options.body);
     });
   }
 
   // Without XMLHttpRequest there are no progress reports; the outcome is the same.
-  return fetch(url, { method, headers, body: options.body }).then(async (response) => {
+  return withTimeout(
+    (signal) => fetch(url, { method, headers, body: options.body, signal }),
+    REQUEST_TIMEOUT_MS,
+  ).then(async (response) => {
     const request: UploadRequest = { status: response.status, responseText: await response.text() };
     report(request);
     return { type: 'load', target: request };

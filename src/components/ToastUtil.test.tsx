@@ -58,6 +58,16 @@ describe('ToastUtil', () => {
     expect(closed).toHaveBeenCalledTimes(2);
   });
 
+  test('dismiss takes away only its own toast, and nothing once that one has gone', () => {
+    const mine = ToastUtil.loading('Mine');
+    ToastUtil.loading('Theirs');
+    ToastUtil.dismiss(mine);
+    expect(shown()).toEqual(['loading:Theirs']);
+    ToastUtil.fail('Oops');
+    ToastUtil.dismiss(mine);
+    expect(shown()).toEqual(['fail:Oops']);
+  });
+
   test('a loading toast given a duration goes by itself', () => {
     ToastUtil.loading('Signing in', 30);
     jest.advanceTimersByTime(30_000);

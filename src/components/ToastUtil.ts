@@ -86,9 +86,25 @@ function textOr(text: unknown, fallback: string): string {
 }
 
 export default class ToastUtil {
-  /** Stays until hide() or the next toast that clears the screen, unless given a duration. */
-  static loading(text?: string, duration = 0, onClose?: () => void): void {
-    toastCenter.show('loading', textOr(text, I18n.get('loading')), duration > 0 ? duration : 0, onClose);
+  /**
+   * Stays until hide() or the next toast that clears the screen, unless given a duration. Returns
+   * the toast's id for dismiss().
+   */
+  static loading(text?: string, duration = 0, onClose?: () => void): number {
+    return toastCenter.show(
+      'loading',
+      textOr(text, I18n.get('loading')),
+      duration > 0 ? duration : 0,
+      onClose,
+    );
+  }
+
+  /**
+   * Takes away one toast, when it still shows. A request whose screen has gone ends its own loading
+   * toast this way without clearing what the screen now shown may have put up.
+   */
+  static dismiss(id: number | undefined): void {
+    if (id !== undefined) toastCenter.remove(id);
   }
 
   static hide(): void {

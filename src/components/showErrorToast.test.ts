@@ -1,3 +1,4 @@
+import { UnreadableReplyError } from '../api/HttpClient';
 import I18n, { ELanguageEnum } from '../locale/I18n';
 import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from './showErrorToast';
 import { toastCenter } from './ToastUtil';
@@ -34,6 +35,18 @@ const cases: [string, unknown, string, string][] = [
     new Error('Network request failed'),
     'Network request failed',
     'Network request failed',
+  ],
+  [
+    'a reply that is not JSON',
+    new UnreadableReplyError(),
+    '伺服器的回覆無法讀取，請再試一次',
+    'The server sent a reply that could not be read, please try again',
+  ],
+  [
+    "a parser's own error never shows its text",
+    new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'),
+    '伺服器的回覆無法讀取，請再試一次',
+    'The server sent a reply that could not be read, please try again',
   ],
   ['result last', { result: 'failed' }, 'failed', 'failed'],
   ['empty texts are skipped', { error: '', message: null, result: 'r' }, 'r', 'r'],

@@ -2,6 +2,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { catchRejectedPlays } from '../platform/playRejections';
 import type { AudioBackend, PlayerEvents, SoundPlayer } from './audioBackend';
 import type { SoundFileName } from './SoundNames';
 
@@ -18,6 +19,9 @@ export const expoAudioBackend: AudioBackend = {
   },
 
   createPlayer(file: SoundFileName, events: PlayerEvents): SoundPlayer {
+    // A play cut short by a pause or a release (a sign-out resets the stack while music starts)
+    // must not surface as an uncaught error.
+    catchRejectedPlays();
     try {
       return openPlayer(file, events);
     } catch (e) {

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   bodyText: string | undefined;
   /** The body parsed as JSON, or undefined when none was sent. */
   body: unknown;
+  /** The abort signal the request was sent with, if any. */
+  signal: AbortSignal | undefined;
 }
 
 /** One scripted answer: a JSON body, a raw text body, a network failure, or a reply held back. */
@@ -81,6 +83,7 @@ export function installFakeFetch(): FakeFetch {
       headers: headersOf(init),
       bodyText,
       body: bodyText === undefined ? undefined : (JSON.parse(bodyText) as unknown),
+      signal: init?.signal ?? undefined,
     });
     // Like a server that ignores an abort: a held reply still arrives when released.
     return answer(queue.shift() ?? fallback);
@@ -149,6 +152,8 @@ export interface FakeXhrInstance {
   finish(status: number, responseText?: string): void;
   /** Fails the request at the network level. */
   error(): void;
+  /** True once the app aborted the request. */
+  aborted: boolean;
 }
 
 export function installFakeXhr(): { instances: FakeXhrInstance[]; restore(): void } {
@@ -165,6 +170,7 @@ export function installFakeXhr(): { instances: FakeXhrInstance[]; restore(): voi
     onload: ((e: unknown) => void) | null = null;
     onerror: ((e: unknown) => void) | null = null;
     upload: FakeXhrInstance['upload'] = { onprogress: null };
+    aborted = false;
     constructor() {
       instances.push(this);
     }
@@ -177,6 +183,9 @@ export function installFakeXhr(): { instances: FakeXhrInstance[]; restore(): voi
     }
     send(body: unknown) {
       this.sent = body;
+    }
+    abort() {
+      this.aborted = true;
     }
     progress(loaded: number, total: number) {
       this.upload.onprogress?.({ loaded, total, lengthComputable: true });

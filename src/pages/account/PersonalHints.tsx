@@ -101,13 +101,16 @@ export class PersonalHintsView extends React.Component<Props, State> {
       return;
     }
     this.saving = true;
-    ToastUtil.loading(I18n.get('loading'));
+    const loading = ToastUtil.loading(I18n.get('loading'));
     this.props.dispatch(
       setPersonalHints(
         { index: hintIndexOf(this.state.selectNumber), text: checked.text, lang: I18n.localLanguage() },
         (err, reply) => {
           this.saving = false;
-          if (!this.mounted) return;
+          if (!this.mounted) {
+            ToastUtil.dismiss(loading);
+            return;
+          }
           if (err) {
             showErrorToast(err ?? reply);
             return;

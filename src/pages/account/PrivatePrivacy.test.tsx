@@ -1,11 +1,23 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import ToastUtil from '../../components/ToastUtil';
+import { requestTimeoutMs } from '../../api/ApiConfig';
+
+import ToastUtil, { toastCenter } from '../../components/ToastUtil';
 import PrivatePrivacy from './PrivatePrivacy';
 import { renderScreen } from './accountTestKit';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
+// The real web view wrapper, or, while `mockSilentLoads` is set, one that never reports its load's end.
+let mockSilentLoads = false;
+jest.mock('../../platform/webview', () => {
+  const actual = jest.requireActual('../../platform/webview');
+  const Silent = () => null;
+  return {
+    ...actual,
+    AppWebView: (props: object) => (mockSilentLoads ? Silent() : actual.AppWebView(props)),
+  };
+});
 jest.mock('./privacyAddress', () => ({
   privacyPageAddress: () => 'https://viewer.example/gview?embedded=true&url=x',
 }));
@@ -24,5 +36,17 @@ describe('privacy page', () => {
     expect(hide).toHaveBeenCalledTimes(2);
     loading.mockRestore();
     hide.mockRestore();
+  });
+
+  it('takes the loading toast away when the document never finishes loading', () => {
+    jest.useFakeTimers();
+    mockSilentLoads = true;
+    const view = renderScreen(PrivatePrivacy);
+    expect(toastCenter.entries().map((t) => t.kind)).toEqual(['loading']);
+    act(() => jest.advanceTimersByTime(requestTimeoutMs));
+    expect(toastCenter.entries()).toEqual([]);
+    view.unmount();
+    mockSilentLoads = false;
+    jest.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { requestTimeoutMs } from '../../api/ApiConfig';
 import type { ScreenProps } from '../../app/navigationTypes';
 import NavBar, { EButtonType } from '../../components/NavBar';
 import ToastUtil from '../../components/ToastUtil';
@@ -13,14 +14,30 @@ import { privacyPageAddress } from './privacyAddress';
 export default class PrivatePrivacy extends React.Component<ScreenProps<'PrivatePrivacy'>> {
   private address = privacyPageAddress();
 
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+
   componentDidMount() {
     ToastUtil.loading();
+    // A document that never finishes loading must not keep the screen masked: give up like a request.
+    this.loadTimer = setTimeout(this.onLoadEnd, requestTimeoutMs);
   }
 
   componentWillUnmount() {
+    if (this.loadTimer) clearTimeout(this.loadTimer);
     // Leaving during the load takes the loading toast away with the page.
     ToastUtil.hide();
   }
+
+  private loadEnded = false;
+
+  /** The end of the load (or the give-up), once: a later load report leaves newer toasts alone. */
+  private onLoadEnd = () => {
+    if (this.loadEnded) return;
+    this.loadEnded = true;
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+    ToastUtil.hide();
+  };
 
   render() {
     return (
@@ -35,12 +52,7 @@ export default class PrivatePrivacy extends React.Component<ScreenProps<'Private
           }}
           title={I18n.get('setting_privacy_detail')}
         />
-        <AppWebView
-          uri={this.address}
-          onLoadEnd={() => ToastUtil.hide()}
-          style={styles.web}
-          testID="privacy.web"
-        />
+        <AppWebView uri={this.address} onLoadEnd={this.onLoadEnd} style={styles.web} testID="privacy.web" />
       </View>
     );
   }

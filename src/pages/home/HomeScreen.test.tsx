@@ -189,10 +189,10 @@ describe('home screen', () => {
     // A real change of language reloads the home screen first.
     await afterBurst();
     await act(flushPromises);
-    // The star reloads the balances first; then the claim.
-    net.reply(fiveDays).reply(reply);
+    // The star reloads the balances first (the store keeps five days); only then the claim is answered.
     fireEvent.press(screen.getByTestId('home.topbar.streak', { includeHiddenElements: true }));
-    await act(async () => undefined);
+    await act(flushPromises);
+    net.reply(reply);
     fireEvent.press(screen.getByTestId('streak.claim', { includeHiddenElements: true }));
     await act(flushPromises);
     expect(fail).toHaveBeenLastCalledWith(text);

@@ -125,8 +125,12 @@ describe('UserprofileScreen badges', () => {
     open();
     await settle();
     server.clear();
+    // One after the other: two events at once are answered by the one request already on its way.
     act(() => {
       DeviceEventEmitter.emit(AppEvent.Refresh_Language);
+    });
+    await settle();
+    act(() => {
       DeviceEventEmitter.emit(AppEvent.Refresh_User_Badge);
     });
     await settle();

@@ -105,11 +105,14 @@ export class UserprofileScreenView extends React.Component<Props, State> {
     if (this.claiming) return;
     if (!requireSession(this.props.navigation)) return;
     this.claiming = true;
-    ToastUtil.loading();
+    const loading = ToastUtil.loading();
     this.props.dispatch(
       updateUserBadge(type, (err, reply) => {
         this.claiming = false;
-        if (!this.mounted) return;
+        if (!this.mounted) {
+          ToastUtil.dismiss(loading);
+          return;
+        }
         if (claimSucceeded(err, reply)) {
           ToastUtil.success(I18n.get('success'));
           const fish = reply.fish;

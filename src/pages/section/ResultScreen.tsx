@@ -190,10 +190,13 @@ export default abstract class ResultScreen<
   loadSectionDataRetry(target: StartTarget) {
     if (this.starting) return;
     this.starting = true;
-    ToastUtil.loading(I18n.get('loading'));
+    const loading = ToastUtil.loading(I18n.get('loading'));
     GameApi.getSectionContent(target.sectionId, (err, reply) => {
       this.starting = false;
-      if (!this.alive) return;
+      if (!this.alive) {
+        ToastUtil.dismiss(loading);
+        return;
+      }
       if (replyFailed(err, reply)) {
         showErrorToast(failureOf(err, reply));
         return;

@@ -75,6 +75,8 @@ export default class SectionBasic extends React.Component<Props, State> {
   private split: SplitSection = { pages: [] };
   private handedOver = false;
   private alive = false;
+  /** The loading toast of the section load, ended by the load (also when the runner has gone). */
+  private loadingToast: number | undefined;
   private backKey?: BackKeySubscription;
   private leaveTimer?: ReturnType<typeof setTimeout>;
   private goBackTimer?: ReturnType<typeof setTimeout>;
@@ -96,7 +98,7 @@ export default class SectionBasic extends React.Component<Props, State> {
   componentDidMount() {
     this.alive = true;
     this.backKey = addBackKeyListener(this.onBackKey);
-    ToastUtil.loading(I18n.get('loading'));
+    this.loadingToast = ToastUtil.loading(I18n.get('loading'));
     if (this.state.sectionData) this.reformAllpages(this.state.sectionData);
     else this.loadData();
   }
@@ -126,10 +128,13 @@ export default class SectionBasic extends React.Component<Props, State> {
   loadData = () => {
     if (this.state.loadFailed) {
       this.setState({ loadFailed: false });
-      ToastUtil.loading(I18n.get('loading'));
+      this.loadingToast = ToastUtil.loading(I18n.get('loading'));
     }
     GameApi.getSectionContent(this.params.sectionId, (err, reply) => {
-      if (!this.alive) return;
+      if (!this.alive) {
+        ToastUtil.dismiss(this.loadingToast);
+        return;
+      }
       if (err || !isSectionContent(reply)) {
         // The empty runner would leave the player without a way on: it offers to load again or leave.
         this.setState({ loadFailed: true });

@@ -1,137 +1,25 @@
+// The reward screen: the commit of the played section and the result it shows.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
-import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
-import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
-import ToastUtil from '../../components/ToastUtil';
-import I18n, { ELanguageEnum } from '../../locale/I18n';
-import SoundManager from '../../sound/SoundManager';
-import { SoundNames } from '../../sound/SoundNames';
-import { AppStore } from '../../store/AppStore';
-import { userInfoActions, userPropertyActions } from '../../store/slices';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { fakeNavigation, type FakeRoute } from '../../test/fakeNavigation';
-import {
-  aChapter,
-  aContentStep,
-  aHintTable,
-  aModule,
-  aSection,
-  aSectionContent,
-  aSectionResult,
-  aSideChapter,
-  aSideModule,
-  aUserProperty,
-} from '../../test/fixtures';
-import { renderInStore } from '../../test/renderInStore';
-import { NO_HINTS_TEXT } from './ResultScreen';
-import SectionEnd, { END_CONFIG_ERROR_TEXT } from './SectionEnd';
-import SectionReward from './SectionReward';
-
+import type { SectionResult } from '../../api/records';
+import type { SectionEndParams } from '../../app/routeParams';
+import { REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
+import ToastUtil, { toastCenter } from '../../components/ToastUtil';
+import { userInfoActions } from '../../store/slices';
+import { flushPromises, type FakeFetch } from '../../test/fakeFetch';
+import { aSectionResult, aUserProperty } from '../../test/fixtures';
+import { answers, endData, renderReward, storeWith, textOf, withFakeServer } from './resultTestKit';
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 jest.mock('../../sound/SoundManager', () => ({
   __esModule: true,
   default: { play: jest.fn(), answerStatusSound: jest.fn() },
 }));
 
-const A = aSection({ id: 'A' });
-const B = aSection({ id: 'B' });
-const C = aSection({ id: 'C' });
-const m1 = aModule({ id: 'm1', sections: [A, B, C] });
-const D = aSection({ id: 'D' });
-const m2 = aModule({ id: 'm2', sections: [D] });
-const ch1 = aChapter({ id: 'c1', modules: [m1, m2] });
-
-const endData = (over: Partial<EndPageItem['data']> = {}): EndPageItem => ({
-  ...aContentStep('endPage', { id: 'end-B' }),
-  sectionId: 'B',
-  data: {
-    score: { passMessage: 'Well done', failMessage: 'Try again', hidden: false },
-    brainHealth: {
-      top: { title: 'Top form', description: 'Sharp' },
-      medium: { title: 'Warming up', description: 'Good' },
-      low: { title: 'Needs rest', description: 'Rest' },
-    },
-    dendrite: { show: true, content: 'Dendrites grew', showDendriteGrow: true },
-    additinalMsg: { show: false, imageUrl: '', title: '', description: '' },
-    ...over,
-  },
-});
-
-const answers = [
-  { id: 'x1', spendTime: 3, answer: { index: 0 } },
-  { id: 'x2', spendTime: 5, answer: { index: 2 } },
-];
-
 let fake: FakeFetch;
 
-function storeWith(life = 3, extra: (s: ReturnType<typeof AppStore.gen>) => void = () => undefined) {
-  const store = AppStore.gen({ log: () => undefined });
-  store.dispatch(userPropertyActions.update_kv({ key: 'userProperty', value: aUserProperty({ life }) }));
-  store.dispatch(userInfoActions.update_kv({ key: 'userMainListData', value: [ch1] }));
-  extra(store);
-  return store;
-}
-
-function renderReward(
-  params: Partial<SectionRewardParams> = {},
-  store = storeWith(),
-  below: FakeRoute[] = [{ key: 'list', name: 'SelectSection' }],
-) {
-  const navigation = fakeNavigation([
-    { key: 'tabs', name: 'Tabs' },
-    ...below,
-    { key: 'runner', name: 'SectionBasic' },
-    { key: 'reward', name: 'SectionReward' },
-  ]);
-  const route = {
-    key: 'reward',
-    name: 'SectionReward' as const,
-    params: {
-      endPageParams: answers,
-      endPageData: endData(),
-      spendTime: 42,
-      listDs: m1,
-      chapter: ch1,
-      needShowNextPresent: false,
-      ...params,
-    },
-  };
-  const view = renderInStore(
-    <SectionReward navigation={navigation as never} route={route as never} />,
-    store,
-  );
-  return { ...view, navigation };
-}
-
+const toastKinds = () => toastCenter.entries().map((t) => t.kind);
 const commits = () => fake.requests.filter((r) => r.url.includes('/commit'));
-const textOf = (id: string) => {
-  const collect = (n: unknown): string =>
-    typeof n === 'string' || typeof n === 'number'
-      ? String(n)
-      : Array.isArray(n)
-        ? n.map(collect).join('')
-        : n && typeof n === 'object' && 'props' in n
-          ? collect((n as { props: { children?: unknown } }).props.children)
-          : '';
-  return collect(screen.getByTestId(id).props.children);
-};
-
-beforeAll(() => I18n.setLanguage(ELanguageEnum.EN));
-afterAll(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fake = installFakeFetch();
-});
-
-afterEach(() => {
-  fake.restore();
-  jest.clearAllMocks();
-  ToastUtil.hide();
-});
+withFakeServer((f) => (fake = f));
 
 describe('reward screen: the commit', () => {
   it('commits the four fields once on arrival, then reloads the balances', async () => {
@@ -189,18 +77,44 @@ describe('reward screen: the commit', () => {
     expect(screen.getByTestId('reward.passed')).toBeTruthy();
   });
 
-  it.each([
-    ['a transport failure', (f: FakeFetch) => f.fail()],
+  it.each<[string, (f: FakeFetch) => (() => Promise<void>) | void]>([
+    [
+      'a transport failure',
+      (f) => {
+        f.fail();
+      },
+    ],
     [
       'a refusal with a text',
-      (f: FakeFetch) => f.reply({ error: 'server_error', message: 'The server is having a problem' }),
+      (f) => {
+        f.reply({ error: 'server_error', message: 'The server is having a problem' });
+      },
     ],
-    ['a body that is not JSON', (f: FakeFetch) => f.replyText('<html>Bad gateway</html>')],
+    [
+      'a body that is not JSON',
+      (f) => {
+        f.replyText('<html>Bad gateway</html>');
+      },
+    ],
+    [
+      'a commit that never answers (its late reply changes nothing)',
+      (f) => {
+        const held = f.hold();
+        return async () => {
+          act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+          await act(flushPromises);
+          expect(toastKinds()).toEqual(['fail']);
+          held.release(aSectionResult());
+          await act(flushPromises);
+        };
+      },
+    ],
   ])('after %s keeps the answers and sends the same commit again on request', async (_name, script) => {
     const fail = jest.spyOn(ToastUtil, 'fail');
-    script(fake);
+    const afterRender = script(fake);
     const { navigation } = renderReward();
     await act(flushPromises);
+    await afterRender?.();
     expect(fail).toHaveBeenCalled();
     expect(screen.getByTestId('reward.commitFailed')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
@@ -212,6 +126,18 @@ describe('reward screen: the commit', () => {
     expect(commits()).toHaveLength(2);
     expect(commits()[1].bodyText).toBe(commits()[0].bodyText);
     expect(screen.getByTestId('reward.passed')).toBeTruthy();
+  });
+
+  it('takes its loading toast away when left while the commit runs, and leaves the toasts of others', async () => {
+    const held = fake.hold();
+    const { unmount } = renderReward();
+    await act(flushPromises);
+    expect(toastKinds()).toEqual(['loading']);
+    unmount();
+    act(() => ToastUtil.loading('next screen'));
+    held.release(aSectionResult());
+    await act(flushPromises);
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(['next screen']);
   });
 
   it('lets the player leave a failed commit without committing', async () => {
@@ -279,296 +205,5 @@ describe('reward screen: the result', () => {
     expect(params.needShowNextPresent).toBe(true);
     expect(params.playedListDs?.id).toBe('m1');
     expect(params.playedChapter?.id).toBe('c1');
-  });
-});
-
-describe('last-page buttons', () => {
-  const noEndPages = { showBrainHealth: false, dendriteGrow: 0 };
-
-  it('starts the next section in place of this screen', async () => {
-    fake.reply(aSectionResult({ next: true, ...noEndPages }));
-    const { navigation } = renderReward();
-    await act(flushPromises);
-    const next = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
-    fake.reply(next);
-    fireEvent.press(screen.getByTestId('reward.nextSection'));
-    await act(flushPromises);
-    expect(fake.last().url).toContain('/section/C?language=');
-    expect(navigation.replace).toHaveBeenCalledWith('SectionBasic', {
-      sectionId: 'C',
-      sectionData: next,
-      listDs: m1,
-      chapter: ch1,
-      needShowNextPresent: false,
-      isFromHome: false,
-    });
-  });
-
-  it('keeps the next section closed after a fail with no life left, and opens the shop', async () => {
-    fake.reply(aSectionResult({ next: true, pass: false, ...noEndPages }));
-    const info = jest.spyOn(ToastUtil, 'info');
-    const { navigation } = renderReward({}, storeWith(0));
-    await act(flushPromises);
-    fake.reply(aUserProperty({ life: 0 }));
-    fireEvent.press(screen.getByTestId('reward.nextSection'));
-    expect(info).toHaveBeenCalledWith('Insufficient life');
-    expect(navigation.push).toHaveBeenCalledWith('ShopScreen', { fromNavBar: 'Home' });
-  });
-
-  it('disables the next section when the reply says none follows', async () => {
-    fake.reply(aSectionResult({ next: false, ...noEndPages }));
-    renderReward();
-    await act(flushPromises);
-    const before = fake.requests.length;
-    fireEvent.press(screen.getByTestId('reward.nextSection'));
-    await act(flushPromises);
-    expect(fake.requests.length).toBe(before);
-  });
-
-  it('retries the played section with the module and chapter it was played in', async () => {
-    // C is the last of its module: the next section is D of m2; a retry is still C of m1.
-    fake.reply(aSectionResult({ next: true, pass: false, ...noEndPages }));
-    fake.reply(aUserProperty());
-    const { navigation } = renderReward({ endPageData: { ...endData(), sectionId: 'C' } });
-    await act(flushPromises);
-    const played = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
-    fake.reply(aUserProperty({ life: 2 }));
-    fake.reply(played);
-    fireEvent.press(screen.getByTestId('reward.retry'));
-    await act(flushPromises);
-    expect(navigation.replace).toHaveBeenCalledWith(
-      'SectionBasic',
-      expect.objectContaining({ sectionId: 'C', listDs: m1, chapter: ch1, needShowNextPresent: false }),
-    );
-  });
-
-  it.each([
-    ['no life left', (f: FakeFetch) => f.reply(aUserProperty({ life: 0 })), 'no life'],
-    ['the balance request fails', (f: FakeFetch) => f.fail(), undefined],
-  ])('does not retry when %s', async (_name, script, text) => {
-    fake.reply(aSectionResult({ next: false, pass: false, ...noEndPages }));
-    fake.reply(aUserProperty());
-    const { navigation } = renderReward();
-    await act(flushPromises);
-    const fail = jest.spyOn(ToastUtil, 'fail');
-    script(fake);
-    fireEvent.press(screen.getByTestId('reward.retry'));
-    await act(flushPromises);
-    // No life: the table's text; a failed request: the fail toast's own default text.
-    expect(fail).toHaveBeenCalledTimes(1);
-    expect(fail.mock.calls[0][0]).toBe(text);
-    expect(navigation.replace).not.toHaveBeenCalled();
-  });
-
-  it('asks for the personal hints before a bingo section when the store has none', async () => {
-    fake.reply(aSectionResult({ next: false, ...noEndPages }));
-    fake.reply(aUserProperty());
-    const { navigation } = renderReward();
-    await act(flushPromises);
-    fake.reply(aUserProperty({ life: 2 }));
-    fake.reply(
-      aSectionContent({
-        id: 'B',
-        contentSteps: [
-          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
-          aContentStep('endPage'),
-        ],
-      }),
-    );
-    const fail = jest.spyOn(ToastUtil, 'fail');
-    fireEvent.press(screen.getByTestId('reward.retry'));
-    await act(flushPromises);
-    expect(fail).toHaveBeenCalledWith(NO_HINTS_TEXT);
-    expect(fake.last().url).toMatch(/\/users\/me\/hints$/);
-    expect(navigation.replace).not.toHaveBeenCalled();
-  });
-
-  it('opens the hint prompt when a bingo hint is missing, and the hints editor from it', async () => {
-    const store = storeWith(3, (s) =>
-      s.dispatch(
-        userInfoActions.update_kv({
-          key: 'personalHints',
-          value: aHintTable({ en: ['zero', 'one', ''], cn: ['零', '一', ''] }),
-        }),
-      ),
-    );
-    fake.reply(aSectionResult({ next: false, ...noEndPages }));
-    fake.reply(aUserProperty());
-    const { navigation } = renderReward({}, store);
-    await act(flushPromises);
-    fake.reply(aUserProperty({ life: 2 }));
-    fake.reply(
-      aSectionContent({
-        id: 'B',
-        contentSteps: [
-          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
-          aContentStep('endPage'),
-        ],
-      }),
-    );
-    fireEvent.press(screen.getByTestId('reward.retry'));
-    await act(flushPromises);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Personal hint'));
-    act(() => jest.advanceTimersByTime(100));
-    expect(navigation.push).toHaveBeenCalledWith('PersonalHints');
-  });
-
-  it.each<[string, Partial<SectionRewardParams>, FakeRoute[], Partial<SectionResult>, string]>([
-    [
-      'main story: back to the section list',
-      {},
-      [{ key: 'l', name: 'SelectSection' }],
-      { next: false },
-      'SelectSection',
-    ],
-    [
-      'a new module next: back to the module list',
-      { endPageData: { ...endData(), sectionId: 'C' } },
-      [
-        { key: 'm', name: 'SelectModule' },
-        { key: 'l', name: 'SelectSection' },
-      ],
-      { next: true },
-      'SelectModule',
-    ],
-    [
-      // Decided by the chapter's shape, also when a reload has emptied the main list.
-      'side story: back to its section list',
-      {
-        chapter: aSideChapter({ id: 's1' }) as ChapterRecord,
-        listDs: aSideModule({ id: 'sm', sections: [A, B] }) as unknown as ModuleRecord,
-      },
-      [{ key: 'd', name: 'SidestoryDetail' }],
-      { next: true, pass: true },
-      'SidestoryDetail',
-    ],
-    ['started from the home AI page: the top', { isFromHome: true }, [], { next: false }, 'top'],
-  ])('Home, %s', async (_name, params, below, result, where) => {
-    fake.reply({ ...aSectionResult(result), ...noEndPages });
-    fake.reply(aUserProperty());
-    const { navigation } = renderReward(params, storeWith(3), below);
-    await act(flushPromises);
-    fireEvent.press(screen.getByTestId('reward.home'));
-    expect(SoundManager.answerStatusSound).toHaveBeenCalledWith(
-      result.pass === false ? SoundNames.SECTIONFailed : SoundNames.SECTIONPass,
-    );
-    if (where === 'top') expect(navigation.popToTop).toHaveBeenCalled();
-    else expect(navigation.dispatch.mock.calls[0][0].payload.name).toBe(where);
-    expect(fake.last().url).toMatch(/\/users\/me\/property$/);
-  });
-});
-
-describe('end screen', () => {
-  function renderEnd(params: Partial<SectionEndParams>, store = storeWith()) {
-    const navigation = fakeNavigation([
-      { key: 'tabs', name: 'Tabs' },
-      { key: 'list', name: 'SelectSection' },
-      { key: 'runner', name: 'SectionBasic' },
-      { key: 'reward', name: 'SectionReward' },
-      { key: 'end', name: 'SectionEnd' },
-    ]);
-    const route = {
-      key: 'end',
-      name: 'SectionEnd' as const,
-      params: {
-        endPageData: endData(),
-        sectionRewardData: aSectionResult(),
-        listDs: m2,
-        needShowNextPresent: true,
-        needShowNextButton: true,
-        nextSection: D,
-        nextChapter: ch1,
-        playedListDs: m1,
-        playedChapter: ch1,
-        ...params,
-      },
-    };
-    const view = renderInStore(<SectionEnd navigation={navigation as never} route={route as never} />, store);
-    return { ...view, navigation };
-  }
-
-  it('shows brain health, then dendrites with the last-page buttons', () => {
-    renderEnd({});
-    expect(screen.getByTestId('end.page.brainHealth.top')).toBeTruthy();
-    expect(screen.queryByTestId('end.retry')).toBeNull();
-    fireEvent.press(screen.getByTestId('end.next'));
-    expect(screen.getByTestId('end.page.dendrite')).toBeTruthy();
-    expect(textOf('end.dendriteGrow')).toBe('Dendrite Grow：+2');
-    expect(screen.getByTestId('end.retry')).toBeTruthy();
-    expect(screen.queryByTestId('end.next')).toBeNull();
-  });
-
-  it.each([
-    ['medium', 'medium'],
-    ['low', 'low'],
-    ['anything else', 'low'],
-  ])('picks the %s brain page', (level, shown) => {
-    renderEnd({ sectionRewardData: aSectionResult({ brainHealth: level }) });
-    expect(screen.getByTestId(`end.page.brainHealth.${shown}`)).toBeTruthy();
-  });
-
-  it('takes an end step without dendrite or extra message, and shows the one page it has', () => {
-    const bare = endData();
-    const data = { score: bare.data.score, brainHealth: bare.data.brainHealth } as EndPageItem['data'];
-    renderEnd({ endPageData: { ...bare, data } });
-    expect(screen.getByTestId('end.page.brainHealth.top')).toBeTruthy();
-    expect(screen.getByTestId('end.retry')).toBeTruthy();
-  });
-
-  it('refuses a result that asks for no page, and goes to the top', () => {
-    const fail = jest.spyOn(ToastUtil, 'fail');
-    const { navigation } = renderEnd({
-      sectionRewardData: aSectionResult({ showBrainHealth: false, dendriteGrow: 0 }),
-    });
-    expect(fail).toHaveBeenCalledWith(END_CONFIG_ERROR_TEXT);
-    expect(navigation.popToTop).toHaveBeenCalled();
-  });
-
-  it('retries with the played module and chapter, not those of the next section', async () => {
-    const { navigation } = renderEnd({
-      sectionRewardData: aSectionResult({ showBrainHealth: true, dendriteGrow: 0 }),
-    });
-    await act(flushPromises);
-    fake.reply(aUserProperty({ life: 1 }));
-    fake.reply(aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }));
-    fireEvent.press(screen.getByTestId('end.retry'));
-    await act(flushPromises);
-    expect(navigation.replace).toHaveBeenCalledWith(
-      'SectionBasic',
-      expect.objectContaining({ sectionId: 'B', listDs: m1, chapter: ch1 }),
-    );
-  });
-
-  it('retry sends the balances and the section only, also when the new runner replaces this screen', async () => {
-    const lists = jest.fn();
-    const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_Personal_Hints, lists);
-    const { unmount } = renderEnd({ sectionRewardData: aSectionResult({ showBrainHealth: true, dendriteGrow: 0 }) });
-    await act(flushPromises);
-    fake.requests.length = 0;
-    fake.reply(aUserProperty({ life: 1 }));
-    fake.reply(aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }));
-    fireEvent.press(screen.getByTestId('end.retry'));
-    await act(flushPromises);
-    unmount();
-    await act(flushPromises);
-    expect(fake.requests.map((r) => new URL(r.url).pathname.replace('/api/v1', ''))).toEqual([
-      '/users/me/property',
-      '/section/B',
-    ]);
-    expect(lists).not.toHaveBeenCalled();
-    sub.remove();
-  });
-
-  it('requests the balances at mount and at unmount, where it also refreshes the story lists', async () => {
-    const { unmount } = renderEnd({});
-    await act(flushPromises);
-    const balance = () => fake.requests.filter((r) => r.url.endsWith('/users/me/property')).length;
-    expect(balance()).toBe(1);
-    fireEvent.press(screen.getByTestId('end.next'));
-    fireEvent.press(screen.getByTestId('end.home'));
-    expect(balance()).toBe(1);
-    unmount();
-    expect(balance()).toBe(2);
   });
 });

@@ -109,10 +109,13 @@ export default class SectionReward extends ResultScreen<Props, State> {
     const url = sectionCommitUri(String(p.endPageData?.sectionId ?? ''), internal);
     const body = commitBody(p.endPageParams ?? [], p.spendTime, p.chapter, p.listDs);
     this.setState({ commit: 'running' });
-    ToastUtil.loading(I18n.get('loading'));
+    const loading = ToastUtil.loading(I18n.get('loading'));
     GameApi.check_content_step_grade<SectionResult>(url, body as never, (err, reply) => {
       this.committing = false;
-      if (!this.alive) return;
+      if (!this.alive) {
+        ToastUtil.dismiss(loading);
+        return;
+      }
       if (err || !reply) {
         // Whatever the failure, the answers stay here: the page shows the error and sends the same
         // commit again on request (or the player leaves by Home, committing nothing).

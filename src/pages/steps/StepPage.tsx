@@ -27,9 +27,6 @@ export const RED_BASE = '#d94242';
 export const BLUE_FACE = '#66CCFF';
 export const BLUE_BASE = '#38aeea';
 
-/** A check that has not answered in this time gives the page back to the player. */
-export const CHECK_TIMEOUT_MS = 30000;
-
 export interface StepPageState<D> {
   /** The step as fetched by its own request; undefined until the first successful load. */
   stepRecord?: ContentStep<D>;
@@ -89,7 +86,6 @@ export default abstract class StepPage<
   private checking = false;
   private checkSeq = 0;
   private loadSeq = 0;
-  private checkTimer?: ReturnType<typeof setTimeout>;
 
   /** The step's grading address. */
   protected abstract checkUrl(): string;
@@ -144,7 +140,6 @@ export default abstract class StepPage<
     this.alive = false;
     this.clockProgress.stopAnimation();
     this.scoreOpacity.stopAnimation();
-    if (this.checkTimer) clearTimeout(this.checkTimer);
   }
 
   protected get isAlive(): boolean {
@@ -153,8 +148,9 @@ export default abstract class StepPage<
 
   loadData = () => {
     const seq = ++this.loadSeq;
-    ToastUtil.loading(I18n.get('loading'));
+    const loading = ToastUtil.loading(I18n.get('loading'));
     GameApi.getSectionStep(this.props.stepData.id, (err, reply) => {
+      if (!this.alive) ToastUtil.dismiss(loading);
       if (!this.alive || seq !== this.loadSeq) return;
       ToastUtil.hide();
       if (err || !isStepRecord(reply)) {
@@ -205,17 +201,11 @@ export default abstract class StepPage<
     this.lastAnswer = body;
     this.checking = true;
     const seq = ++this.checkSeq;
-    ToastUtil.loading(I18n.get('loading'));
-    // A stalled check would leave the loading toast over the page for good: give the page back.
-    this.checkTimer = setTimeout(() => {
-      if (!this.alive || seq !== this.checkSeq) return;
-      this.checkSeq += 1;
-      this.checking = false;
-      showErrorToast({ message: 'request timeout' });
-    }, CHECK_TIMEOUT_MS);
+    // The check ends (a stalled one by the client's time-out) and always takes its toast away.
+    const loading = ToastUtil.loading(I18n.get('loading'));
     GameApi.check_content_step_grade<StepGrade>(this.checkUrl(), body as never, (err, reply) => {
+      if (!this.alive) ToastUtil.dismiss(loading);
       if (!this.alive || seq !== this.checkSeq) return;
-      if (this.checkTimer) clearTimeout(this.checkTimer);
       this.checking = false;
       if (err || this.checkFailed(reply)) {
         showErrorToast(err ?? reply);

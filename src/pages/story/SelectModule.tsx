@@ -54,6 +54,7 @@ export class SelectModuleView extends React.Component<Props, State> {
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
   private nextModuleListener: EmitterSubscription | null = null;
+  private resumeLoading: number | undefined;
 
   constructor(props: Props) {
     super(props);
@@ -84,7 +85,7 @@ export class SelectModuleView extends React.Component<Props, State> {
     const mainStoryData = this.props.route.params?.mainStoryData;
     const chapter = this.state.chapter;
     if (mainStoryData && chapter) {
-      ToastUtil.loading();
+      this.resumeLoading = ToastUtil.loading();
       this.resumeTimer = setTimeout(() => {
         this.resumeTimer = null;
         const module = firstInProgress<ModuleRecord>(modulesOf(chapter));
@@ -111,7 +112,11 @@ export class SelectModuleView extends React.Component<Props, State> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.nextModuleListener?.remove();
-    if (this.resumeTimer) clearTimeout(this.resumeTimer);
+    if (this.resumeTimer) {
+      // Left before the resume went on: its loading toast goes with it.
+      clearTimeout(this.resumeTimer);
+      ToastUtil.dismiss(this.resumeLoading);
+    }
   }
 
   /** The chapter as the store holds it now, or undefined when it is gone. */

@@ -156,16 +156,18 @@ export class SelectSectionView extends React.Component<Props, State> {
       ToastUtil.hide();
       return;
     }
-    ToastUtil.loading();
     this.loadSectionData(section, module);
   }
 
   /** Loads this screen's hint table; a quiet load (behind a tap) leaves the toasts alone. */
   loadPersonalHints = (quiet = false): void => {
-    if (!quiet) ToastUtil.loading();
+    const loading = quiet ? undefined : ToastUtil.loading();
     this.props.dispatch(
       getPersonalHints((err, reply) => {
-        if (!this.mounted) return;
+        if (!this.mounted) {
+          ToastUtil.dismiss(loading);
+          return;
+        }
         if (!quiet) ToastUtil.hide();
         const half = hintHalfOf(err, reply);
         this.setState((s) => ({
@@ -188,13 +190,17 @@ export class SelectSectionView extends React.Component<Props, State> {
       this.setState({ ...locked.prompt, selectSectionId: locked.rememberedId });
       return;
     }
-    ToastUtil.loading();
     this.loadSectionData(section, module);
   }
 
+  /** Fetches the section under the loading toast, which ends with the request, also after a leave. */
   loadSectionData(section: SectionRecord, module: ModuleRecord): void {
+    const loading = ToastUtil.loading();
     getSectionContent(section.id, (err, reply) => {
-      if (!this.mounted) return;
+      if (!this.mounted) {
+        ToastUtil.dismiss(loading);
+        return;
+      }
       if (replyFailed(err, reply)) {
         showErrorToast(failureOf(err, reply));
         return;

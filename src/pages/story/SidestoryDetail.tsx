@@ -204,13 +204,17 @@ export class SidestoryDetailView extends React.Component<Props, State> {
       this.setState({ ...flagged });
       return;
     }
-    ToastUtil.loading();
     this.loadSectionData(section);
   }
 
+  /** Fetches the section under the loading toast, which ends with the request, also after a leave. */
   loadSectionData(section: SectionRecord): void {
+    const loading = ToastUtil.loading();
     getSectionContent(section.id, (err, reply) => {
-      if (!this.mounted) return;
+      if (!this.mounted) {
+        ToastUtil.dismiss(loading);
+        return;
+      }
       if (replyFailed(err, reply)) {
         showErrorToast(failureOf(err, reply));
         return;

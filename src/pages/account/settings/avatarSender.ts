@@ -27,6 +27,8 @@ export function sendAvatar(
     (failed) => report(failed ? null : avatarAddress(signature, userId, time)),
     (progress) => {
       if (progress.lengthComputable && progress.total > 0) {
+        // One toast showing the share sent so far, not one more toast per report.
+        ToastUtil.hide();
         ToastUtil.loading(`${I18n.get('loading')} ${Math.floor((progress.loaded / progress.total) * 100)}%`);
       }
     },

@@ -95,6 +95,7 @@ export default abstract class BingoPage<G extends BingoGameBase> extends StepPag
   private labelTimer?: ReturnType<typeof setTimeout>;
   private resetTimers = new Set<ReturnType<typeof setTimeout>>();
   private handOverTimer?: ReturnType<typeof setTimeout>;
+  private handOverLoading: number | undefined;
 
   /** The board and whatever the step draws before play, or the configuration error. */
   protected abstract setupGame(record: ContentStep<BingoData>, words: string[]): GameSetup<G>;
@@ -118,7 +119,10 @@ export default abstract class BingoPage<G extends BingoGameBase> extends StepPag
   componentWillUnmount() {
     super.componentWillUnmount();
     if (this.labelTimer) clearTimeout(this.labelTimer);
-    if (this.handOverTimer) clearTimeout(this.handOverTimer);
+    if (this.handOverTimer) {
+      clearTimeout(this.handOverTimer);
+      ToastUtil.dismiss(this.handOverLoading);
+    }
     this.resetTimers.forEach((t) => clearTimeout(t));
     this.resetTimers.clear();
   }
@@ -132,11 +136,13 @@ export default abstract class BingoPage<G extends BingoGameBase> extends StepPag
   /** Both loads at once; the board is built only when both have answered. */
   loadData = () => {
     const seq = ++this.bingoLoadSeq;
-    ToastUtil.loading(I18n.get('loading'));
+    const loading = ToastUtil.loading(I18n.get('loading'));
     let hints: { err?: unknown; reply?: PersonalHintTable } | undefined;
     let step: { err?: unknown; reply?: unknown } | undefined;
     const joined = () => {
-      if (!hints || !step || !this.isAlive || seq !== this.bingoLoadSeq) return;
+      if (!hints || !step) return;
+      if (!this.isAlive) ToastUtil.dismiss(loading);
+      if (!this.isAlive || seq !== this.bingoLoadSeq) return;
       this.takeLoads(hints, step);
     };
     this.dispatch()(
@@ -248,10 +254,11 @@ export default abstract class BingoPage<G extends BingoGameBase> extends StepPag
 
   /** The grade hands the step on by itself, 500 ms later, under the loading toast. */
   protected onGraded(grade: StepGrade): Partial<BingoState<G>> {
-    ToastUtil.loading(I18n.get('loading'));
+    this.handOverLoading = ToastUtil.loading(I18n.get('loading'));
     const score = Number(grade.score) || 0;
     const answer = this.lastAnswer;
     this.handOverTimer = setTimeout(() => {
+      this.handOverTimer = undefined;
       if (!this.isAlive) return;
       ToastUtil.hide();
       this.props.nextOnPress(score, answer);

@@ -16,6 +16,8 @@ export interface StepLoader {
 
 export function createStepLoader(): StepLoader {
   let seq = 0;
+  // The loading toast of the load in flight; a cancelled load (its page gone) takes it away.
+  let loading: number | undefined;
   return {
     load(stepId, done) {
       const mine = ++seq;
@@ -23,9 +25,10 @@ export function createStepLoader(): StepLoader {
         done(undefined);
         return;
       }
-      ToastUtil.loading(I18n.get('loading'));
+      loading = ToastUtil.loading(I18n.get('loading'));
       GameApi.getSectionStep(stepId, (err, reply) => {
         if (mine !== seq) return;
+        loading = undefined;
         ToastUtil.hide();
         if (err || !isCleanRecord(reply)) {
           ToastUtil.info(errorText(err ?? reply));
@@ -37,6 +40,8 @@ export function createStepLoader(): StepLoader {
     },
     cancel() {
       seq += 1;
+      ToastUtil.dismiss(loading);
+      loading = undefined;
     },
   };
 }

@@ -66,6 +66,7 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     clockShown: 0,
   };
   private handOnTimer?: ReturnType<typeof setTimeout>;
+  private handOnLoading: number | undefined;
 
   protected checkUrl(): string {
     return ApiConfig.Check_item_in_sequence;
@@ -112,14 +113,17 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    if (this.handOnTimer) clearTimeout(this.handOnTimer);
+    if (this.handOnTimer) {
+      clearTimeout(this.handOnTimer);
+      ToastUtil.dismiss(this.handOnLoading);
+    }
   }
 
   /** The grade: marks, the sound at once, and the page turns 500 ms later under the loading mask. */
   protected onGraded(grade: StepGrade, answer: StepAnswer): Partial<SequenceState> {
     const right = isRightAndInTime(grade);
     SoundManager.answerStatusSound(right ? SoundNames.ANSWERCorrect : SoundNames.ANSWERWrong);
-    ToastUtil.loading(I18n.get('loading'));
+    this.handOnLoading = ToastUtil.loading(I18n.get('loading'));
     const score = Number(grade.score) || 0;
     this.handOnTimer = setTimeout(() => {
       this.handOnTimer = undefined;

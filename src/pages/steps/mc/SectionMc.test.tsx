@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import ToastUtil from '../../../components/ToastUtil';
+import { REQUEST_TIMEOUT_MS } from '../../../api/HttpClient';
+import ToastUtil, { toastCenter } from '../../../components/ToastUtil';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { aContentStep, aStepGrade } from '../../../test/fixtures';
 import { renderInStore } from '../../../test/renderInStore';
 import type { ContentStepProps } from '../ContentStepProps';
-import { CHECK_TIMEOUT_MS } from '../StepPage';
 import SectionMc, { gradedOptionColours, type McData } from './SectionMc';
 
 jest.mock('../../../platform/system', () => require('../../../platform/systemDouble'));
@@ -152,8 +152,10 @@ describe('multiple choice', () => {
     const fail = jest.spyOn(ToastUtil, 'fail');
     const held = fake.hold();
     fireEvent.press(screen.getByTestId('mc.option.0'));
-    act(() => jest.advanceTimersByTime(CHECK_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(flushPromises);
     expect(fail).toHaveBeenCalledWith('request timeout');
+    expect(toastCenter.entries().map((t) => t.kind)).toEqual(['fail']);
     held.release(aStepGrade({ score: 20 }));
     await act(flushPromises);
     expect(screen.queryByTestId('section.next')).toBeNull();

@@ -1,0 +1,341 @@
+// The way on from the result screens: the last-page buttons of the reward screen and the end screen.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
+import { AppEvent } from '../../app/AppEvent';
+import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
+import ToastUtil from '../../components/ToastUtil';
+import SoundManager from '../../sound/SoundManager';
+import { SoundNames } from '../../sound/SoundNames';
+import { userInfoActions } from '../../store/slices';
+import { flushPromises, type FakeFetch } from '../../test/fakeFetch';
+import { fakeNavigation, type FakeRoute } from '../../test/fakeNavigation';
+import {
+  aContentStep,
+  aHintTable,
+  aSectionContent,
+  aSectionResult,
+  aSideChapter,
+  aSideModule,
+  aUserProperty,
+} from '../../test/fixtures';
+import { renderInStore } from '../../test/renderInStore';
+import { NO_HINTS_TEXT } from './ResultScreen';
+import {
+  A,
+  B,
+  ch1,
+  D,
+  endData,
+  m1,
+  m2,
+  renderReward,
+  storeWith,
+  textOf,
+  withFakeServer,
+} from './resultTestKit';
+import SectionEnd, { END_CONFIG_ERROR_TEXT } from './SectionEnd';
+jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
+jest.mock('../../sound/SoundManager', () => ({
+  __esModule: true,
+  default: { play: jest.fn(), answerStatusSound: jest.fn() },
+}));
+
+let fake: FakeFetch;
+
+withFakeServer((f) => (fake = f));
+
+describe('last-page buttons', () => {
+  const noEndPages = { showBrainHealth: false, dendriteGrow: 0 };
+
+  it('starts the next section in place of this screen', async () => {
+    fake.reply(aSectionResult({ next: true, ...noEndPages }));
+    const { navigation } = renderReward();
+    await act(flushPromises);
+    const next = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
+    fake.reply(next);
+    fireEvent.press(screen.getByTestId('reward.nextSection'));
+    await act(flushPromises);
+    expect(fake.last().url).toContain('/section/C?language=');
+    expect(navigation.replace).toHaveBeenCalledWith('SectionBasic', {
+      sectionId: 'C',
+      sectionData: next,
+      listDs: m1,
+      chapter: ch1,
+      needShowNextPresent: false,
+      isFromHome: false,
+    });
+  });
+
+  it('keeps the next section closed after a fail with no life left, and opens the shop', async () => {
+    fake.reply(aSectionResult({ next: true, pass: false, ...noEndPages }));
+    const info = jest.spyOn(ToastUtil, 'info');
+    const { navigation } = renderReward({}, storeWith(0));
+    await act(flushPromises);
+    fake.reply(aUserProperty({ life: 0 }));
+    fireEvent.press(screen.getByTestId('reward.nextSection'));
+    expect(info).toHaveBeenCalledWith('Insufficient life');
+    expect(navigation.push).toHaveBeenCalledWith('ShopScreen', { fromNavBar: 'Home' });
+  });
+
+  it('disables the next section when the reply says none follows', async () => {
+    fake.reply(aSectionResult({ next: false, ...noEndPages }));
+    renderReward();
+    await act(flushPromises);
+    const before = fake.requests.length;
+    fireEvent.press(screen.getByTestId('reward.nextSection'));
+    await act(flushPromises);
+    expect(fake.requests.length).toBe(before);
+  });
+
+  it('retries the played section with the module and chapter it was played in', async () => {
+    // C is the last of its module: the next section is D of m2; a retry is still C of m1.
+    fake.reply(aSectionResult({ next: true, pass: false, ...noEndPages }));
+    fake.reply(aUserProperty());
+    const { navigation } = renderReward({ endPageData: { ...endData(), sectionId: 'C' } });
+    await act(flushPromises);
+    const played = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
+    fake.reply(aUserProperty({ life: 2 }));
+    fake.reply(played);
+    fireEvent.press(screen.getByTestId('reward.retry'));
+    await act(flushPromises);
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'SectionBasic',
+      expect.objectContaining({ sectionId: 'C', listDs: m1, chapter: ch1, needShowNextPresent: false }),
+    );
+  });
+
+  it.each([
+    ['no life left', (f: FakeFetch) => f.reply(aUserProperty({ life: 0 })), 'no life'],
+    ['the balance request fails', (f: FakeFetch) => f.fail(), undefined],
+  ])('does not retry when %s', async (_name, script, text) => {
+    fake.reply(aSectionResult({ next: false, pass: false, ...noEndPages }));
+    fake.reply(aUserProperty());
+    const { navigation } = renderReward();
+    await act(flushPromises);
+    const fail = jest.spyOn(ToastUtil, 'fail');
+    script(fake);
+    fireEvent.press(screen.getByTestId('reward.retry'));
+    await act(flushPromises);
+    // No life: the table's text; a failed request: the fail toast's own default text.
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0]).toBe(text);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks for the personal hints before a bingo section when the store has none', async () => {
+    fake.reply(aSectionResult({ next: false, ...noEndPages }));
+    fake.reply(aUserProperty());
+    const { navigation } = renderReward();
+    await act(flushPromises);
+    fake.reply(aUserProperty({ life: 2 }));
+    fake.reply(
+      aSectionContent({
+        id: 'B',
+        contentSteps: [
+          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
+          aContentStep('endPage'),
+        ],
+      }),
+    );
+    const fail = jest.spyOn(ToastUtil, 'fail');
+    fireEvent.press(screen.getByTestId('reward.retry'));
+    await act(flushPromises);
+    expect(fail).toHaveBeenCalledWith(NO_HINTS_TEXT);
+    expect(fake.last().url).toMatch(/\/users\/me\/hints$/);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('opens the hint prompt when a bingo hint is missing, and the hints editor from it', async () => {
+    const store = storeWith(3, (s) =>
+      s.dispatch(
+        userInfoActions.update_kv({
+          key: 'personalHints',
+          value: aHintTable({ en: ['zero', 'one', ''], cn: ['零', '一', ''] }),
+        }),
+      ),
+    );
+    fake.reply(aSectionResult({ next: false, ...noEndPages }));
+    fake.reply(aUserProperty());
+    const { navigation } = renderReward({}, store);
+    await act(flushPromises);
+    fake.reply(aUserProperty({ life: 2 }));
+    fake.reply(
+      aSectionContent({
+        id: 'B',
+        contentSteps: [
+          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
+          aContentStep('endPage'),
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByTestId('reward.retry'));
+    await act(flushPromises);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Personal hint'));
+    act(() => jest.advanceTimersByTime(100));
+    expect(navigation.push).toHaveBeenCalledWith('PersonalHints');
+  });
+
+  it.each<[string, Partial<SectionRewardParams>, FakeRoute[], Partial<SectionResult>, string]>([
+    [
+      'main story: back to the section list',
+      {},
+      [{ key: 'l', name: 'SelectSection' }],
+      { next: false },
+      'SelectSection',
+    ],
+    [
+      'a new module next: back to the module list',
+      { endPageData: { ...endData(), sectionId: 'C' } },
+      [
+        { key: 'm', name: 'SelectModule' },
+        { key: 'l', name: 'SelectSection' },
+      ],
+      { next: true },
+      'SelectModule',
+    ],
+    [
+      // Decided by the chapter's shape, also when a reload has emptied the main list.
+      'side story: back to its section list',
+      {
+        chapter: aSideChapter({ id: 's1' }) as ChapterRecord,
+        listDs: aSideModule({ id: 'sm', sections: [A, B] }) as unknown as ModuleRecord,
+      },
+      [{ key: 'd', name: 'SidestoryDetail' }],
+      { next: true, pass: true },
+      'SidestoryDetail',
+    ],
+    ['started from the home AI page: the top', { isFromHome: true }, [], { next: false }, 'top'],
+  ])('Home, %s', async (_name, params, below, result, where) => {
+    fake.reply({ ...aSectionResult(result), ...noEndPages });
+    fake.reply(aUserProperty());
+    const { navigation } = renderReward(params, storeWith(3), below);
+    await act(flushPromises);
+    fireEvent.press(screen.getByTestId('reward.home'));
+    expect(SoundManager.answerStatusSound).toHaveBeenCalledWith(
+      result.pass === false ? SoundNames.SECTIONFailed : SoundNames.SECTIONPass,
+    );
+    if (where === 'top') expect(navigation.popToTop).toHaveBeenCalled();
+    else expect(navigation.dispatch.mock.calls[0][0].payload.name).toBe(where);
+    expect(fake.last().url).toMatch(/\/users\/me\/property$/);
+  });
+});
+
+describe('end screen', () => {
+  function renderEnd(params: Partial<SectionEndParams>, store = storeWith()) {
+    const navigation = fakeNavigation([
+      { key: 'tabs', name: 'Tabs' },
+      { key: 'list', name: 'SelectSection' },
+      { key: 'runner', name: 'SectionBasic' },
+      { key: 'reward', name: 'SectionReward' },
+      { key: 'end', name: 'SectionEnd' },
+    ]);
+    const route = {
+      key: 'end',
+      name: 'SectionEnd' as const,
+      params: {
+        endPageData: endData(),
+        sectionRewardData: aSectionResult(),
+        listDs: m2,
+        needShowNextPresent: true,
+        needShowNextButton: true,
+        nextSection: D,
+        nextChapter: ch1,
+        playedListDs: m1,
+        playedChapter: ch1,
+        ...params,
+      },
+    };
+    const view = renderInStore(<SectionEnd navigation={navigation as never} route={route as never} />, store);
+    return { ...view, navigation };
+  }
+
+  it('shows brain health, then dendrites with the last-page buttons', () => {
+    renderEnd({});
+    expect(screen.getByTestId('end.page.brainHealth.top')).toBeTruthy();
+    expect(screen.queryByTestId('end.retry')).toBeNull();
+    fireEvent.press(screen.getByTestId('end.next'));
+    expect(screen.getByTestId('end.page.dendrite')).toBeTruthy();
+    expect(textOf('end.dendriteGrow')).toBe('Dendrite Grow：+2');
+    expect(screen.getByTestId('end.retry')).toBeTruthy();
+    expect(screen.queryByTestId('end.next')).toBeNull();
+  });
+
+  it.each([
+    ['medium', 'medium'],
+    ['low', 'low'],
+    ['anything else', 'low'],
+  ])('picks the %s brain page', (level, shown) => {
+    renderEnd({ sectionRewardData: aSectionResult({ brainHealth: level }) });
+    expect(screen.getByTestId(`end.page.brainHealth.${shown}`)).toBeTruthy();
+  });
+
+  it('takes an end step without dendrite or extra message, and shows the one page it has', () => {
+    const bare = endData();
+    const data = { score: bare.data.score, brainHealth: bare.data.brainHealth } as EndPageItem['data'];
+    renderEnd({ endPageData: { ...bare, data } });
+    expect(screen.getByTestId('end.page.brainHealth.top')).toBeTruthy();
+    expect(screen.getByTestId('end.retry')).toBeTruthy();
+  });
+
+  it('refuses a result that asks for no page, and goes to the top', () => {
+    const fail = jest.spyOn(ToastUtil, 'fail');
+    const { navigation } = renderEnd({
+      sectionRewardData: aSectionResult({ showBrainHealth: false, dendriteGrow: 0 }),
+    });
+    expect(fail).toHaveBeenCalledWith(END_CONFIG_ERROR_TEXT);
+    expect(navigation.popToTop).toHaveBeenCalled();
+  });
+
+  it('retries with the played module and chapter, not those of the next section', async () => {
+    const { navigation } = renderEnd({
+      sectionRewardData: aSectionResult({ showBrainHealth: true, dendriteGrow: 0 }),
+    });
+    await act(flushPromises);
+    fake.reply(aUserProperty({ life: 1 }));
+    fake.reply(aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }));
+    fireEvent.press(screen.getByTestId('end.retry'));
+    await act(flushPromises);
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'SectionBasic',
+      expect.objectContaining({ sectionId: 'B', listDs: m1, chapter: ch1 }),
+    );
+  });
+
+  it('requests the balances at mount and at unmount, where it also refreshes the story lists', async () => {
+    const { unmount } = renderEnd({});
+    await act(flushPromises);
+    const balance = () => fake.requests.filter((r) => r.url.endsWith('/users/me/property')).length;
+    expect(balance()).toBe(1);
+    fireEvent.press(screen.getByTestId('end.next'));
+    fireEvent.press(screen.getByTestId('end.home'));
+    expect(balance()).toBe(1);
+    unmount();
+    expect(balance()).toBe(2);
+  });
+
+  it('retry sends the balances and the section only, also when the new runner replaces this screen', async () => {
+    const lists = jest.fn();
+    const sub = DeviceEventEmitter.addListener(AppEvent.Refresh_Personal_Hints, lists);
+    const { unmount } = renderEnd({
+      sectionRewardData: aSectionResult({ showBrainHealth: true, dendriteGrow: 0 }),
+    });
+    await act(flushPromises);
+    fake.requests.length = 0;
+    fake.reply(aUserProperty({ life: 1 }));
+    fake.reply(aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }));
+    fireEvent.press(screen.getByTestId('end.retry'));
+    await act(flushPromises);
+    unmount();
+    await act(flushPromises);
+    expect(fake.requests.map((r) => new URL(r.url).pathname.replace('/api/v1', ''))).toEqual([
+      '/users/me/property',
+      '/section/B',
+    ]);
+    expect(lists).not.toHaveBeenCalled();
+    sub.remove();
+  });
+});
