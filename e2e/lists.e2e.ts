@@ -131,9 +131,8 @@ describe('lists that could not load', () => {
   }
 
   it('every list whose request gets no reply shows loading, then could not load, and Retry fills it', async () => {
-    // One phone per list, all waiting out the request time-out together. GETs end by their time-out;
-    // the leaderboard's POST joins this case once POSTs get one too.
-    const hangCases = cases.filter((c) => c.method === 'GET');
+    // One phone per list, all waiting out the request time-out together.
+    const hangCases = cases;
     const phones = await Promise.all(hangCases.map(() => openHome(browser())));
     try {
       for (const c of hangCases) await standin.fail(c.path, 'hang', { method: c.method });

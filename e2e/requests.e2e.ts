@@ -97,9 +97,9 @@ describe('one request per need', () => {
       const counts = await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]);
       assert.equal(counts['PATCH users/me'], 1);
       assert.equal(counts[BALANCES], 1);
-      // The home screen and the game tab's list each need the list in the new language; a client
-      // that shares a request in flight sends it once.
-      assert.ok(counts[MAIN_LIST] >= 1 && counts[MAIN_LIST] <= 2, `main list loads: ${counts[MAIN_LIST]}`);
+      // The home screen and the game tab's list each need the list in the new language: the client
+      // shares the request in flight, so it goes out once.
+      assert.equal(counts[MAIN_LIST], 1);
       await phone.shot('requests-language-zh');
     });
     assert.deepEqual(phone.errors, []);
