@@ -15,7 +15,7 @@ import {
 import { AppEvent, emitAppEvent, onAppEvent } from '../app/AppEvent';
 import I18n from '../locale/I18n';
 import { Text } from './AppText';
-import DeviceMetrics from './DeviceMetrics';
+import DeviceMetrics, { dp } from './DeviceMetrics';
 import { LifeCountdown, lifeTimeText } from './lifeCountdown';
 import SoundPressable from './SoundPressable';
 
@@ -157,7 +157,7 @@ export default class GameTopBar extends React.Component<GameTopBarProps, State> 
               <Image source={lifeTipsPicture} style={styles.tipsPicture} />
               <View style={styles.tipsContent}>
                 <View style={styles.ownedRow}>
-                  <Image source={lifePicture} style={styles.lifeIcon} />
+                  <Image source={lifePicture} style={styles.popupLifeIcon} />
                   <Text style={styles.owned}>{`${count(this.props.lifeNumber)}/5 ${I18n.get('owned')}`}</Text>
                 </View>
                 <Text style={styles.chargeLabel}>{`${I18n.get('charge_time')}:`}</Text>
@@ -229,24 +229,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: dp(12),
   },
+  // The four cells follow the screen width, and give way (the number last) when the values are long.
   cell: {
-    minWidth: 58,
+    minWidth: dp(58),
+    flexShrink: 1,
     height: 40,
-    marginHorizontal: 5,
-    paddingHorizontal: 10,
+    marginHorizontal: dp(5),
+    paddingHorizontal: dp(8),
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.05)',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 16, color: '#334151', marginLeft: 2 },
-  pearlIcon: { width: 24, height: 20 },
-  fishIcon: { width: 20, height: 19.05 },
-  skipIcon: { width: 17, height: 16 },
-  lifeIcon: { width: 24, height: 21 },
+  value: { fontSize: dp(16), color: '#334151', marginLeft: 2, flexShrink: 1 },
+  pearlIcon: { width: dp(24), height: dp(20) },
+  fishIcon: { width: dp(20), height: dp(19.05) },
+  skipIcon: { width: dp(17), height: dp(16) },
+  lifeIcon: { width: dp(24), height: dp(21) },
+  popupLifeIcon: { width: 24, height: 21 },
   popupRoot: { position: 'absolute', left: 0, top: 0 },
   panel: { height: PANEL_HEIGHT },
   tips: { position: 'absolute', right: 10, top: 0, width: 202, height: 133 },

@@ -16,7 +16,8 @@ import {
 
 import SoundManager from '../sound/SoundManager';
 import { Text } from './AppText';
-import DeviceMetrics from './DeviceMetrics';
+import DeviceMetrics, { dp } from './DeviceMetrics';
+import { fitFontSize } from './fitText';
 import type { StatusBarTheme } from './GameTopBar';
 
 export enum EButtonType {
@@ -47,6 +48,7 @@ export interface NavBarProps {
   right?: NavRightButton;
   barStyle?: StyleProp<ViewStyle>;
   statusBarTheme?: StatusBarTheme;
+  /** Root of the bar's test ids ("navbar" unless given). */
   testID?: string;
 }
 
@@ -74,6 +76,13 @@ function ButtonFace({ button, center }: { button: NavButton; center: boolean }) 
   );
 }
 
+const TITLE_BOX_WIDTH = DeviceMetrics.width - 120;
+
+/** The design's 20 scaled to the screen, smaller still for a title too long for its box. */
+function titleSize(title: string): number {
+  return fitFontSize(title, TITLE_BOX_WIDTH, dp(20));
+}
+
 export default function NavBar({
   left,
   title,
@@ -81,7 +90,7 @@ export default function NavBar({
   right,
   barStyle,
   statusBarTheme,
-  testID,
+  testID = 'navbar',
 }: NavBarProps) {
   const safeTop = DeviceMetrics.safeTop;
   return (
@@ -120,12 +129,9 @@ export default function NavBar({
           <View style={styles.right} />
         )}
       </View>
-      <View
-        style={[styles.titleBox, { width: DeviceMetrics.width - 120, top: safeTop }]}
-        pointerEvents="none"
-      >
+      <View style={[styles.titleBox, { width: TITLE_BOX_WIDTH, top: safeTop }]} pointerEvents="none">
         {title ? (
-          <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+          <Text style={[styles.title, { fontSize: titleSize(title) }, titleStyle]} numberOfLines={1}>
             {title}
           </Text>
         ) : null}
@@ -167,5 +173,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { fontSize: 20, color: '#323338' },
+  title: { color: '#323338' },
 });

@@ -21,3 +21,15 @@ export const fontSizes = {
   small: 14,
   body: 16,
 } as const;
+
+/**
+ * A picture drawn over the whole of its box. The browser build sizes a bundled picture to its own
+ * pixels unless it is given a width and a height, so the edges alone do not stretch it.
+ */
+export const fillPicture = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+} as const;

@@ -271,7 +271,13 @@ class Setting extends React.Component<Props, State> {
       styles.saveText,
     );
     return (
-      <FormNavBar title={I18n.get('setting')} onBack={this.leave} backTestID="setting.back" right={save} />
+      <FormNavBar
+        title={I18n.get('setting')}
+        onBack={this.leave}
+        backTestID="setting.back"
+        right={save}
+        testID="settings.nav"
+      />
     );
   }
 

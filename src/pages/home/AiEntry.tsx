@@ -6,6 +6,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { aiPageBaseUri } from '../../api/ApiConfig';
 import type { ChapterRecord } from '../../api/records';
 import type { AppNavigation } from '../../app/navigationTypes';
+import { dp } from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -74,11 +75,11 @@ export default function AiEntry({ scale, onPress }: AiEntryProps) {
 const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
-    right: 12,
-    bottom: 50,
-    width: 100,
-    height: 100,
-    borderRadius: 50,
+    right: dp(12),
+    bottom: dp(50),
+    width: dp(100),
+    height: dp(100),
+    borderRadius: dp(50),
     backgroundColor: '#ffffff',
     shadowColor: '#000000',
     shadowOpacity: 0.15,
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 90, height: 90 },
+  logo: { width: dp(90), height: dp(90) },
 });

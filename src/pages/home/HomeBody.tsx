@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import * as ApiConfig from '../../api/ApiConfig';
 import { Text } from '../../components/AppText';
-import DeviceMetrics from '../../components/DeviceMetrics';
+import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
 import I18n from '../../locale/I18n';
 
@@ -23,7 +23,11 @@ export function HomeHeader({ avatar }: { avatar?: string }) {
     <View style={styles.header}>
       <Image source={pictures.header} style={styles.headerPicture} resizeMode="stretch" />
       <View style={styles.avatarRing}>
-        <Image source={avatar ? { uri: avatar } : pictures.avatar} style={styles.avatar} testID="home.avatar" />
+        <Image
+          source={avatar ? { uri: avatar } : pictures.avatar}
+          style={styles.avatar}
+          testID="home.avatar"
+        />
       </View>
       <View style={styles.labelPill}>
         <Text style={styles.labelText} testID="home.label">
@@ -51,7 +55,10 @@ export function StoryTile({ kind, onPress }: { kind: 'main' | 'side'; onPress: (
           style={main ? styles.mainPicture : styles.sidePicture}
           resizeMode="contain"
         />
-        <View style={[styles.tilePill, main ? styles.mainPill : styles.sidePill]}>
+        <View
+          style={[styles.tilePill, main ? styles.mainPill : styles.sidePill]}
+          testID={`home.tile.${kind}.label`}
+        >
           <Text style={styles.tilePillText}>{I18n.get(main ? 'main_story' : 'side_story')}</Text>
         </View>
       </View>
@@ -75,16 +82,18 @@ export function ResetTip({ visible }: { visible: boolean }) {
   );
 }
 
-const HEADER_HEIGHT = 289;
+// The header and the tiles are drawn to the 375-wide design and grow or shrink with the screen
+// width, so the tiles' labels stay clear of the floating AI button on short phones.
+const HEADER_HEIGHT = dp(289);
 const TILE_WIDTH = DeviceMetrics.width - 32;
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: dp(24) },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: DeviceMetrics.width, height: HEADER_HEIGHT },
   avatarRing: {
-    width: 102,
-    height: 102,
-    borderRadius: 51,
+    width: dp(102),
+    height: dp(102),
+    borderRadius: dp(51),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
@@ -93,44 +102,45 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  avatar: { width: 90, height: 90, borderRadius: 45 },
+  avatar: { width: dp(90), height: dp(90), borderRadius: dp(45) },
   labelPill: {
-    marginTop: 14,
-    paddingHorizontal: 16,
-    height: 32,
-    borderRadius: 16,
+    marginTop: dp(14),
+    marginHorizontal: 16,
+    paddingHorizontal: dp(16),
+    minHeight: dp(32),
+    borderRadius: dp(16),
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
     justifyContent: 'center',
   },
-  labelText: { fontSize: 14, color: '#2D7FB8' },
-  tile: { width: TILE_WIDTH, height: 132 },
+  labelText: { fontSize: dp(14), color: '#2D7FB8', textAlign: 'center' },
+  tile: { width: TILE_WIDTH, height: dp(132) },
   tileFace: {
     width: TILE_WIDTH,
-    height: 124,
-    borderRadius: 18,
+    height: dp(124),
+    borderRadius: dp(18),
     alignItems: 'stretch',
     justifyContent: 'flex-start',
   },
-  tileBase: { height: 40, borderRadius: 18 },
+  tileBase: { height: dp(40), borderRadius: dp(18) },
   mainFace: { backgroundColor: '#5CD08D' },
   mainBase: { backgroundColor: '#31A866' },
   sideFace: { backgroundColor: '#FFD23F' },
   sideBase: { backgroundColor: '#F2A81D' },
-  tileInner: { flex: 1, padding: 18, justifyContent: 'flex-start' },
-  mainPicture: { position: 'absolute', right: 6, bottom: 0, width: 128, height: 100 },
-  sidePicture: { position: 'absolute', right: 10, top: 4, width: 112, height: 92 },
+  tileInner: { flex: 1, padding: dp(18), justifyContent: 'flex-start' },
+  mainPicture: { position: 'absolute', right: dp(6), bottom: 0, width: dp(128), height: dp(100) },
+  sidePicture: { position: 'absolute', right: dp(10), top: dp(4), width: dp(112), height: dp(92) },
   tilePill: {
     alignSelf: 'flex-start',
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: 16,
+    height: dp(36),
+    borderRadius: dp(18),
+    paddingHorizontal: dp(16),
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
-  mainPill: { marginTop: 54 },
-  sidePill: { marginTop: 54 },
-  tilePillText: { fontSize: 18, color: '#334151' },
-  tileGap: { height: 24 },
+  mainPill: { marginTop: dp(54) },
+  sidePill: { marginTop: dp(54) },
+  tilePillText: { fontSize: dp(18), color: '#334151' },
+  tileGap: { height: dp(24) },
   resetTip: {
     position: 'absolute',
     bottom: 13 + DeviceMetrics.safeBottom,

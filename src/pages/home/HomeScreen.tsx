@@ -23,6 +23,7 @@ import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../
 import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { hasSession, ProcessValues } from '../../app/ProcessValues';
+import { dp } from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
@@ -142,7 +143,9 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.listeners = [
       onAppEvent(JUMP_PAGE, () => this.jumpPage()),
       // However many screens ask at once, one reload answers them.
-      onAppEvent(AppEvent.Refresh_User_Property, () => this.refreshBurst.request({ keepOpenSideStory: true })),
+      onAppEvent(AppEvent.Refresh_User_Property, () =>
+        this.refreshBurst.request({ keepOpenSideStory: true }),
+      ),
       onAppEvent(AppEvent.Refresh_Language, () => this.refreshBurst.request({})),
       onAppEvent(AppEvent.Change_Ai_Sound, (payload) => this.showAiAnimated(payload)),
     ];
@@ -462,7 +465,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
-  scrollContent: { alignItems: 'center', paddingTop: 20, paddingBottom: 140 },
+  scrollContent: { alignItems: 'center', paddingTop: dp(20), paddingBottom: dp(140) },
   noButton: { backgroundColor: '#F0F1F4' },
   noButtonText: { color: '#323338' },
 });

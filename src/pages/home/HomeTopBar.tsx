@@ -6,7 +6,7 @@ import React from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import DeviceMetrics from '../../components/DeviceMetrics';
+import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
@@ -142,7 +142,7 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
           <View style={styles.gap} />
           {this.renderRoundButton(pictures.shop, this.props.shopPress, `${id}.shop`)}
         </View>
-        <View style={styles.group}>
+        <View style={styles.balances}>
           {this.renderBalance(pictures.pearl, this.props.diamondsNumber, color, `${id}.pearls`)}
           <View style={styles.gap} />
           {this.renderBalance(pictures.fish, this.props.fishNumber, color, `${id}.fish`)}
@@ -245,37 +245,41 @@ const styles = StyleSheet.create({
     paddingTop: DeviceMetrics.safeTop + 2,
     backgroundColor: 'transparent',
   },
+  // Widths follow the screen (the three groups fill a 375-wide bar to within a few units), and the
+  // balances give way first when a number is long.
   bar: {
     height: 42,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 5,
+    paddingHorizontal: dp(5),
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 2 },
+  group: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  balances: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  gap: { width: dp(2) },
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: dp(40),
+    height: dp(40),
+    borderRadius: dp(20),
     backgroundColor: 'rgba(0, 0, 0, 0.08)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: 22, height: 22 },
-  spot: { position: 'absolute', top: 6, right: 6, width: 12, height: 12 },
+  icon: { width: dp(22), height: dp(22) },
+  spot: { position: 'absolute', top: dp(6), right: dp(6), width: dp(12), height: dp(12) },
   pill: {
-    minWidth: 84,
-    height: 40,
-    borderRadius: 20,
-    paddingHorizontal: 10,
+    minWidth: dp(84),
+    flexShrink: 1,
+    height: dp(40),
+    borderRadius: dp(20),
+    paddingHorizontal: dp(10),
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balanceIcon: { width: 24, height: 20, marginRight: 6 },
-  balance: { fontSize: 16, textAlign: 'center' },
+  balanceIcon: { width: dp(24), height: dp(20), marginRight: dp(6) },
+  balance: { fontSize: dp(16), textAlign: 'center', flexShrink: 1 },
   mask: { position: 'absolute', left: 0, right: 0, height: DeviceMetrics.height },
   card: {
     position: 'absolute',
@@ -291,8 +295,9 @@ const styles = StyleSheet.create({
   streakTitle: { marginTop: 28, fontSize: 22, color: PANEL_TEXT },
   streakExplain: { marginTop: 6, fontSize: 14, color: PANEL_TEXT, opacity: 0.7 },
   stars: { marginTop: 30, flexDirection: 'row', justifyContent: 'space-between' },
-  star: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  starPicture: { position: 'absolute', width: 60, height: 60 },
+  // Five stars and the sides take 332 of the 375 design: they shrink with the screen.
+  star: { width: dp(60), height: dp(60), alignItems: 'center', justifyContent: 'center' },
+  starPicture: { position: 'absolute', width: dp(60), height: dp(60) },
   starNumber: { fontSize: 22, color: '#000000', opacity: 0.12 },
   claimBlock: { marginTop: 30, alignItems: 'center' },
   claimButton: { width: 193, height: 52 },

@@ -102,6 +102,7 @@ class MessageCenter extends React.Component<Props, State> {
           testID: 'inbox.back',
         }}
         title={I18n.get('inbox')}
+        testID="inbox.nav"
       />
     );
   }

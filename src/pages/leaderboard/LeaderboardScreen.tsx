@@ -202,7 +202,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
 
   renderHeaderView() {
     return (
-      <View style={styles.header}>
+      <View style={styles.header} testID="leaderboard.header">
         <Image source={pictures.header} style={styles.headerPicture} resizeMode="stretch" />
         <Image source={pictures.cup} style={styles.cup} resizeMode="contain" />
         <Text style={styles.title}>{I18n.get('leaderboard')}</Text>
@@ -253,7 +253,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     return (
       <View style={styles.seasonPanel}>
         <View style={styles.seasonRow}>
-          <Text style={styles.seasonName} numberOfLines={1} testID="leaderboard.season">
+          <Text style={styles.seasonName} numberOfLines={2} testID="leaderboard.season">
             {seasonName(season)}
           </Text>
           <Text style={styles.seasonDate} testID="leaderboard.season.date">

@@ -19,10 +19,11 @@ import { AppEvent, onAppEvent } from '../../app/AppEvent';
 import { hasSession } from '../../app/ProcessValues';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
-import DeviceMetrics from '../../components/DeviceMetrics';
+import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
+import { fillPicture } from '../../components/theme';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { pushRoute, requireSession, type StoryNavigation } from '../story/storyNav';
@@ -147,6 +148,7 @@ export class UserprofileScreenView extends React.Component<Props, State> {
     return (
       <View
         style={[styles.bar, { paddingTop: DeviceMetrics.safeTop + 2, height: 44 + DeviceMetrics.safeTop }]}
+        testID="profile.bar"
       >
         <StatusBar barStyle="dark-content" />
         <Text style={styles.barTitle} numberOfLines={1}>
@@ -212,7 +214,7 @@ export class UserprofileScreenView extends React.Component<Props, State> {
   renderBrainDendrite() {
     return (
       <View style={styles.dendrite} testID="profile.dendrite">
-        <Image source={dendritePicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={dendritePicture} style={fillPicture} resizeMode="cover" />
         <Text style={styles.dendriteTitle}>{I18n.get('your_brain_dendrite')}</Text>
         <Text style={styles.dendriteValue} testID="profile.dendrite.value">
           {dendriteText(this.props.userProperty?.dendrite)}
@@ -354,18 +356,20 @@ const styles = StyleSheet.create({
   stripIdle: { fontSize: 16, lineHeight: 22, color: '#A3A8B3' },
   stripMark: { width: 32, height: 4, borderRadius: 2, marginTop: 9, backgroundColor: '#38AEEA' },
   scrollContent: { paddingBottom: 30 },
+  // The card and its texts scale with the width, as its cover picture does, so the texts keep to
+  // the picture's free right part.
   dendrite: {
-    height: 100,
+    height: dp(100),
     marginTop: 20,
     marginHorizontal: 12,
     borderRadius: 12,
     overflow: 'hidden',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: dp(20),
   },
-  dendriteTitle: { fontSize: 18, lineHeight: 23, color: '#FFFFFF', textAlign: 'right' },
-  dendriteValue: { fontSize: 22, lineHeight: 28, color: '#FFFFFF', marginTop: 4, textAlign: 'right' },
+  dendriteTitle: { fontSize: dp(18), lineHeight: dp(23), color: '#FFFFFF', textAlign: 'right' },
+  dendriteValue: { fontSize: dp(22), lineHeight: dp(28), color: '#FFFFFF', marginTop: 4, textAlign: 'right' },
   rewardTitle: { fontSize: 18, color: '#323338', textAlign: 'center', marginHorizontal: 20 },
   tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 10 },
   tile: {

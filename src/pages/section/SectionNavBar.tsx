@@ -95,11 +95,14 @@ export default class SectionNavBar extends React.Component<SectionNavBarProps, S
         ) : null}
         {hasTime ? (
           <View style={styles.timePill} testID="section.clock">
-            <Text style={styles.pillText}>{clockText(time)}</Text>
+            <Text style={styles.clockText} numberOfLines={1} testID="section.clock.text">
+              {clockText(time)}
+            </Text>
             <Image
               testID={time > 0 ? 'section.clock.running' : 'section.clock.stopped'}
               source={time > 0 ? sectionImages.timeIcon : sectionImages.timeIconStop}
               style={styles.timeIcon}
+              resizeMode="contain"
             />
           </View>
         ) : null}
@@ -140,6 +143,8 @@ export default class SectionNavBar extends React.Component<SectionNavBarProps, S
   }
 }
 
+const CLOCK_ICON_HEIGHT = 26;
+
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#ffffff', paddingHorizontal: 12 },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -163,12 +168,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.05)',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingLeft: 10,
-    overflow: 'visible',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
   },
   pillText: { fontSize: 14, color: '#323338' },
-  timeIcon: { width: 33, height: 36, marginLeft: 4 },
+  clockText: { fontSize: 14, color: '#323338', flexShrink: 0 },
+  // The 33 x 36 stopwatch is drawn at its own proportions inside the 30-high pill, after the
+  // digits, so it neither leaves the pill's rounded end nor lies over the last digit.
+  timeIcon: { height: CLOCK_ICON_HEIGHT, width: (CLOCK_ICON_HEIGHT * 33) / 36, marginLeft: 4 },
   track: { height: 14, marginTop: 14, borderRadius: 7, backgroundColor: '#F3F3F3', overflow: 'hidden' },
   fill: { height: 14, borderRadius: 7, backgroundColor: '#68e58a' },
 });

@@ -41,7 +41,18 @@ export function sectionStripLines(
   return lines;
 }
 
+const CELL_MARGIN = 5.5;
 export const SECTION_CELL_WIDTH = (DeviceMetrics.width - 35) / 2;
+
+/**
+ * The content of a two-column list of cards: the side padding takes what the two cards and their
+ * margins leave of the screen width, so the grid sits in the middle (12 to each screen edge).
+ */
+export const sectionGridContent = {
+  paddingHorizontal: (DeviceMetrics.width - 2 * SECTION_CELL_WIDTH - 4 * CELL_MARGIN) / 2,
+  paddingTop: 4.5,
+  paddingBottom: 24,
+} as const;
 
 export default function SectionCell(props: SectionCellProps) {
   const { name, imageSource, isPassed, isSkip, locked, onPress, testID } = props;
@@ -83,7 +94,7 @@ export default function SectionCell(props: SectionCellProps) {
 const styles = StyleSheet.create({
   card: {
     width: SECTION_CELL_WIDTH,
-    marginHorizontal: 5.5,
+    marginHorizontal: CELL_MARGIN,
     marginVertical: 4.5,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

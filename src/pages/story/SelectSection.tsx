@@ -21,7 +21,7 @@ import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
 import { findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 import type { RefreshState } from './StoryScreenParts';
-import SectionCell from './SectionCell';
+import SectionCell, { sectionGridContent } from './SectionCell';
 import {
   checkBingoHints,
   checkLifeBeforeSection,
@@ -334,5 +334,5 @@ export class SelectSectionView extends React.Component<Props, State> {
 export default connect(mainStoryState)(SelectSectionView);
 
 const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 12, paddingTop: 4.5, paddingBottom: 24 },
+  listContent: sectionGridContent,
 });

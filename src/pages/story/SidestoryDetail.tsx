@@ -31,7 +31,7 @@ import type { AppDispatch } from '../../store/AppStore';
 import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
 import type { RefreshState } from './StoryScreenParts';
-import SectionCell from './SectionCell';
+import SectionCell, { sectionGridContent } from './SectionCell';
 import {
   hintFlagPrompt,
   SIDE_TEXTS,
@@ -425,5 +425,5 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 14, height: 14, marginRight: 4 },
   backText: { fontSize: 13, color: '#FFFFFF' },
-  listContent: { paddingHorizontal: 6.5, paddingTop: 4.5, paddingBottom: 24 },
+  listContent: sectionGridContent,
 });

@@ -10,6 +10,7 @@ import BaseModal from '../../../components/BaseModal';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';
 import SoundPressable from '../../../components/SoundPressable';
+import { fillPicture } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';
@@ -114,7 +115,7 @@ export default class SectionCircleMemory extends StepPage<MemoryData, MemoryStat
           </SoundPressable>
         </View>
         <View style={styles.litCircle} testID={`memory.circle.${place}`}>
-          <Image source={memoryCircles[place]} style={StyleSheet.absoluteFill} />
+          <Image source={memoryCircles[place]} style={fillPicture} />
           <View style={styles.lines}>
             {lines.map((line, i) => (
               <Text

@@ -297,7 +297,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginHorizontal: 12,
   },
-  slotArea: { marginTop: 10, flexGrow: 0, flexShrink: 1, maxHeight: 370 },
+  // On a short screen the slot column scrolls within what the chips leave: the chips, which the
+  // player taps, keep whole rows.
+  slotArea: { marginTop: 10, flexGrow: 0, flexShrink: 1, maxHeight: 370, minHeight: 96 },
   slotContent: { paddingVertical: 10, alignItems: 'center' },
   cell: { height: 76, alignItems: 'center' },
   lastCell: { height: 46 },
@@ -308,7 +310,7 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     marginBottom: 20,
     backgroundColor: '#e4f9ff',
-    flexShrink: 1,
+    flexShrink: 0,
   },
   chipArea: { marginTop: 10, flexGrow: 0, flexShrink: 1 },
   chipContent: { paddingBottom: 4 },
