@@ -11,10 +11,13 @@ class FakeAudio {
 
 const g = globalThis as Record<string, unknown>;
 let unhandled: unknown[] = [];
+let warn: jest.SpyInstance;
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
 beforeEach(() => {
   unhandled = [];
+  // The handler notes a cut-short play in the development log; the tests read that note here.
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   process.on('unhandledRejection', onUnhandled);
   g.HTMLAudioElement = FakeAudio;
   jest.isolateModules(() => {
@@ -24,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   process.off('unhandledRejection', onUnhandled);
   delete g.HTMLAudioElement;
+  warn.mockRestore();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -34,6 +38,7 @@ test('an interrupted play that nobody awaits is caught, not left unhandled', asy
   void audio.play();
   await settle();
   expect(unhandled).toEqual([]);
+  expect(warn).toHaveBeenCalledWith('sound: play did not start', expect.stringContaining('interrupted'));
 });
 
 test('a caller that awaits play still sees it start or fail', async () => {
