@@ -1,7 +1,7 @@
 // The leaderboard tab: the ranking for a period (daily, weekly, all time) and a region (all or the
 // player's own), headed by the current season, ten rows a page with more loaded at the end of the
 // list, and the player's own place fixed under it.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
