@@ -9,7 +9,7 @@ import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';
 import type { AudioBackend, SoundPlayer } from './audioBackend';
-import { expoAudioBackend } from './expoAudioBackend';
+import { deferredBackend } from './deferredBackend';
 import { AI_LIST_EN, AI_LIST_ZH, CLICK_SOUND, PLAYLIST, SoundNames, type SoundFileName } from './SoundNames';
 
 export type VolumeSetting = number | string;
@@ -207,6 +207,10 @@ export class SoundManagerCore {
   }
 }
 
-const SoundManager = new SoundManagerCore(expoAudioBackend, audioGate);
+// The player library loads with the first sound asked for, not at start-up.
+const SoundManager = new SoundManagerCore(
+  deferredBackend(() => import('./expoAudioBackend').then((m) => m.expoAudioBackend)),
+  audioGate,
+);
 
 export default SoundManager;
