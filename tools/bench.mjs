@@ -63,14 +63,11 @@ async function loadOnce(app, speed) {
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     if (speed.cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: speed.cpu });
-    if (speed.network) await cdp.send('Network.emulateNetworkConditions', speed.network);
-    let bytes = 0;
-    let drawn = false;
-    cdp.on('Network.loadingFinished', (e) => {
-      if (!drawn) bytes += e.encodedDataLength;
-    });
+    if (speed.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', speed.network);
+    }
     // Watches the page from its first byte: the moment the first screen is in the document, the next
     // animation frame is taken as drawn.
     await page.addInitScript((target) => {
@@ -88,9 +85,15 @@ async function loadOnce(app, speed) {
       observer.observe(document, { subtree: true, childList: true, characterData: true });
     }, app.firstScreen);
     await page.goto(app.server.url + '/');
-    const handle = await page.waitForFunction(() => globalThis.__benchDrawnAt, null, { timeout: 60000 });
-    drawn = true;
-    return { ms: Math.round(await handle.jsonValue()), bytes };
+    await page.waitForFunction(() => globalThis.__benchDrawnAt, null, { timeout: 60000 });
+    // Bytes of every response complete by then (what arrives after, such as prefetched chunks, is not
+    // on the way to the first screen).
+    return await page.evaluate(() => {
+      const drawnAt = globalThis.__benchDrawnAt;
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      const bytes = entries.filter((e) => e.responseEnd <= drawnAt).reduce((sum, e) => sum + e.transferSize, 0);
+      return { ms: Math.round(drawnAt), bytes };
+    });
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 // Once a screen is drawn, the code of the screens one tap away from it is fetched in idle time, so
 // opening any of them draws at once instead of waiting for its chunk.
+import { afterDrawn } from '../components/afterDrawn';
 import RouteTable from './RouteTable';
 import type { RouteName } from './routeParams';
 
@@ -25,17 +26,6 @@ export const NEXT_ROUTES: Partial<Record<RouteName, readonly RouteName[]>> = {
   ShopScreen: ['MessageCenter'],
   MessageCenter: ['MessageDetail'],
 };
-
-type IdleCallback = (cb: () => void, opts?: { timeout: number }) => unknown;
-
-// After the frame that draws the screen, when the main thread is free (at the latest 500 ms on).
-function afterDrawn(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  requestAnimationFrame(() => {
-    if (idle) idle(work, { timeout: 500 });
-    else setTimeout(work, 0);
-  });
-}
 
 /** Fetches, in idle time after the current frame, the code of the routes one tap away from `route`. */
 export function prefetchNextRoutes(route: string | undefined): void {

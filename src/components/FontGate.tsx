@@ -11,6 +11,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import { Platform, View } from 'react-native';
 
+import { afterDrawn } from './afterDrawn';
 import { FontNames } from './FontNames';
 
 export const fontFaces = {
@@ -42,10 +43,22 @@ export function facePlan(os: string): { startFaces: Faces; laterFaces: Faces } {
 
 const { startFaces, laterFaces } = facePlan(Platform.OS);
 
+/**
+ * Starts fetching the faces of the first frame before anything is mounted, so the download runs while
+ * the providers around the gate lay out (the safe-area provider measures before it draws its
+ * children). The gate then finds them loading, or in.
+ */
+export function loadStartFaces(): void {
+  loadAsync(startFaces).catch(() => undefined);
+}
+
 function loadLaterFaces(): void {
   if (Object.keys(laterFaces).length === 0) return;
-  // A face that does not arrive leaves its texts in the system face, as at start.
-  loadAsync(laterFaces).catch(() => undefined);
+  // After the first screen's frame, so they take nothing from it; a face that does not arrive leaves
+  // its texts in the system face, as at start.
+  afterDrawn(() => {
+    loadAsync(laterFaces).catch(() => undefined);
+  });
 }
 
 export default function FontGate({ children }: { children: React.ReactNode }) {
