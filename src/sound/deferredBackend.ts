@@ -1,17 +1,8 @@
 // A sound backend whose code loads the first time a sound is asked for, so the player library is not
 // part of start-up. Players handed out before it is in stand for the real ones: what was asked of
 // them meanwhile (volume, play, pause, release) is done once the real player exists.
-import type { AudioBackend, PlayerEvents, SoundPlayer } from './audioBackend';
+import { silentPlayer, type AudioBackend, type PlayerEvents, type SoundPlayer } from './audioBackend';
 import type { SoundFileName } from './SoundNames';
-
-const silentPlayer: SoundPlayer = {
-  playing: false,
-  play: () => undefined,
-  replay: () => undefined,
-  pause: () => undefined,
-  setVolume: () => undefined,
-  release: () => undefined,
-};
 
 export function deferredBackend(load: () => Promise<AudioBackend>): AudioBackend {
   let backend: AudioBackend | null = null;
