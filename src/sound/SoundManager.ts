@@ -5,6 +5,7 @@
 // Music and the AI voice wait for the audio gate (a browser's first user gesture); the click and the
 // answer sounds only ever follow a tap and are dropped when sound may not start.
 import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { afterDrawn } from '../components/afterDrawn';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';
@@ -207,10 +208,13 @@ export class SoundManagerCore {
   }
 }
 
-// The player library loads with the first sound asked for, not at start-up.
-const SoundManager = new SoundManagerCore(
-  deferredBackend(() => import('./expoAudioBackend').then((m) => m.expoAudioBackend)),
-  audioGate,
-);
+// The player library loads with the first sound asked for, not at start-up, and after the frame in
+// which it was asked for (the home tab asks as it mounts; a browser plays nothing before a tap anyway).
+const loadExpoAudio = () =>
+  new Promise<void>((resolve) => afterDrawn(resolve))
+    .then(() => import('./expoAudioBackend'))
+    .then((m) => m.expoAudioBackend);
+
+const SoundManager = new SoundManagerCore(deferredBackend(loadExpoAudio), audioGate);
 
 export default SoundManager;
