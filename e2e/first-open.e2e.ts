@@ -24,33 +24,33 @@ async function api<T>(urlPath: string, token: string): Promise<T> {
   return (await reply.json()) as T;
 }
 
+// Runs in the page. Kept as text: the journey runner's compiler wraps named functions in a helper
+// that does not exist in the page.
+const OPEN_FIRST_TIME = `(([name, params]) => new Promise((resolve, reject) => {
+  const nav = globalThis.__tarnNav;
+  const start = performance.now();
+  let blankFrames = 0;
+  nav.navigate(name, params ?? undefined);
+  const frame = () => {
+    const onTop = nav.current() === name;
+    const blank = document.querySelector('[data-testid="route.loading"]') !== null;
+    if (onTop && !blank) return resolve({ ms: Math.round(performance.now() - start), blankFrames });
+    if (blank) blankFrames += 1;
+    if (performance.now() - start > 15000) reject(new Error(name + ' was not drawn within 15 s'));
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}))`;
+
 /**
  * Opens a route by name and waits for the first frame in which it is on top and drawn (no loading
  * placeholder in the page). Returns the time that took and how many frames showed the placeholder.
  */
 async function openFirstTime(page: Page, name: string, params?: object) {
-  return page.evaluate(
-    ([n, p]) =>
-      new Promise<{ ms: number; blankFrames: number }>((resolve, reject) => {
-        const g = globalThis as unknown as Nav;
-        const start = performance.now();
-        let blankFrames = 0;
-        g.__tarnNav.navigate(n as string, p as object | undefined);
-        const frame = () => {
-          const onTop = g.__tarnNav.current() === n;
-          const blank = document.querySelector('[data-testid="route.loading"]') !== null;
-          if (onTop && !blank) {
-            resolve({ ms: Math.round(performance.now() - start), blankFrames });
-            return;
-          }
-          if (blank) blankFrames += 1;
-          if (performance.now() - start > 15000) reject(new Error(`${String(n)} was not drawn within 15 s`));
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [name, params] as const,
-  );
+  return (await page.evaluate(`${OPEN_FIRST_TIME}(${JSON.stringify([name, params ?? null])})`)) as {
+    ms: number;
+    blankFrames: number;
+  };
 }
 
 /** Leaves the route just opened: stack screens go back, tabs return to the home tab. */

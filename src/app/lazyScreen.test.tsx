@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Text } from '../components/AppText';
 import ToastUtil from '../components/ToastUtil';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, screenGroup } from './lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -61,5 +61,34 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Cy');
     fail.mockRestore();
   });
+});
 
+describe('screenGroup', () => {
+  function Farewell() {
+    return <Text testID="farewell">Bye</Text>;
+  }
+
+  it('gives every screen of the chunk its code when one of them is fetched, and fetches once', async () => {
+    const load = jest.fn(() => Promise.resolve({ Greeting, Farewell }));
+    const group = screenGroup(load);
+    const First = group.screen((m) => m.Greeting);
+    const Second = group.screen((m) => m.Farewell);
+    await First.preload();
+    await Promise.resolve();
+    expect(Second.loaded()).toBe(Farewell);
+    render(<Second />);
+    expect(screen.getByTestId('farewell')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the chunk again after it failed', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Greeting });
+    const Only = screenGroup(load).screen((m) => m.Greeting);
+    await expect(Only.preload()).rejects.toThrow('offline');
+    await expect(Only.preload()).resolves.toBe(Greeting);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -89,3 +89,32 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreen {
 const styles = StyleSheet.create({
   placeholder: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+/**
+ * Screens whose code comes in one chunk. When the chunk arrives for one of them, every screen of the
+ * group takes its code at once, so none of them shows a placeholder frame on its first opening.
+ */
+export function screenGroup<M>(load: () => Promise<M>) {
+  const members: LazyScreen[] = [];
+  let pending: Promise<M> | null = null;
+  const loadGroup = (): Promise<M> => {
+    if (!pending) {
+      const loading = load();
+      pending = loading;
+      loading.then(
+        () => members.forEach((member) => member.preload().catch(() => undefined)),
+        () => {
+          if (pending === loading) pending = null;
+        },
+      );
+    }
+    return pending;
+  };
+  return {
+    screen(pick: (chunk: M) => AnyScreen): LazyScreen {
+      const member = lazyScreen(() => loadGroup().then(pick));
+      members.push(member);
+      return member;
+    },
+  };
+}

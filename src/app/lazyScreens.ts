@@ -3,36 +3,36 @@
 //
 // Screens are fetched by area, one chunk each: code that two chunks share would otherwise be moved by
 // the web export into a common chunk that loads at start-up.
-import { lazyScreen } from './lazyScreen';
+import { screenGroup } from './lazyScreen';
 
-const storyScreens = () => import('./screenGroups/storyScreens');
-const sectionScreens = () => import('./screenGroups/sectionScreens');
-const accountScreens = () => import('./screenGroups/accountScreens');
-const playerScreens = () => import('./screenGroups/playerScreens');
+const storyScreens = screenGroup(() => import('./screenGroups/storyScreens'));
+const sectionScreens = screenGroup(() => import('./screenGroups/sectionScreens'));
+const accountScreens = screenGroup(() => import('./screenGroups/accountScreens'));
+const playerScreens = screenGroup(() => import('./screenGroups/playerScreens'));
 
-export const GameScreen = lazyScreen(() => storyScreens().then((m) => m.GameScreen));
-export const UserprofileScreen = lazyScreen(() => playerScreens().then((m) => m.UserprofileScreen));
-export const LeaderboardScreen = lazyScreen(() => playerScreens().then((m) => m.LeaderboardScreen));
-export const ShopScreen = lazyScreen(() => playerScreens().then((m) => m.ShopScreen));
-export const PhoneList = lazyScreen(() => accountScreens().then((m) => m.PhoneList));
-export const ResetPassword = lazyScreen(() => accountScreens().then((m) => m.ResetPassword));
-export const RegistrationScreen = lazyScreen(() => accountScreens().then((m) => m.RegistrationScreen));
-export const Setting = lazyScreen(() => accountScreens().then((m) => m.Setting));
-export const ChangePassword = lazyScreen(() => accountScreens().then((m) => m.ChangePassword));
-export const VerificationInfo = lazyScreen(() => accountScreens().then((m) => m.VerificationInfo));
-export const PersonalHints = lazyScreen(() => accountScreens().then((m) => m.PersonalHints));
-export const SidestoryDetail = lazyScreen(() => storyScreens().then((m) => m.SidestoryDetail));
-export const SectionBasic = lazyScreen(() => sectionScreens().then((m) => m.SectionBasic));
-export const ContentStepCover = lazyScreen(() => sectionScreens().then((m) => m.ContentStepCover));
-export const ContentGuideView = lazyScreen(() => sectionScreens().then((m) => m.ContentGuideView));
-export const SectionReward = lazyScreen(() => sectionScreens().then((m) => m.SectionReward));
-export const SectionEnd = lazyScreen(() => sectionScreens().then((m) => m.SectionEnd));
-export const MessageCenter = lazyScreen(() => playerScreens().then((m) => m.MessageCenter));
-export const MessageDetail = lazyScreen(() => playerScreens().then((m) => m.MessageDetail));
-export const PrivatePrivacy = lazyScreen(() => accountScreens().then((m) => m.PrivatePrivacy));
-export const SelectModule = lazyScreen(() => storyScreens().then((m) => m.SelectModule));
-export const SelectSection = lazyScreen(() => storyScreens().then((m) => m.SelectSection));
-export const SidestoryChapter = lazyScreen(() => storyScreens().then((m) => m.SidestoryChapter));
-export const SidestoryContent = lazyScreen(() => storyScreens().then((m) => m.SidestoryContent));
-export const AiWebview = lazyScreen(() => sectionScreens().then((m) => m.AiWebview));
-export const CheckAudioRecord = lazyScreen(() => sectionScreens().then((m) => m.CheckAudioRecord));
+export const GameScreen = storyScreens.screen((m) => m.GameScreen);
+export const UserprofileScreen = playerScreens.screen((m) => m.UserprofileScreen);
+export const LeaderboardScreen = playerScreens.screen((m) => m.LeaderboardScreen);
+export const ShopScreen = playerScreens.screen((m) => m.ShopScreen);
+export const PhoneList = accountScreens.screen((m) => m.PhoneList);
+export const ResetPassword = accountScreens.screen((m) => m.ResetPassword);
+export const RegistrationScreen = accountScreens.screen((m) => m.RegistrationScreen);
+export const Setting = accountScreens.screen((m) => m.Setting);
+export const ChangePassword = accountScreens.screen((m) => m.ChangePassword);
+export const VerificationInfo = accountScreens.screen((m) => m.VerificationInfo);
+export const PersonalHints = accountScreens.screen((m) => m.PersonalHints);
+export const SidestoryDetail = storyScreens.screen((m) => m.SidestoryDetail);
+export const SectionBasic = sectionScreens.screen((m) => m.SectionBasic);
+export const ContentStepCover = sectionScreens.screen((m) => m.ContentStepCover);
+export const ContentGuideView = sectionScreens.screen((m) => m.ContentGuideView);
+export const SectionReward = sectionScreens.screen((m) => m.SectionReward);
+export const SectionEnd = sectionScreens.screen((m) => m.SectionEnd);
+export const MessageCenter = playerScreens.screen((m) => m.MessageCenter);
+export const MessageDetail = playerScreens.screen((m) => m.MessageDetail);
+export const PrivatePrivacy = accountScreens.screen((m) => m.PrivatePrivacy);
+export const SelectModule = storyScreens.screen((m) => m.SelectModule);
+export const SelectSection = storyScreens.screen((m) => m.SelectSection);
+export const SidestoryChapter = storyScreens.screen((m) => m.SidestoryChapter);
+export const SidestoryContent = storyScreens.screen((m) => m.SidestoryContent);
+export const AiWebview = sectionScreens.screen((m) => m.AiWebview);
+export const CheckAudioRecord = sectionScreens.screen((m) => m.CheckAudioRecord);
