@@ -85,9 +85,14 @@ describe('screens loaded on first use', () => {
     const sideChapter = sideChapters[0];
     const sideModule = (sideChapter.modules as { free: object[] }).free[0];
     const sectionId = module.sections[0].id;
-    const section = await api<object>(`section/${sectionId}?language=en`, player.token);
+    const section = await api<{ contentSteps: { type: string }[] }>(
+      `section/${sectionId}?language=en`,
+      player.token,
+    );
+    const endPageData = { ...section.contentSteps.find((s) => s.type === 'endPage'), sectionId };
 
-    // Every route that loads on first use, with parameters a caller would give it.
+    // Every route that loads on first use, with parameters a caller would give it (the section end
+    // pages need a committed result: the section journeys open them).
     const routes: { name: string; params?: object; tab?: boolean }[] = [
       { name: 'GameScreen', params: { storyType: 'main' }, tab: true },
       { name: 'UserprofileScreen', tab: true },
@@ -102,6 +107,17 @@ describe('screens loaded on first use', () => {
       { name: 'SidestoryContent', params: { chapter: sideChapter } },
       { name: 'SidestoryDetail', params: { sectionData: sideModule, chapter: sideChapter, type: 'free' } },
       { name: 'SectionBasic', params: { sectionId, sectionData: section, listDs: module, chapter } },
+      {
+        name: 'SectionReward',
+        params: {
+          endPageParams: [],
+          endPageData,
+          spendTime: 3,
+          listDs: module,
+          chapter,
+          sectionData: section,
+        },
+      },
       { name: 'ContentStepCover' },
       { name: 'ContentGuideView' },
       { name: 'CheckAudioRecord' },
@@ -141,7 +157,8 @@ describe('screens loaded on first use', () => {
       }
     });
     console.log('first opening of each screen (ms, blank frames):');
-    for (const t of timings) console.log(`  ${t.route.padEnd(20)} ${String(t.ms).padStart(5)} ms  ${t.blankFrames}`);
+    for (const t of timings)
+      console.log(`  ${t.route.padEnd(20)} ${String(t.ms).padStart(5)} ms  ${t.blankFrames}`);
     assert.deepEqual(
       timings.filter((t) => t.blankFrames > 1).map((t) => t.route),
       [],
