@@ -2,12 +2,15 @@
 // code while idle, so opening any of them for the first time draws it at once, with no blank frame.
 // Each first opening is timed (navigation to the frame that shows the screen) and printed.
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { home } from './pages/homePage';
+import { standIn } from './pages/section';
 import { newPlayer } from './pages/story';
-import { BASE_URL, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 type Nav = {
   __tarnNav: { navigate: (n: string, p?: object) => void; goBack: () => void; current: () => string };
@@ -61,6 +64,38 @@ async function leave(page: Page, isTab: boolean) {
     else nav.goBack();
   }, isTab);
   await page.waitForFunction(() => (globalThis as unknown as Nav).__tarnNav.current() === 'HomeScreen');
+}
+
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** Address of the journey build's chunk of one area ("playerScreens"). */
+function chunkPath(area: string): string {
+  const file = readdirSync(`dist-e2e/${CHUNK_DIR}`).find(
+    (f) => f.startsWith(`${area}-`) && f.endsWith('.js'),
+  );
+  if (!file) throw new Error(`the journey build has no ${area} chunk`);
+  return `/${CHUNK_DIR}/${file}`;
+}
+
+/** Gives the app a session, as a sign-in would. */
+async function signIn(page: Page, token: string) {
+  await page.evaluate((t) => {
+    (globalThis as unknown as Nav).__tarnStore.dispatch({
+      type: 'userInfo/update_kv',
+      payload: { key: 'token', value: t },
+    });
+  }, token);
+}
+
+/** Waits until the page has asked for a file `times` times (answered or not). */
+async function requested(page: Page, path: string, times: number) {
+  await page.waitForFunction(
+    ([p, n]) =>
+      performance.getEntriesByType('resource').filter((e) => e.name.endsWith(p as string)).length >=
+      (n as number),
+    [path, times] as const,
+    { timeout: 20000 },
+  );
 }
 
 describe('screens loaded on first use', () => {
@@ -135,12 +170,7 @@ describe('screens loaded on first use', () => {
     const { page } = phone;
     const timings: { route: string; ms: number; blankFrames: number }[] = [];
     await withShotOnFailure(phone, 'first-open', async () => {
-      await page.evaluate((token) => {
-        (globalThis as unknown as Nav).__tarnStore.dispatch({
-          type: 'userInfo/update_kv',
-          payload: { key: 'token', value: token },
-        });
-      }, player.token);
+      await signIn(page, player.token);
       // The four areas' chunks arrive without any screen of theirs being opened.
       await page.waitForFunction(
         () =>
@@ -164,6 +194,26 @@ describe('screens loaded on first use', () => {
       [],
       'screens that showed a blank page for more than a frame',
     );
+    await phone.close();
+  });
+
+  it("shows the error toast when a screen's code does not arrive, and opens it on the next tap", async () => {
+    const player = await newPlayer('first-open-fail');
+    const chunk = chunkPath('playerScreens');
+    // The idle-time fetch and the first tap both meet a failing server.
+    await standIn.failNext(chunk, 'error', 2);
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'first-open-fail', async () => {
+      await signIn(page, player.token);
+      await requested(page, chunk, 1);
+      await home.bar(page).shop.click();
+      await page.getByText('Loading failed, please try again').last().waitFor();
+      await page.waitForFunction(() => (globalThis as unknown as Nav).__tarnNav.current() === 'HomeScreen');
+      await home.bar(page).shop.click();
+      await byTestId(page, 'shop.screen').last().waitFor();
+      await phone.shot('first-open-fail-retried');
+    });
     await phone.close();
   });
 });
