@@ -41,3 +41,31 @@ test('the demo account signs in and fetches the chapter list', async () => {
     assert.deepEqual(errors, []);
   });
 });
+
+test('the web build arrives compressed, the hashed bundle cached for good and the page revalidated', async () => {
+  await journey('server-compressed-build', async ({ page, errors }) => {
+    const replies: Promise<{ url: string; headers: Record<string, string> }>[] = [];
+    page.on('response', (res) => {
+      if (res.url().startsWith(BASE_URL))
+        replies.push(res.allHeaders().then((headers) => ({ url: res.url(), headers })));
+    });
+    // An address of the app that is no file: the page comes from the single-page fallback.
+    await page.goto(`${BASE_URL}/some/app/address`, { waitUntil: 'load' });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid]').length > 0, null, {
+      timeout: 20000,
+    });
+    const seen = await Promise.all(replies);
+    const pageReply = seen.find((r) => new URL(r.url).pathname === '/some/app/address');
+    assert.ok(pageReply, 'the page was not requested');
+    assert.equal(pageReply.headers['cache-control'], 'no-cache');
+    assert.equal(pageReply.headers['content-encoding'], 'br');
+    const scripts = seen.filter((r) => /\/_expo\/static\/js\/web\/.+\.js$/.test(r.url));
+    assert.ok(scripts.length > 0, 'no bundle was loaded');
+    for (const s of scripts) {
+      assert.equal(s.headers['content-encoding'], 'br', s.url);
+      assert.equal(s.headers['cache-control'], 'public, max-age=31536000, immutable', s.url);
+      assert.match(s.headers.vary ?? '', /accept-encoding/i, s.url);
+    }
+    assert.deepEqual(errors, []);
+  });
+});

@@ -3,10 +3,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import { ApiError, errorBody } from './http';
 import { State } from './state';
+import { serveStaticFiles } from './staticFiles';
 import { accountRoutes } from './routes/account';
 import { gameRoutes } from './routes/game';
 import { playerRoutes } from './routes/player';
@@ -121,10 +121,8 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   storageRoutes(app, ctx);
   if (opts.testRoutes) testRoutes(app, ctx);
 
-  const contentDir = path.join(__dirname, 'content');
-  await app.register(fastifyStatic, { root: contentDir, prefix: '/content/', decorateReply: false, maxAge: 3_600_000 });
   const staticDir = opts.staticDir && existsSync(opts.staticDir) ? path.resolve(opts.staticDir) : undefined;
-  if (staticDir) await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+  await serveStaticFiles(app, { contentDir: path.join(__dirname, 'content'), webDir: staticDir });
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];

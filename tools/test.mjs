@@ -18,7 +18,10 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['jest', 'npx', ['jest', '--ci']],
   ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
+  ['phone bundles', 'node', ['tools/check-bundles.mjs', 'phone']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
+  // After the journey build on purpose: a production build made next must still drop every test hook.
+  ['production bundle check', 'node', ['tools/check-bundles.mjs', 'web']],
 ];
 const results = [];
 for (const [name, cmd, args] of steps) {
