@@ -19,7 +19,10 @@ jest.mock('./RouteTable', () => {
       name === 'Tabs' ? entry : { ...entry, screen: Plain },
     ]),
   );
-  return { __esModule: true, default: { stacks, routeNames: () => Object.keys(stacks) } };
+  return {
+    __esModule: true,
+    default: { stacks, routeNames: () => Object.keys(stacks), preload: () => Promise.resolve() },
+  };
 });
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);

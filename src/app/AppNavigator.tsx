@@ -8,6 +8,7 @@ import {
 import React from 'react';
 
 import RouteTable, { type Presentation } from './RouteTable';
+import { prefetchNextRoutes } from './routePrefetch';
 import type { RootStackParamList } from './routeParams';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -25,9 +26,12 @@ export const presentationOptions: Record<Presentation, StackNavigationOptions> =
   fromBottom: { ...base, ...TransitionPresets.ModalSlideFromBottomIOS, gestureEnabled: false },
 };
 
+// Each screen drawn fetches the code of the screens one tap away from it.
+const prefetchFromCurrent = () => prefetchNextRoutes(navigationRef.getCurrentRoute()?.name);
+
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} onReady={prefetchFromCurrent} onStateChange={prefetchFromCurrent}>
       <Stack.Navigator initialRouteName={RouteTable.routeNames()[0]} screenOptions={base}>
         {RouteTable.routeNames().map((name) => {
           const entry = RouteTable.stacks[name];

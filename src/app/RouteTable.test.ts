@@ -52,4 +52,15 @@ describe('route table', () => {
   it('gives every route a screen', () => {
     for (const name of RouteTable.routeNames()) expect(RouteTable.stacks[name].screen).toBeTruthy();
   });
+
+  it('keeps the tab shell, the home tab and the login screen in the start-up bundle, the rest loading on first use', async () => {
+    const atStart = RouteTable.routeNames().filter((n) => !('preload' in RouteTable.stacks[n].screen));
+    expect(atStart).toEqual(['Tabs', 'HomeScreen', 'LoginScreen']);
+    // Each lazy route's loader finds its screen (a misnamed export in a chunk would give undefined).
+    for (const name of RouteTable.routeNames()) {
+      const screen = await RouteTable.preload(name);
+      expect(typeof screen === 'function' || typeof screen === 'object').toBe(true);
+      expect(screen).toBeTruthy();
+    }
+  });
 });

@@ -1,45 +1,49 @@
-// Every screen of the stack, in registration order: the first route is the initial one.
+// Every screen of the stack, in registration order: the first route is the initial one. The tab shell,
+// the home tab and the login screen (which slides over it at a first start) are in the start-up bundle;
+// every other screen loads on first use (see lazyScreens).
 import type React from 'react';
 
-import ChangePassword from '../pages/account/ChangePassword';
 import LoginScreen from '../pages/account/LoginScreen';
-import PersonalHints from '../pages/account/PersonalHints';
-import PhoneList from '../pages/account/PhoneList';
-import PrivatePrivacy from '../pages/account/PrivatePrivacy';
-import RegistrationScreen from '../pages/account/RegistrationScreen';
-import ResetPassword from '../pages/account/ResetPassword';
-import SectionBasic from '../pages/section/SectionBasic';
-import SectionEnd from '../pages/section/SectionEnd';
-import SectionReward from '../pages/section/SectionReward';
 import HomeScreen from '../pages/home/HomeScreen';
-import UserprofileScreen from '../pages/profile/UserprofileScreen';
-import Setting from '../pages/account/Setting';
-import VerificationInfo from '../pages/account/VerificationInfo';
-import MessageCenter from '../pages/inbox/MessageCenter';
-import MessageDetail from '../pages/inbox/MessageDetail';
-import LeaderboardScreen from '../pages/leaderboard/LeaderboardScreen';
-import ShopScreen from '../pages/shop/ShopScreen';
-import AiWebview from '../pages/steps/ai/AiWebview';
-import CheckAudioRecord from '../pages/steps/audiorecord/CheckAudioRecord';
-import ContentGuideView from '../pages/steps/info/ContentGuideView';
-import ContentStepCover from '../pages/steps/info/ContentStepCover';
-import GameScreen from '../pages/story/GameScreen';
-import SelectModule from '../pages/story/SelectModule';
-import SelectSection from '../pages/story/SelectSection';
-import SidestoryContent from '../pages/story/SidestoryContent';
-import SidestoryDetail from '../pages/story/SidestoryDetail';
-import SidestoryChapter from '../pages/story/SidestoryChapter';
 import Tabs from '../pages/tabs/Tabs';
+import {
+  AiWebview,
+  ChangePassword,
+  CheckAudioRecord,
+  ContentGuideView,
+  ContentStepCover,
+  GameScreen,
+  LeaderboardScreen,
+  MessageCenter,
+  MessageDetail,
+  PersonalHints,
+  PhoneList,
+  PrivatePrivacy,
+  RegistrationScreen,
+  ResetPassword,
+  SectionBasic,
+  SectionEnd,
+  SectionReward,
+  SelectModule,
+  SelectSection,
+  Setting,
+  ShopScreen,
+  SidestoryChapter,
+  SidestoryContent,
+  SidestoryDetail,
+  UserprofileScreen,
+  VerificationInfo,
+} from './lazyScreens';
+import type { LazyScreen } from './lazyScreen';
 import type { RouteName } from './routeParams';
 
 export type Presentation = 'fromRight' | 'fromBottom';
 
 export interface RouteEntry {
   // Screens receive typed props from the navigator; the table only holds the component.
-  screen: React.ComponentType<any>;
+  screen: React.ComponentType<any> | LazyScreen;
   presentation: Presentation;
 }
-
 
 export default class RouteTable {
   static stacks: Record<RouteName, RouteEntry> = {
@@ -76,5 +80,11 @@ export default class RouteTable {
 
   static routeNames(): RouteName[] {
     return Object.keys(RouteTable.stacks) as RouteName[];
+  }
+
+  /** Starts loading the code of a route's screen when it is not in yet; start-up screens are. */
+  static preload(name: RouteName): Promise<unknown> {
+    const { screen } = RouteTable.stacks[name];
+    return 'preload' in screen ? screen.preload() : Promise.resolve(screen);
   }
 }

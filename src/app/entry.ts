@@ -2,6 +2,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import { loadStartFaces } from '../components/FontGate';
 import AppRoot from './AppRoot';
 import { installTestHooks } from './testHooks';
 
@@ -9,6 +10,7 @@ export const AppName = { name: 'tarnProject', displayName: 'tarnProject' } as co
 
 export function start(): void {
   LogBox.ignoreAllLogs(true);
+  loadStartFaces();
   installTestHooks();
   AppRegistry.registerComponent(AppName.name, () => AppRoot);
   // The Expo host (and the web build) start the component it registers under its own name.

@@ -1,7 +1,5 @@
 // Browsers: the safe areas come from the CSS env() insets (notched phones in standalone mode), the
 // size from the window, the language from the browser's preferred languages.
-import { getLocales } from 'expo-localization';
-
 import { firstLanguageCode, type SystemModuleInterface } from './systemTypes';
 
 function cssInsets(): { top: number; bottom: number } {
@@ -18,9 +16,19 @@ function cssInsets(): { top: number; bottom: number } {
   return { top, bottom };
 }
 
+// The browser's preferred languages, read directly: the locale records of expo-localization also
+// work out number formats through Intl, which costs a noticeable part of the start.
 function browserLanguage(): string {
   try {
-    return firstLanguageCode(getLocales());
+    const tags =
+      typeof navigator === 'undefined'
+        ? []
+        : navigator.languages?.length
+          ? navigator.languages
+          : [navigator.language];
+    return firstLanguageCode(
+      tags.filter(Boolean).map((tag) => ({ languageCode: tag.split('-')[0].toLowerCase() })),
+    );
   } catch {
     return 'en';
   }

@@ -5,11 +5,12 @@
 // Music and the AI voice wait for the audio gate (a browser's first user gesture); the click and the
 // answer sounds only ever follow a tap and are dropped when sound may not start.
 import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { afterDrawn } from '../components/afterDrawn';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';
 import type { AudioBackend, SoundPlayer } from './audioBackend';
-import { expoAudioBackend } from './expoAudioBackend';
+import { deferredBackend } from './deferredBackend';
 import { AI_LIST_EN, AI_LIST_ZH, CLICK_SOUND, PLAYLIST, SoundNames, type SoundFileName } from './SoundNames';
 
 export type VolumeSetting = number | string;
@@ -207,6 +208,13 @@ export class SoundManagerCore {
   }
 }
 
-const SoundManager = new SoundManagerCore(expoAudioBackend, audioGate);
+// The player library loads with the first sound asked for, not at start-up, and after the frame in
+// which it was asked for (the home tab asks as it mounts; a browser plays nothing before a tap anyway).
+const loadExpoAudio = () =>
+  new Promise<void>((resolve) => afterDrawn(resolve))
+    .then(() => import('./expoAudioBackend'))
+    .then((m) => m.expoAudioBackend);
+
+const SoundManager = new SoundManagerCore(deferredBackend(loadExpoAudio), audioGate);
 
 export default SoundManager;

@@ -23,3 +23,13 @@ export interface AudioBackend {
   preparePlayback(): void;
   createPlayer(file: SoundFileName, events: PlayerEvents): SoundPlayer;
 }
+
+/** A player that does nothing: what a sound that cannot be opened plays through. */
+export const silentPlayer: SoundPlayer = {
+  playing: false,
+  play: () => undefined,
+  replay: () => undefined,
+  pause: () => undefined,
+  setVolume: () => undefined,
+  release: () => undefined,
+};

@@ -3,7 +3,7 @@ import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-aud
 import { Platform } from 'react-native';
 
 import { catchRejectedPlays } from '../platform/playRejections';
-import type { AudioBackend, PlayerEvents, SoundPlayer } from './audioBackend';
+import { silentPlayer, type AudioBackend, type PlayerEvents, type SoundPlayer } from './audioBackend';
 import type { SoundFileName } from './SoundNames';
 
 function report(what: string, e: unknown): void {
@@ -31,15 +31,6 @@ export const expoAudioBackend: AudioBackend = {
       return silentPlayer;
     }
   },
-};
-
-const silentPlayer: SoundPlayer = {
-  playing: false,
-  play: () => undefined,
-  replay: () => undefined,
-  pause: () => undefined,
-  setVolume: () => undefined,
-  release: () => undefined,
 };
 
 function openPlayer(file: SoundFileName, events: PlayerEvents): SoundPlayer {

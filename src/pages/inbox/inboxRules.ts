@@ -1,6 +1,6 @@
 // Rules of the inbox that need no screen: the language's field of a message, its reward cells, its
 // date line, which links may leave the app, and what a claim reply means.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export interface InboxMessage {
   id: string | number;

@@ -1,6 +1,6 @@
 // The texts of the leaderboard that come from its data and choices: the season's name and date, and
 // the request built from the filter choices as shown (held as the texts of the current language).
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import I18n from '../../locale/I18n';
 import { PAGE_SIZE } from './leaderboardPaging';

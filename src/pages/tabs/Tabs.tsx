@@ -11,6 +11,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import * as ApiConfig from '../../api/ApiConfig';
 import { patchWithToken } from '../../api/HttpClient';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { GameScreen, LeaderboardScreen, UserprofileScreen } from '../../app/lazyScreens';
 import { ELanguageEnum, hasSession } from '../../app/ProcessValues';
 import type { ScreenProps } from '../../app/navigationTypes';
 import type { TabName } from '../../app/routeParams';
@@ -22,10 +23,7 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
-import GameScreen from '../story/GameScreen';
 import HomeScreen from '../home/HomeScreen';
-import LeaderboardScreen from '../leaderboard/LeaderboardScreen';
-import UserprofileScreen from '../profile/UserprofileScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();

@@ -1,10 +1,10 @@
 // The interface language the app starts in: the one stored on the device, else the device's own.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { Login_Language } from '../../api/StorageKeys';
 import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
 import I18n from '../../locale/I18n';
+import { SystemModule } from '../../platform/system';
 
 export interface LocaleLike {
   languageCode?: string | null;
@@ -22,9 +22,10 @@ export function getLocalLanguage(locales: readonly LocaleLike[] | null | undefin
   return code.toLowerCase().includes('zh') ? ELanguageEnum.ZHHANT : ELanguageEnum.EN;
 }
 
+// The platform layer's device language: on the web it reads the browser's languages directly.
 function deviceLocales(): readonly LocaleLike[] {
   try {
-    return getLocales();
+    return [{ languageCode: SystemModule.read().language }];
   } catch {
     return [];
   }
