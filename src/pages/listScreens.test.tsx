@@ -60,14 +60,19 @@ const cases: ListCase[] = [
     rowId: 'inbox.message.m1',
     emptyId: 'inbox.empty',
     render: (navigation) => (
-      <MessageCenter navigation={navigation as never} route={{ key: 'inbox', name: 'MessageCenter' } as never} />
+      <MessageCenter
+        navigation={navigation as never}
+        route={{ key: 'inbox', name: 'MessageCenter' } as never}
+      />
     ),
     showAgain: (navigation) => [() => navigation.focus()],
   },
   {
     name: 'fish shop',
     route: 'GET /shop/fish',
-    rows: { list: [{ id: 4, nameEN: '1 life', price: 10, currency: 'fish', imageUrl: '', shopType: 'life' }] },
+    rows: {
+      list: [{ id: 4, nameEN: '1 life', price: 10, currency: 'fish', imageUrl: '', shopType: 'life' }],
+    },
     empty: { list: [] },
     prefix: 'shop.fish.status',
     rowId: 'shop.item.4',
@@ -134,5 +139,20 @@ describe.each(cases)('$name', (c) => {
     for (const step of c.showAgain(navigation, rerender)) act(step);
     await settle();
     expect(count(c.route)).toBe(2);
+  });
+});
+
+describe('fish shop closed before its list arrives', () => {
+  it('takes its loading mask away with it', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    server = installStoryServer({ 'GET /shop/fish': () => new Promise((resolve) => (answer = resolve)) });
+    signIn();
+    const navigation = Object.assign(navigationDouble(), { push: jest.fn(), navigate: jest.fn() });
+    const view = renderWithStore(<FishShopTab navigation={navigation} shown />, storyStore());
+    expect(toastCenter.entries().map((t) => t.kind)).toContain('loading');
+    view.unmount();
+    answer({ list: [] });
+    await settle();
+    expect(toastCenter.entries()).toEqual([]);
   });
 });

@@ -78,10 +78,14 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
   };
 
   loadData() {
-    ToastUtil.loading();
+    const loading = ToastUtil.loading();
     this.setState({ status: 'loading' });
     getFishList((error, reply) => {
-      if (this.unmounted) return;
+      if (this.unmounted) {
+        // The tab went first: its mask goes with it.
+        ToastUtil.dismiss(loading);
+        return;
+      }
       if (error || !reply) {
         this.setState({ refreshState: 'idle', status: 'failed' });
         showErrorToast(error);
