@@ -19,8 +19,8 @@ import { FormButton, FormTab } from './FormButton';
 import KeyboardForm from './KeyboardForm';
 import { emailRegex, mobileNumber } from './Validators';
 import { screenFill } from './cellStyles';
-import { splitPhoneNumber } from './countries';
 import { openCountryPicker } from './countryPicker';
+import { splitPhoneNumber } from './diallingCodes';
 import { settleForm } from './formReplies';
 import { readStoredLogin, type StoredLogin } from './storedLogin';
 
