@@ -2,9 +2,10 @@
 // that toasts stay above the dialog; only the host mounted last draws. While any toast shows, a
 // transparent mask over the whole screen takes every touch.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, View } from 'react-native';
 
 import { Text } from './AppText';
+import { deferredStyles } from './deferredStyles';
 import DeviceMetrics from './DeviceMetrics';
 import { FontNames } from './FontNames';
 import { colors } from './theme';
@@ -85,7 +86,7 @@ export default function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = deferredStyles({
   mask: {
     position: 'absolute',
     left: 0,
