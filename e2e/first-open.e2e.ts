@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { home } from './pages/homePage';
 import { standIn } from './pages/section';
 import { newPlayer } from './pages/story';
-import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
 
 type Nav = {
   __tarnNav: { navigate: (n: string, p?: object) => void; goBack: () => void; current: () => string };
@@ -200,13 +200,18 @@ describe('screens loaded on first use', () => {
   it("shows the error toast when a screen's code does not arrive, and opens it on the next tap", async () => {
     const player = await newPlayer('first-open-fail');
     const chunk = chunkPath('playerScreens');
-    // The idle-time fetch and the first tap both meet a failing server.
-    await standIn.failNext(chunk, 'error', 2);
-    const phone = await openPhone(browser);
+    // Home asks for the chunk in idle time when first drawn and again when the start login closes
+    // over it (the first answer having failed); both fetches and the first tap meet a failing server.
+    // The login is closed only once the first fetch has failed, so the count never depends on which
+    // comes first.
+    await standIn.failNext(chunk, 'error', 3);
+    const phone = await openPhone(browser, '/', { startLogin: 'keep' });
     const { page } = phone;
     await withShotOnFailure(phone, 'first-open-fail', async () => {
-      await signIn(page, player.token);
       await requested(page, chunk, 1);
+      await closeStartLogin(page);
+      await requested(page, chunk, 2);
+      await signIn(page, player.token);
       await home.bar(page).shop.click();
       await page.getByText('Loading failed, please try again').last().waitFor();
       await page.waitForFunction(() => (globalThis as unknown as Nav).__tarnNav.current() === 'HomeScreen');

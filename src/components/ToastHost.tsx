@@ -2,10 +2,10 @@
 // that toasts stay above the dialog; only the host mounted last draws. While any toast shows, a
 // transparent mask over the whole screen takes every touch.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ActivityIndicator, Animated, Image, View } from 'react-native';
 
 import { Text } from './AppText';
+import { deferredStyles } from './deferredStyles';
 import DeviceMetrics from './DeviceMetrics';
 import { FontNames } from './FontNames';
 import { colors } from './theme';
@@ -32,34 +32,16 @@ function setHosts(next: number[]): void {
 const subscribeToasts = (listener: () => void) => toastCenter.subscribe(listener);
 const toastEntries = () => toastCenter.entries();
 
+// Pictures rather than vector drawing: the toast host is on the first screen, and nothing else there
+// needs the vector renderer.
+const successIcon = require('../assets/toast_success.png');
+const failIcon = require('../assets/toast_fail.png');
+
 function ToastIcon({ kind }: { kind: ToastEntry['kind'] }) {
   if (kind === 'loading') return <ActivityIndicator color={colors.white} size="large" style={styles.icon} />;
-  if (kind === 'success') {
+  if (kind === 'success' || kind === 'fail') {
     return (
-      <Svg width={36} height={36} viewBox="0 0 36 36" style={styles.icon}>
-        <Circle cx={18} cy={18} r={16} stroke={colors.white} strokeWidth={2.5} fill="none" />
-        <Path
-          d="M10.5 18.5 L16 24 L26 13"
-          stroke={colors.white}
-          strokeWidth={3}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    );
-  }
-  if (kind === 'fail') {
-    return (
-      <Svg width={36} height={36} viewBox="0 0 36 36" style={styles.icon}>
-        <Circle cx={18} cy={18} r={16} stroke={colors.white} strokeWidth={2.5} fill="none" />
-        <Path
-          d="M12.5 12.5 L23.5 23.5 M23.5 12.5 L12.5 23.5"
-          stroke={colors.white}
-          strokeWidth={3}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <Image source={kind === 'success' ? successIcon : failIcon} style={styles.icon} />
     );
   }
   return null;
@@ -104,7 +86,7 @@ export default function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = deferredStyles({
   mask: {
     position: 'absolute',
     left: 0,
@@ -133,6 +115,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   icon: {
+    width: 36,
+    height: 36,
     marginBottom: 8,
   },
   text: {

@@ -9,3 +9,13 @@ export function afterDrawn(work: () => void): void {
     else setTimeout(work, 0);
   });
 }
+
+/**
+ * Work that must follow the coming frame at once rather than wait for idle time: an animation frame
+ * callback runs just before that frame is painted, so a timeout set from it runs just after.
+ */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => {
+    setTimeout(work, 0);
+  });
+}

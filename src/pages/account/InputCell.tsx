@@ -1,7 +1,6 @@
 // A titled text input with an underline; the screen that uses it owns the value.
 import React from 'react';
 import {
-  StyleSheet,
   View,
   type StyleProp,
   type TextInputProps,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { deferredStyles } from '../../components/deferredStyles';
 import { cellStyles } from './cellStyles';
 
 export interface CellProps {
@@ -57,7 +57,7 @@ export default function InputCell(props: CellProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = deferredStyles({
   cell: { height: 58, marginHorizontal: 30, marginTop: 30 },
   input: { marginTop: 15 },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },

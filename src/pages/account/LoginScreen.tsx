@@ -1,7 +1,7 @@
 // Sign-in by e-mail address or phone number. The typed texts live in the store's loginInfo slice; a
 // password prefilled from protected storage stays in this screen only and never reaches the store.
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import * as LoginActions from '../../api/LoginActions';
@@ -9,6 +9,7 @@ import { Login_Type_Email } from '../../api/StorageKeys';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
+import { deferredStyles } from '../../components/deferredStyles';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -19,8 +20,8 @@ import { FormButton, FormTab } from './FormButton';
 import KeyboardForm from './KeyboardForm';
 import { emailRegex, mobileNumber } from './Validators';
 import { screenFill } from './cellStyles';
-import { splitPhoneNumber } from './countries';
 import { openCountryPicker } from './countryPicker';
+import { splitPhoneNumber } from './diallingCodes';
 import { settleForm } from './formReplies';
 import { readStoredLogin, type StoredLogin } from './storedLogin';
 
@@ -320,7 +321,7 @@ class LoginScreen extends React.Component<Props, State> {
 
 export default connector(LoginScreen);
 
-const styles = StyleSheet.create({
+const styles = deferredStyles({
   page: screenFill,
   topImage: { width: '100%', height: 170, alignItems: 'center', justifyContent: 'center' },
   welcome: { color: '#ffffff', fontSize: 28, textAlign: 'center', marginTop: 20 },

@@ -1,8 +1,9 @@
 // A titled phone-number input with the dialling-code button in front of it.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/AppText';
+import { deferredStyles } from '../../components/deferredStyles';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import { baseInputProps, type CellProps } from './InputCell';
@@ -65,7 +66,7 @@ export default class PhoneInputCell extends React.Component<PhoneInputCellProps,
   }
 }
 
-const styles = StyleSheet.create({
+const styles = deferredStyles({
   cell: { minHeight: 58, marginHorizontal: 30, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', height: 20, marginTop: 15 },
   areaCode: { flexDirection: 'row', alignItems: 'center', height: 20 },

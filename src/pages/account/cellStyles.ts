@@ -1,11 +1,10 @@
 // Look shared by the account form cells.
-import { StyleSheet } from 'react-native';
-
+import { deferredStyles } from '../../components/deferredStyles';
 import { FontNames } from '../../components/FontNames';
 
 export const WARNING_RED = '#FF4B4B';
 
-export const cellStyles = StyleSheet.create({
+export const cellStyles = deferredStyles({
   title: { fontSize: 13, lineHeight: 16, height: 16, color: '#323338' },
   input: {
     fontSize: 16,

@@ -1,4 +1,5 @@
-import { COUNTRIES, POPULAR, countrySections, pickedValue, splitPhoneNumber } from './countries';
+import { COUNTRIES, POPULAR, countrySections, pickedValue } from './countries';
+import { DIALLING_CODES, splitPhoneNumber } from './diallingCodes';
 
 describe('country list', () => {
   it('holds the five popular rows as given', () => {
@@ -33,7 +34,13 @@ describe('country list', () => {
 });
 
 describe('splitPhoneNumber', () => {
+  it('knows exactly the dialling codes of the country list', () => {
+    expect([...DIALLING_CODES].sort()).toEqual([...new Set(COUNTRIES.map((r) => r.n))].sort());
+  });
+
   test.each([
+    ['+12645551234', { areaCode: '+1264', digits: '5551234' }], // the longest code wins over "+1"
+
     ['+85291234567', { areaCode: '+852', digits: '91234567' }],
     ['+886912345678', { areaCode: '+886', digits: '912345678' }],
     ['+8613812345678', { areaCode: '+86', digits: '13812345678' }],

@@ -1,4 +1,4 @@
-// The country and region list of the account forms, and the dialling-code split of a stored number.
+// The country and region list of the account forms.
 import { COUNTRY_ROWS } from './countryTable';
 
 export interface CountryEntry {
@@ -34,20 +34,6 @@ const POPULAR_CODES = ['CAN', 'USA', 'CHN', 'HKG', 'TWN'];
 export const POPULAR: readonly CountryEntry[] = POPULAR_CODES.map(
   (t) => COUNTRIES.find((row) => row.t === t) as CountryEntry,
 );
-
-const DIALLING_CODES = [...new Set(COUNTRIES.map((row) => row.n))].sort((a, b) => b.length - a.length);
-
-/**
- * Splits a full phone number ("+85291234567") into its dialling code ("+852") and the digits after
- * it, taking the longest known code that starts it; null when it is not a plus sign and digits.
- */
-export function splitPhoneNumber(full: string): { areaCode: string; digits: string } | null {
-  const m = /^\+([0-9]+)$/.exec(full.trim());
-  if (!m) return null;
-  const code = DIALLING_CODES.find((n) => m[1].startsWith(n) && m[1].length > n.length);
-  if (!code) return null;
-  return { areaCode: `+${code}`, digits: m[1].slice(code.length) };
-}
 
 export interface CountrySection {
   title: string;

@@ -1,9 +1,8 @@
 // Look shared by the account forms: tabs, code and main buttons, warning lines and links.
-import { StyleSheet } from 'react-native';
-
+import { deferredStyles } from '../../components/deferredStyles';
 import { WARNING_RED } from './cellStyles';
 
-export const accountFormStyles = StyleSheet.create({
+export const accountFormStyles = deferredStyles({
   tabBar: {
     height: 50,
     flexDirection: 'row',

@@ -23,6 +23,7 @@ import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../
 import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { hasSession, ProcessValues } from '../../app/ProcessValues';
+import { afterNextFrame } from '../../components/afterDrawn';
 import { dp } from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
@@ -130,7 +131,11 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
     showLoading: () => ToastUtil.loading(I18n.get('loading'), LIST_LOADING_SECONDS),
     hideToasts: () => ToastUtil.hide(),
     openLogin: () => {
-      if (!this.unmounted) this.props.navigation.navigate('LoginScreen');
+      // The stored session is read within the home screen's first frame; drawing the login screen in
+      // that same frame would hold the whole first screen back until the login is laid out too.
+      afterNextFrame(() => {
+        if (!this.unmounted) this.props.navigation.navigate('LoginScreen');
+      });
     },
     onSignedIn: (userId) => {
       Push.setExternalUserId(userId);
