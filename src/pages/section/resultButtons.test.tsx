@@ -47,6 +47,16 @@ let fake: FakeFetch;
 
 withFakeServer((f) => (fake = f));
 
+/** Section B with one bingo step on hint numbers 1 and 2, as the retry fetches it. */
+const bingoSection = () =>
+  aSectionContent({
+    id: 'B',
+    contentSteps: [
+      aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
+      aContentStep('endPage'),
+    ],
+  });
+
 describe('last-page buttons', () => {
   const noEndPages = { showBrainHealth: false, dendriteGrow: 0 };
 
@@ -131,15 +141,7 @@ describe('last-page buttons', () => {
     const { navigation } = renderReward();
     await act(flushPromises);
     fake.reply(aUserProperty({ life: 2 }));
-    fake.reply(
-      aSectionContent({
-        id: 'B',
-        contentSteps: [
-          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
-          aContentStep('endPage'),
-        ],
-      }),
-    );
+    fake.reply(bingoSection());
     const fail = jest.spyOn(ToastUtil, 'fail');
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);
@@ -162,15 +164,7 @@ describe('last-page buttons', () => {
     const { navigation } = renderReward({}, store);
     await act(flushPromises);
     fake.reply(aUserProperty({ life: 2 }));
-    fake.reply(
-      aSectionContent({
-        id: 'B',
-        contentSteps: [
-          aContentStep('bingo1', { data: { boardType: 'fixed board', fixedBoard: [[1, 2]] } }),
-          aContentStep('endPage'),
-        ],
-      }),
-    );
+    fake.reply(bingoSection());
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);
     expect(navigation.replace).not.toHaveBeenCalled();
