@@ -10,7 +10,7 @@ import type {
   SectionResult,
   SideModuleRecord,
   StepAnswer,
-} from '../api/records';
+} from '../core/records';
 import type { InboxMessage } from '../pages/inbox/inboxRules';
 
 export type TabName =

@@ -1,6 +1,6 @@
 // Once a screen is drawn, the code of the screens one tap away from it is fetched in idle time, so
 // opening any of them draws at once instead of waiting for its chunk.
-import { afterDrawn } from '../components/afterDrawn';
+import { afterDrawn } from '../core/afterDrawn';
 import RouteTable from './RouteTable';
 import type { RouteName } from './routeParams';
 

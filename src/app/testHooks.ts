@@ -4,7 +4,7 @@ import I18n, { ELanguageEnum } from '../locale/I18n';
 import { pressBackKey } from '../platform/backKey.web';
 import store from '../store/AppStore';
 import { navigationRef } from './AppNavigator';
-import { ProcessValues } from './ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import type { RouteName } from './routeParams';
 
 export function installTestHooks(): void {

@@ -11,7 +11,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import React from 'react';
 import { Platform, View } from 'react-native';
 
-import { afterDrawn } from './afterDrawn';
+import { afterDrawn } from '../core/afterDrawn';
 import { FontNames } from './FontNames';
 
 export const fontFaces = {

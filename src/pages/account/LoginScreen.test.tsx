@@ -9,7 +9,7 @@ import {
   setCredentialStore,
   type CredentialStore,
 } from '../../api/credentialStore';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { pushCalls, resetPushDouble } from '../../platform/pushDouble';

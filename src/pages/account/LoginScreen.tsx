@@ -6,7 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import * as LoginActions from '../../api/LoginActions';
 import { Login_Type_Email } from '../../api/StorageKeys';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import { deferredStyles } from '../../components/deferredStyles';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';

@@ -4,9 +4,9 @@ import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { PersonalHintTable } from '../../api/records';
+import type { PersonalHintTable } from '../../core/records';
 import { getPersonalHints, setPersonalHints } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { Text, TextInput } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
 import DeviceMetrics from '../../components/DeviceMetrics';

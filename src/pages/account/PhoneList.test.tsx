@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { ELanguageEnum } from '../../app/ProcessValues';
+import { ELanguageEnum } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
 import PhoneList, { HEADER_HEIGHT, ROW_HEIGHT, fixedLayout } from './PhoneList';
 import { renderScreen } from './accountTestKit';

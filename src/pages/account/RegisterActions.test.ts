@@ -5,7 +5,7 @@ import {
   setCredentialStore,
   type CredentialStore,
 } from '../../api/credentialStore';
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';

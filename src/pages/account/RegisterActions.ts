@@ -15,7 +15,7 @@ import {
   Login_Type_Phone,
 } from '../../api/StorageKeys';
 import { getUserInfo, getUserProperty } from '../../api/UserActions';
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import type { AppThunk } from '../../store/AppStore';
 import { userInfoActions } from '../../store/slices';
 

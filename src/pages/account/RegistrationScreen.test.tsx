@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { createMemoryCredentialStore, setCredentialStore } from '../../api/credentialStore';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { pushCalls, resetPushDouble } from '../../platform/pushDouble';

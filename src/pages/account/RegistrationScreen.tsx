@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { JUMP_PAGE, emitAppEvent } from '../../app/AppEvent';
+import { JUMP_PAGE, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';

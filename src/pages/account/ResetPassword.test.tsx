@@ -6,7 +6,7 @@ import {
   setCredentialStore,
   type CredentialStore,
 } from '../../api/credentialStore';
-import { ELanguageEnum } from '../../app/ProcessValues';
+import { ELanguageEnum } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';

@@ -4,8 +4,8 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { credentialStore, createMemoryCredentialStore, setCredentialStore } from '../../api/credentialStore';
-import { AppEvent } from '../../app/AppEvent';
-import { ProcessValues } from '../../app/ProcessValues';
+import { AppEvent } from '../../core/AppEvent';
+import { ProcessValues } from '../../core/ProcessValues';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { pushCalls, resetPushDouble } from '../../platform/pushDouble';
 import SoundManager from '../../sound/SoundManager';
@@ -15,7 +15,7 @@ import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fake
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { aUserInfo } from '../../test/fixtures';
 import { renderInStore } from '../../test/renderInStore';
-import type { UserInfo } from '../../api/records';
+import type { UserInfo } from '../../core/records';
 import Setting from './Setting';
 import { signOutCleanup } from './SettingSignOut';
 import StepSlider from './SettingSlider';

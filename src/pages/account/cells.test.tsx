@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ELanguageEnum } from '../../app/ProcessValues';
+import { ELanguageEnum } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
 import InputCell from './InputCell';
 import PhoneInputCell from './PhoneInputCell';

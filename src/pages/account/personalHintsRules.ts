@@ -1,6 +1,6 @@
 // The hints editor's rules: the grid rows from the player's hint table, and the test of a word
 // before it is saved.
-import type { PersonalHintTable } from '../../api/records';
+import type { PersonalHintTable } from '../../core/records';
 
 export interface HintRow {
   /** The position as text ("0", "1", ...). */

@@ -2,7 +2,7 @@
 // profile fields count as edited and are sent.
 import { Decimal } from 'decimal.js';
 
-import type { UserInfo } from '../../api/records';
+import type { UserInfo } from '../../core/records';
 
 /** A volume as kept in the store and on the device: two decimals, rounded towards zero ("0.30"). */
 export function volumeText(value: number | string): string {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { aiPageBaseUri } from '../../api/ApiConfig';
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { dp } from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';

@@ -6,7 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { get_in_message } from '../../api/LoginActions';
 import { hasFailureFields } from '../../api/replyTests';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';

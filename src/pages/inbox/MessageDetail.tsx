@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { confirm_read_in_message, reward_in_message } from '../../api/LoginActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';

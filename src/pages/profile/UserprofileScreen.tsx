@@ -13,10 +13,10 @@ import {
 import { connect } from 'react-redux';
 
 import { getUserBadge, updateUserBadge } from '../../api/LoginActions';
-import type { UserInfo, UserProperty } from '../../api/records';
+import type { UserInfo, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
-import { hasSession } from '../../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
+import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';

@@ -12,9 +12,9 @@ import type {
   SectionContent,
   SectionRecord,
   UserProperty,
-} from '../../api/records';
+} from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { AppNavigation } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
 import HintModal from '../../components/HintModal';

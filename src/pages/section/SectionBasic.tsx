@@ -6,10 +6,10 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../api/GameApi';
-import type { ContentStep, SectionContent, StepAnswer } from '../../api/records';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import type { ContentStep, SectionContent, StepAnswer } from '../../core/records';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import type { SectionRewardParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigationTypes';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';

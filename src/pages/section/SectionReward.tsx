@@ -7,9 +7,9 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { sectionCommitUri } from '../../api/ApiConfig';
 import { GameApi } from '../../api/GameApi';
-import type { SectionResult } from '../../api/records';
+import type { SectionResult } from '../../core/records';
 import type { ScreenProps } from '../../app/navigationTypes';
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import type { SectionEndParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
@@ -18,7 +18,7 @@ import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../compo
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import ResultScreen, { resultStyles, type HintPromptState, type LastPageValues } from './ResultScreen';
 import {
   commitBody,

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
+import type { ChapterRecord, ModuleRecord, SectionResult } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
 import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import SoundManager from '../../sound/SoundManager';

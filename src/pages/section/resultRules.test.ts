@@ -1,4 +1,4 @@
-import type { ChapterRecord, ModuleRecord, SectionRecord, SectionResult } from '../../api/records';
+import type { ChapterRecord, ModuleRecord, SectionRecord, SectionResult } from '../../core/records';
 import {
   brainLevel,
   commitBody,

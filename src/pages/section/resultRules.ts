@@ -8,7 +8,7 @@ import type {
   SectionResult,
   SideModuleRecord,
   StepAnswer,
-} from '../../api/records';
+} from '../../core/records';
 
 export type EndPageKind = 'brainHealth' | 'dendrite' | 'additinalMsg';
 

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { navigateByName } from '../../app/navigation';
 import type { RouteName } from '../../app/routeParams';
 import { isSideChapter } from './resultRules';
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch' | 'navigate'> & {
   popToTop: () => void;

@@ -1,5 +1,5 @@
 // What the section runner gives every step page.
-import type { ContentStep, StepAnswer } from '../../api/records';
+import type { ContentStep, StepAnswer } from '../../core/records';
 import type { ScreenProps } from '../../app/navigationTypes';
 
 export type NextOnPress = (score?: number, answer?: StepAnswer) => void;

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { ChapterRecord, UserProperty } from '../../api/records';
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
+import type { ChapterRecord, UserProperty } from '../../core/records';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
 import type { GameScreenParams } from '../../app/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';

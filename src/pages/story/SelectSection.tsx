@@ -11,9 +11,9 @@ import type {
   SectionContent,
   SectionRecord,
   UserProperty,
-} from '../../api/records';
+} from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import type { SelectSectionParams } from '../../app/routeParams';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';

@@ -18,8 +18,8 @@ import type {
   SectionRecord,
   SideModuleRecord,
   UserProperty,
-} from '../../api/records';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+} from '../../core/records';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { SidestoryDetailParams } from '../../app/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';

@@ -2,7 +2,7 @@
 // sent as stack actions, which travel up from a tab to the stack around it.
 import { type NavigationAction, StackActions } from '@react-navigation/native';
 
-import { hasSession } from '../../app/ProcessValues';
+import { hasSession } from '../../core/ProcessValues';
 import type { RootStackParamList, RouteName } from '../../app/routeParams';
 
 export interface StoryNavigation {

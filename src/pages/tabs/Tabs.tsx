@@ -10,9 +10,9 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import * as ApiConfig from '../../api/ApiConfig';
 import { patchWithToken } from '../../api/HttpClient';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { GameScreen, LeaderboardScreen, UserprofileScreen } from '../../app/lazyScreens';
-import { ELanguageEnum, hasSession } from '../../app/ProcessValues';
+import { ELanguageEnum, hasSession } from '../../core/ProcessValues';
 import type { ScreenProps } from '../../app/navigationTypes';
 import type { TabName } from '../../app/routeParams';
 import { Text } from '../../components/AppText';

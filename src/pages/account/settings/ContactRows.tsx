@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/AppText';
 import SoundPressable from '../../../components/SoundPressable';
-import type { UserInfo } from '../../../api/records';
+import type { UserInfo } from '../../../core/records';
 import I18n from '../../../locale/I18n';
 import { Group, GroupValue } from './SettingsList';
 

@@ -1,7 +1,7 @@
 // The settings screen's requests with their toasts: the loading toast while one runs, the error
 // toast when it fails or is refused, the success toast when it is done. Each reports once whether it
 // succeeded; the screen keeps its own guards and state.
-import type { UserInfo } from '../../../api/records';
+import type { UserInfo } from '../../../core/records';
 import {
   bindOrvennaId,
   deleteAccount,

@@ -6,9 +6,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../../api/GameApi';
-import type { ChapterRecord, ModuleRecord, SectionContent } from '../../../api/records';
+import type { ChapterRecord, ModuleRecord, SectionContent } from '../../../core/records';
 import type { ScreenProps } from '../../../app/navigationTypes';
-import { ProcessValues } from '../../../app/ProcessValues';
+import { ProcessValues } from '../../../core/ProcessValues';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import { showErrorToast } from '../../../components/showErrorToast';
 import SoundPressable from '../../../components/SoundPressable';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../../core/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
