@@ -3,7 +3,7 @@
 // every other screen loads on first use (see lazyScreens).
 import type React from 'react';
 
-import LoginScreen from '../pages/account/LoginScreen';
+import LoginScreen from '../pages/account/login/LoginScreen';
 import HomeScreen from '../pages/home/HomeScreen';
 import Tabs from '../pages/tabs/Tabs';
 import {

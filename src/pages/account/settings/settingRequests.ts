@@ -13,7 +13,7 @@ import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import type { PickedPhoto } from '../../../platform/imagePickerTypes';
 import type { AppDispatch } from '../../../store/AppStore';
-import { usableSignature } from '../avatarUpload';
+import { usableSignature } from './avatarUpload';
 import { sendAvatar } from './avatarSender';
 
 type Done = (ok: boolean) => void;
