@@ -35,7 +35,7 @@ import {
 } from '../story/storyGates';
 import { isSideChapter, type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { isBelowOnStack, returnToList, sectionListOf } from './sectionNavigation';
+import { isBelowOnStack, returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
 export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';

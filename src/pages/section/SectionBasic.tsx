@@ -38,7 +38,7 @@ import {
   type SplitSection,
 } from './runnerRules';
 import { sectionImages } from './sectionImages';
-import { returnToList, sectionListOf } from './sectionNavigation';
+import { returnToList, sectionListOf } from '../steps/sectionNavigation';
 import SectionNavBar from './SectionNavBar';
 import SectionPager from './SectionPager';
 

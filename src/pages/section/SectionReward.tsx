@@ -29,7 +29,7 @@ import {
   type NextSearch,
 } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { returnToList, sectionListOf } from './sectionNavigation';
+import { returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 type Props = ScreenProps<'SectionReward'>;
 

@@ -17,7 +17,7 @@ import I18n from '../../../locale/I18n';
 import { AppWebView } from '../../../platform/webview';
 import { originOf } from '../../../platform/webview/types';
 import SoundManager from '../../../sound/SoundManager';
-import { returnToList, sectionListOf } from '../../section/sectionNavigation';
+import { returnToList, sectionListOf } from '../sectionNavigation';
 import { aiImages } from './aiImages';
 import { firstMainSection, HOME_BUTTON_CLICKED, requestOf } from './aiMessages';
 

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateByName } from '../../app/navigation';
 import type { RouteName } from '../../app/routeParams';
-import { isSideChapter } from './resultRules';
+import { isSideChapter } from '../section/resultRules';
 import type { ChapterRecord } from '../../core/records';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch' | 'navigate'> & {
