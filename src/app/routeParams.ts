@@ -4,6 +4,7 @@ import type {
   ChapterRecord,
   ContentStep,
   EndPageStep,
+  InboxMessage,
   ModuleRecord,
   SectionContent,
   SectionRecord,
@@ -11,7 +12,6 @@ import type {
   SideModuleRecord,
   StepAnswer,
 } from '../core/records';
-import type { InboxMessage } from '../pages/inbox/inboxRules';
 
 export type TabName =
   'HomeScreen' | 'GameScreen' | 'UserprofileScreen' | 'LeaderboardScreen' | 'ChangeLanguageScreen';

@@ -247,3 +247,27 @@ export interface StreakReward {
   fish: number;
   diamond: number;
 }
+
+/** A message of the inbox, as the inbox list gives it (the detail page does not fetch it again). */
+export interface InboxMessage {
+  id: string | number;
+  readed?: boolean;
+  titleCN?: string;
+  titleEN?: string;
+  descriptionCN?: string;
+  descriptionEN?: string;
+  sendAt?: string;
+  videoUrlCN?: string[];
+  videoUrlEN?: string[];
+  imageUrlCN?: string[];
+  imageUrlEN?: string[];
+  urlCN?: string;
+  urlEN?: string;
+  textCN?: string;
+  textEN?: string;
+  fish?: number;
+  diamond?: number;
+  life?: number;
+  skip?: number;
+  rewarded?: boolean;
+}

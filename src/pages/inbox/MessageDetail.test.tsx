@@ -8,7 +8,7 @@ import { outsideLinkState, resetOutsideLinkDouble } from '../../platform/outside
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { renderInStore } from '../../test/renderInStore';
-import type { InboxMessage } from './inboxRules';
+import type { InboxMessage } from '../../core/records';
 import MessageDetail from './MessageDetail';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));

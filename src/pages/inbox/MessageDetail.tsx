@@ -18,6 +18,7 @@ import I18n from '../../locale/I18n';
 import { openIfPossible } from '../../platform/openIfPossible';
 import type { AppDispatch } from '../../store/AppStore';
 import VideoFrame from '../steps/video/VideoFrame';
+import type { InboxMessage } from '../../core/records';
 import {
   claimOutcome,
   linkAllowed,
@@ -26,7 +27,6 @@ import {
   rewardCells,
   sentDate,
   textOf,
-  type InboxMessage,
   type RewardKind,
 } from './inboxRules';
 

@@ -33,9 +33,9 @@ import {
   replyFailed,
   type SkipPromptFields,
 } from '../story/storyGates';
-import { isSideChapter, type ListModule } from './resultRules';
+import { type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { isBelowOnStack, returnToList, sectionListOf } from '../steps/sectionNavigation';
+import { isBelowOnStack, isSideChapter, returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
 export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';

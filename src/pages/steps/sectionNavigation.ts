@@ -1,9 +1,9 @@
-// Leaving a section or its result screens for a list screen lower on the stack.
+// Leaving a section (its runner, its AI page or its result screens) for the list screen lower on the
+// stack that the section's chapter belongs to.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateByName } from '../../app/navigation';
 import type { RouteName } from '../../app/routeParams';
-import { isSideChapter } from '../section/resultRules';
 import type { ChapterRecord } from '../../core/records';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch' | 'navigate'> & {
@@ -37,4 +37,11 @@ export function returnToList(
 /** The list a section of this chapter returns to. */
 export function sectionListOf(chapter: ChapterRecord | undefined): 'SelectSection' | 'SidestoryDetail' {
   return isSideChapter(chapter) ? 'SidestoryDetail' : 'SelectSection';
+}
+
+/** Side-story chapters hold their modules in the tiers `free` and `diamond`; main chapters a list. */
+export function isSideChapter(chapter: ChapterRecord | undefined | null): boolean {
+  const modules = (chapter as { modules?: unknown } | undefined | null)?.modules;
+  if (!modules || typeof modules !== 'object' || Array.isArray(modules)) return false;
+  return 'free' in modules || 'diamond' in modules;
 }
