@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator';
-import { navigateByName } from './navigation';
+import { navigateByName } from '../core/navigation';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
 jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));

@@ -9,7 +9,7 @@ import React from 'react';
 
 import RouteTable, { type Presentation } from './RouteTable';
 import { prefetchNextRoutes } from './routePrefetch';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from '../core/routeParams';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -35,7 +35,7 @@ import {
   VerificationInfo,
 } from './lazyScreens';
 import type { LazyScreen } from './lazyScreen';
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../core/routeParams';
 
 export type Presentation = 'fromRight' | 'fromBottom';
 

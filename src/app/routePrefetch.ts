@@ -2,7 +2,7 @@
 // opening any of them draws at once instead of waiting for its chunk.
 import { afterDrawn } from '../core/afterDrawn';
 import RouteTable from './RouteTable';
-import type { RouteName } from './routeParams';
+import type { RouteName } from '../core/routeParams';
 
 /** The routes each screen opens with one tap (a tab, a button, a row). */
 export const NEXT_ROUTES: Partial<Record<RouteName, readonly RouteName[]>> = {

@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { aiPageBaseUri } from '../../api/ApiConfig';
 import type { ChapterRecord } from '../../core/records';
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../core/navigationTypes';
 import { dp } from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';

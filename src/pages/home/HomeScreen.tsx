@@ -21,7 +21,7 @@ import type { ChapterRecord } from '../../core/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../core/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { hasSession, ProcessValues } from '../../core/ProcessValues';
 import { afterNextFrame } from '../../core/afterDrawn';
 import { dp } from '../../components/DeviceMetrics';

@@ -8,7 +8,7 @@ import { get_in_message } from '../../api/LoginActions';
 import { hasFailureFields } from '../../api/replyTests';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import type { InboxMessage } from '../../core/records';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';

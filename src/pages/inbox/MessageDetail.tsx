@@ -6,7 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { confirm_read_in_message, reward_in_message } from '../../api/LoginActions';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import NavBar, { EButtonType } from '../../components/NavBar';

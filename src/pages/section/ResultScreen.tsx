@@ -15,7 +15,7 @@ import type {
 } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import HintModal from '../../components/HintModal';
 import RaisedButton from '../../components/RaisedButton';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import type { SectionContent } from '../../core/records';
 import { AppEvent } from '../../core/AppEvent';
 import { ProcessValues } from '../../core/ProcessValues';
-import type { SectionRewardParams } from '../../app/routeParams';
+import type { SectionRewardParams } from '../../core/routeParams';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ToastUtil from '../../components/ToastUtil';
 import { pressBackKey } from '../../platform/backKey.web';

@@ -8,9 +8,9 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 import { sectionCommitUri } from '../../api/ApiConfig';
 import { GameApi } from '../../api/GameApi';
 import type { SectionResult } from '../../core/records';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { ProcessValues } from '../../core/ProcessValues';
-import type { SectionEndParams } from '../../app/routeParams';
+import type { SectionEndParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';

@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import type { ChapterRecord, ModuleRecord, SectionResult } from '../../core/records';
 import { AppEvent } from '../../core/AppEvent';
-import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
+import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../core/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';

@@ -2,8 +2,8 @@
 // stack that the section's chapter belongs to.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { navigateByName } from '../../app/navigation';
-import type { RouteName } from '../../app/routeParams';
+import { navigateByName } from '../../core/navigation';
+import type { RouteName } from '../../core/routeParams';
 import type { ChapterRecord } from '../../core/records';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch' | 'navigate'> & {

@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 
 import type { ChapterRecord, UserProperty } from '../../core/records';
 import { AppEvent, onAppEvent } from '../../core/AppEvent';
-import type { GameScreenParams } from '../../app/routeParams';
+import type { GameScreenParams } from '../../core/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import StoryPager from './StoryPager';

@@ -8,7 +8,7 @@ import { confirmUnderstand } from '../../api/GameApi';
 import type { ChapterRecord, ModuleRecord, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
-import type { SelectModuleParams } from '../../app/routeParams';
+import type { SelectModuleParams } from '../../core/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';

@@ -14,7 +14,7 @@ import type {
 } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
-import type { SelectSectionParams } from '../../app/routeParams';
+import type { SelectSectionParams } from '../../core/routeParams';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';

@@ -20,7 +20,7 @@ import type {
   UserProperty,
 } from '../../core/records';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
-import type { SidestoryDetailParams } from '../../app/routeParams';
+import type { SidestoryDetailParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import { showErrorToast } from '../../components/showErrorToast';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import NavBar, { EButtonType } from '../../../components/NavBar';
 import SoundPressable from '../../../components/SoundPressable';

@@ -1,5 +1,5 @@
 // Opening the country picker from an account form: for a dialling code ("+852") or a region code.
-import type { PhoneListParams } from '../../../app/routeParams';
+import type { PhoneListParams } from '../../../core/routeParams';
 
 export interface PickerNavigation {
   push(route: 'PhoneList', params: PhoneListParams): void;

@@ -7,7 +7,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import * as LoginActions from '../../../api/LoginActions';
 import { Login_Type_Email } from '../../../api/StorageKeys';
 import { AppEvent, emitAppEvent } from '../../../core/AppEvent';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import { deferredStyles } from '../../../components/deferredStyles';
 import SoundPressable from '../../../components/SoundPressable';

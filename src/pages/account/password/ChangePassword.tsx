@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { changePassword } from '../../../api/UserActions';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import { PasswordCell, accountKeyboard } from '../forms/FormCells';

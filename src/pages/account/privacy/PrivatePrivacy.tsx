@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestTimeoutMs } from '../../../api/ApiConfig';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import NavBar, { EButtonType } from '../../../components/NavBar';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { JUMP_PAGE, emitAppEvent } from '../../../core/AppEvent';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import RaisedButton from '../../../components/RaisedButton';

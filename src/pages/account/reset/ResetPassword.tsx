@@ -6,7 +6,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { sendResetCode, verificationResetCode } from '../../../api/LoginActions';
 import { isRecord } from '../../../api/replyTests';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';

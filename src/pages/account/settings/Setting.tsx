@@ -7,7 +7,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import { getUserInfo } from '../../../api/UserActions';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import ContactChooser from '../../../components/ContactChooser';
 import DeviceMetrics, { dp } from '../../../components/DeviceMetrics';

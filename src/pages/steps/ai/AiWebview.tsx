@@ -7,7 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../../api/GameApi';
 import type { ChapterRecord, ModuleRecord, SectionContent } from '../../../core/records';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { ProcessValues } from '../../../core/ProcessValues';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import { showErrorToast } from '../../../components/showErrorToast';

@@ -11,7 +11,7 @@ import type {
   SectionResult,
   SideModuleRecord,
   StepAnswer,
-} from '../core/records';
+} from './records';
 
 export type TabName =
   'HomeScreen' | 'GameScreen' | 'UserprofileScreen' | 'LeaderboardScreen' | 'ChangeLanguageScreen';
