@@ -113,8 +113,8 @@ export type LooseParams = Record<string, unknown> | undefined;
 export interface PhoneListParams {
   /** "phoneCode" picks a dialling code ("+852"); anything else a region's alpha-3 code ("HKG"). */
   chooseType?: 'phoneCode' | 'countryCode' | string;
-  /** Called once with the value picked. */
-  callback?: (value: string) => void;
+  /** The request of the form that opened the picker; the value picked goes back to that form. */
+  pickId?: number;
 }
 
 export interface ResetPasswordParams {

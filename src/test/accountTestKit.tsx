@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { deliverCountryPick } from '../pages/account/countryPicker/countryPicker';
 import { AppStore } from '../store/AppStore';
 import { flushPromises } from './fakeFetch';
 
@@ -41,8 +42,8 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** The callback a screen handed to the country picker it pushed. */
-export function pickerCallback(nav: NavDouble, index = 0): (value: string) => void {
+/** What the country picker that a screen pushed (the `index`-th one) hands back when a value is picked. */
+export function pickerCallback(nav: Pick<NavDouble, 'push'>, index = 0): (value: string) => void {
   const call = nav.push.mock.calls.filter((c) => c[0] === 'PhoneList')[index];
-  return call[1].callback;
+  return (value) => deliverCountryPick(call[1].pickId, value);
 }

@@ -4,7 +4,9 @@ import { SectionList } from 'react-native';
 import { ELanguageEnum } from '../../../core/ProcessValues';
 import I18n from '../../../locale/I18n';
 import PhoneList, { HEADER_HEIGHT, ROW_HEIGHT, fixedLayout } from './PhoneList';
+import type { PhoneListParams } from '../../../core/routeParams';
 import { renderScreen } from '../../../test/accountTestKit';
+import { openCountryPicker } from './countryPicker';
 
 jest.mock('../../../platform/system', () => require('../../../platform/systemDouble'));
 jest.mock('../../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
@@ -12,24 +14,49 @@ jest.mock('../../../sound/SoundManager', () => ({ __esModule: true, default: { p
 beforeEach(() => I18n.setLanguage(ELanguageEnum.EN));
 
 describe('country picker', () => {
+  /** Opens the picker as a form does; returns its route parameters and what the form received. */
+  function openFromForm(chooseType: 'phoneCode' | 'countryCode', isOpen = () => true) {
+    const picked = jest.fn();
+    const push = jest.fn();
+    openCountryPicker({ push }, chooseType, isOpen, picked);
+    return { params: push.mock.calls[0][1] as PhoneListParams, picked };
+  }
+
   test.each([
     ['phoneCode', 'Choose region code', '+852'],
     ['countryCode', 'Country/Region', 'HKG'],
-  ])('%s: titled %j, a pick of Hong Kong hands back %s and goes back', (chooseType, title, value) => {
-    const callback = jest.fn();
-    const { nav } = renderScreen(PhoneList, { chooseType, callback });
+  ] as const)('%s: titled %j, a pick of Hong Kong hands back %s and goes back', (chooseType, title, value) => {
+    const { params, picked } = openFromForm(chooseType);
+    // Plain data only: the navigator keeps route parameters with its state.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
+    const { nav } = renderScreen(PhoneList, params);
     expect(screen.getByText(title)).toBeTruthy();
     fireEvent.press(screen.getByTestId('phoneList.popular.HKG'));
-    expect(callback).toHaveBeenCalledWith(value);
+    expect(picked.mock.calls).toEqual([[value]]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('goes back without a value from the back arrow', () => {
-    const callback = jest.fn();
-    const { nav } = renderScreen(PhoneList, { chooseType: 'phoneCode', callback });
+    const { params, picked } = openFromForm('phoneCode');
+    const { nav } = renderScreen(PhoneList, params);
     fireEvent.press(screen.getByTestId('phoneList.back'));
-    expect(callback).not.toHaveBeenCalled();
+    expect(picked).not.toHaveBeenCalled();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands nothing to a form that closed, or whose picker a later one replaced', () => {
+    const closed = openFromForm('phoneCode', () => false);
+    const closedPicker = renderScreen(PhoneList, closed.params);
+    fireEvent.press(screen.getByTestId('phoneList.popular.HKG'));
+    expect(closed.picked).not.toHaveBeenCalled();
+    closedPicker.unmount();
+
+    const first = openFromForm('phoneCode');
+    const second = openFromForm('countryCode');
+    renderScreen(PhoneList, first.params);
+    fireEvent.press(screen.getByTestId('phoneList.popular.HKG'));
+    expect(first.picked).not.toHaveBeenCalled();
+    expect(second.picked).not.toHaveBeenCalled();
   });
 
   it('shows the Traditional Chinese names in Chinese', () => {

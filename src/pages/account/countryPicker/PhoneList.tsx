@@ -1,5 +1,6 @@
 // The country and region picker: popular entries first, then every country by initial letter, with an
-// index bar at the right edge. The pick goes to the caller's callback and the picker goes back.
+// index bar at the right edge. The pick goes back to the form that opened the picker, and so does the
+// screen.
 import React from 'react';
 import { Image, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 
@@ -16,6 +17,7 @@ import {
   type CountrySection,
 } from './countries';
 import { screenFill } from '../forms/cellStyles';
+import { deliverCountryPick } from './countryPicker';
 
 export const ROW_HEIGHT = 50;
 export const HEADER_HEIGHT = 60;
@@ -74,7 +76,7 @@ export default class PhoneList extends React.Component<ScreenProps<'PhoneList'>,
   }
 
   clickCell(row: CountryEntry) {
-    this.props.route.params?.callback?.(pickedValue(row, this.chooseType));
+    deliverCountryPick(this.props.route.params?.pickId, pickedValue(row, this.chooseType));
     this.props.navigation.goBack();
   }
 

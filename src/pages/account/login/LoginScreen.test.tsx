@@ -15,6 +15,7 @@ import I18n from '../../../locale/I18n';
 import { pushCalls, resetPushDouble } from '../../../platform/pushDouble';
 import { AppStore } from '../../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { pickerCallback } from '../../../test/accountTestKit';
 import LoginScreen from './LoginScreen';
 
 jest.mock('../../../platform/push', () => require('../../../platform/pushDouble'));
@@ -117,7 +118,7 @@ describe('login form', () => {
     fireEvent.press(screen.getByTestId('login.tab.phone'));
     fireEvent.press(screen.getByTestId('login.phone.areaCode'));
     expect(nav.push).toHaveBeenCalledWith('PhoneList', expect.objectContaining({ chooseType: 'phoneCode' }));
-    act(() => nav.push.mock.calls[0][1].callback('+852'));
+    act(() => pickerCallback(nav)('+852'));
     expect(screen.getByText('+852')).toBeTruthy();
   });
 });
