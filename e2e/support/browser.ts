@@ -9,7 +9,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 export const DEMO_EMAIL = 'demo@tarnproject.test';
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
+/** The demo account's password, handed to every journey by tools/e2e.mjs (which starts the stand-in with it). */
+export const DEMO_PASSWORD = demoPassword();
+
+function demoPassword(): string {
+  const password = process.env.DEMO_PASSWORD;
+  if (!password) throw new Error('DEMO_PASSWORD is not set: run the journeys through tools/e2e.mjs');
+  return password;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
