@@ -288,27 +288,46 @@ class Setting extends React.Component<Props, State> {
   }
 
   renderSetUp() {
-    const [label, open] = [I18n.get('set_up_renderSetUp'), this.openTutorial];
     return (
-      <WideButton label={label} width={200} marginTop={dp(18)} onPress={open} testID="setting.tutorial" />
+      <WideButton
+        label={I18n.get('set_up_renderSetUp')}
+        width={200}
+        marginTop={dp(18)}
+        onPress={this.openTutorial}
+        testID="setting.tutorial"
+      />
     );
   }
 
-  renderVerify = (bound: boolean, testID: string) => <VerifyBadge bound={bound} testID={testID} />;
+  renderVerify(bound: boolean, testID: string) {
+    return <VerifyBadge bound={bound} testID={testID} />;
+  }
 
-  renderVerifyBtn = (key: string, verificationType: 0 | 1, testID: string) => {
+  renderVerifyBtn(labelKey: string, verificationType: 0 | 1, testID: string) {
     const open = () => this.props.navigation.push('VerificationInfo', { verificationType });
-    return <VerifyButton label={I18n.get(key)} onPress={open} testID={testID} />;
-  };
+    return <VerifyButton label={I18n.get(labelKey)} onPress={open} testID={testID} />;
+  }
 
   renderEmail() {
-    const { renderVerify, renderVerifyBtn } = this;
-    return <EmailRows info={this.props.userInfo} {...{ renderVerify, renderVerifyBtn }} />;
+    const info = this.props.userInfo;
+    return (
+      <EmailRows
+        email={info.email}
+        verified={this.renderVerify(true, 'setting.email.verified')}
+        partnerStatus={this.renderVerify(!!info.orvennaId, 'setting.partnerStatus')}
+        verifyButton={this.renderVerifyBtn('verify_your_email', 0, 'setting.verifyEmail')}
+      />
+    );
   }
 
   renderPhone() {
-    const { renderVerify, renderVerifyBtn } = this;
-    return <PhoneRows info={this.props.userInfo} {...{ renderVerify, renderVerifyBtn }} />;
+    return (
+      <PhoneRows
+        mobileNumber={this.props.userInfo.mobileNumber}
+        verified={this.renderVerify(true, 'setting.phone.verified')}
+        verifyButton={this.renderVerifyBtn('verify_your_phone', 1, 'setting.verifyPhone')}
+      />
+    );
   }
 
   renderOrvennaView() {
@@ -335,8 +354,13 @@ class Setting extends React.Component<Props, State> {
 
   renderOrvennaEnrolleEmail() {
     if (!I18n.isChinese()) return null;
-    const [title, email] = [I18n.get('orvenna_enroller_email'), this.props.userInfo.orvennaEnrollerEmail];
-    return <InfoItem title={title} value={email || '-'} testID="setting.enrollerEmail" />;
+    return (
+      <InfoItem
+        title={I18n.get('orvenna_enroller_email')}
+        value={this.props.userInfo.orvennaEnrollerEmail || '-'}
+        testID="setting.enrollerEmail"
+      />
+    );
   }
 
   renderMusicBgControl() {
@@ -352,14 +376,25 @@ class Setting extends React.Component<Props, State> {
   }
 
   renderRegionCell() {
-    const [title, region] = [I18n.get('setting_country_region'), this.state.localRegion];
-    return <PressableItem title={title} value={region} testID="setting.region" arrow={false} />;
+    return (
+      <PressableItem
+        title={I18n.get('setting_country_region')}
+        value={this.state.localRegion}
+        testID="setting.region"
+        arrow={false}
+      />
+    );
   }
 
   renderContactUs() {
-    const [label, open] = [I18n.get('contact_us'), this.show('showContactUsVisible')];
     return (
-      <WideButton label={label} width={260} marginTop={dp(28)} onPress={open} testID="setting.contact" />
+      <WideButton
+        label={I18n.get('contact_us')}
+        width={260}
+        marginTop={dp(28)}
+        onPress={this.show('showContactUsVisible')}
+        testID="setting.contact"
+      />
     );
   }
 
@@ -369,8 +404,14 @@ class Setting extends React.Component<Props, State> {
   }
 
   renderLogout() {
-    const [label, red] = [I18n.get('log_out'), styles.logoutText];
-    return <LinkItem label={label} onPress={this.logout} textStyle={red} testID="setting.logout" />;
+    return (
+      <LinkItem
+        label={I18n.get('log_out')}
+        onPress={this.logout}
+        textStyle={styles.logoutText}
+        testID="setting.logout"
+      />
+    );
   }
 
   renderVersion() {
@@ -410,13 +451,13 @@ class Setting extends React.Component<Props, State> {
   }
 
   renderModalDelete() {
-    const [visible, close] = [this.state.deleteAccountVisible, this.hide('deleteAccountVisible')];
-    return <DeleteAccountDialog visible={visible} onConfirm={this.confirmDelete} onClose={close} />;
-  }
-
-  renderPhotoSource() {
-    const [visible, cancel] = [this.state.photoSourceVisible, this.hide('photoSourceVisible')];
-    return <PhotoSourceSheet visible={visible} onPick={this.pickFrom} onCancel={cancel} />;
+    return (
+      <DeleteAccountDialog
+        visible={this.state.deleteAccountVisible}
+        onConfirm={this.confirmDelete}
+        onClose={this.hide('deleteAccountVisible')}
+      />
+    );
   }
 
   render() {
@@ -469,7 +510,11 @@ class Setting extends React.Component<Props, State> {
           closeOnPress={this.closeSharedModal}
           testID="setting.contactDialog"
         />
-        {this.renderPhotoSource()}
+        <PhotoSourceSheet
+          visible={s.photoSourceVisible}
+          onPick={this.pickFrom}
+          onCancel={this.hide('photoSourceVisible')}
+        />
       </View>
     );
   }
