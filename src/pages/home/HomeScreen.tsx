@@ -40,7 +40,7 @@ import { hasResumableSection, knownBalance, welcomeTitle } from './homeRules';
 import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
 import { RefreshBurst } from './refreshBurst';
-import RewardModal from './RewardModal';
+import RewardModal from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
 export const RESET_TIP_MS = 3000;

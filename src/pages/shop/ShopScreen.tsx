@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from '../home/homeActions';
 import { knownBalance } from '../home/homeRules';
 import HomeTopBar from '../home/HomeTopBar';
-import RewardModal from '../home/RewardModal';
+import RewardModal from '../../components/RewardModal';
 import FishShopTab from './FishShopTab';
 import PearlShopTab from './PearlShopTab';
 

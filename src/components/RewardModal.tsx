@@ -3,12 +3,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import BaseModal from '../../components/BaseModal';
-import I18n from '../../locale/I18n';
+import { Text } from './AppText';
+import BaseModal from './BaseModal';
+import I18n from '../locale/I18n';
 
-const fishPicture = require('../../assets/fish_buy.png');
-const pearlPicture = require('../../assets/game/pearl.png');
+const fishPicture = require('../assets/fish_buy.png');
+const pearlPicture = require('../assets/game/pearl.png');
 
 export interface RewardModalProps {
   visible: boolean;
