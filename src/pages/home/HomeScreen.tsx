@@ -40,7 +40,7 @@ import { hasResumableSection, knownBalance, welcomeTitle } from './homeRules';
 import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
 import { RefreshBurst } from './refreshBurst';
-import RewardModal from '../../components/RewardModal';
+import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
 export const RESET_TIP_MS = 3000;
@@ -417,8 +417,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
       <>
         <RewardModal
           visible={this.state.rewardModalVisible}
-          fish={this.state.rewardFish}
-          diamond={this.state.rewardDiamond}
+          tiles={bothRewardTiles(this.state.rewardFish, this.state.rewardDiamond)}
           closeOnPress={() => this.setState({ rewardModalVisible: false })}
           testID="home.reward"
         />
