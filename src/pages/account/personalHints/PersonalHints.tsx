@@ -7,11 +7,10 @@ import { connect } from 'react-redux';
 import type { PersonalHintTable } from '../../../core/records';
 import { getPersonalHints, setPersonalHints } from '../../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../../core/AppEvent';
-import { Text, TextInput } from '../../../components/AppText';
-import BaseModal from '../../../components/BaseModal';
+import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
+import HintWordDialog from '../../../components/HintWordDialog';
 import NavBar, { EButtonType } from '../../../components/NavBar';
-import RaisedButton from '../../../components/RaisedButton';
 import { showErrorToast } from '../../../components/showErrorToast';
 import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';
@@ -166,39 +165,18 @@ export class PersonalHintsView extends React.Component<Props, State> {
   };
 
   renderModalContent() {
-    const { modalVisible, personalHint, selectNumber } = this.state;
     return (
-      <BaseModal
-        visible={modalVisible}
-        closeOnPress={() => this.setState({ modalVisible: false })}
+      <HintWordDialog
+        visible={this.state.modalVisible}
+        title={this.state.selectNumber}
+        value={this.state.personalHint}
+        onChangeText={(text) => this.setState({ personalHint: text })}
+        onSubmit={this.onSavePress}
+        onClose={() => this.setState({ modalVisible: false })}
+        button={{ label: I18n.get('save'), testID: 'hints.dialog.save' }}
+        maxLength={30}
         testID="hints.dialog"
-      >
-        <Text style={styles.dialogTitle} testID="hints.dialog.title">
-          {selectNumber}
-        </Text>
-        <TextInput
-          testID="hints.dialog.input"
-          style={styles.input}
-          value={personalHint}
-          placeholder={I18n.get('enter_personal_hint')}
-          placeholderTextColor="#b2b2b2"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          maxLength={30}
-          onChangeText={(text) => this.setState({ personalHint: text })}
-          onSubmitEditing={this.onSavePress}
-        />
-        <RaisedButton
-          testID="hints.dialog.save"
-          disable={personalHint === ''}
-          viewStyle={styles.save}
-          aboveStyle={styles.saveFace}
-          onPress={this.onSavePress}
-        >
-          <Text style={styles.saveLabel}>{I18n.get('save')}</Text>
-        </RaisedButton>
-      </BaseModal>
+      />
     );
   }
 
@@ -255,19 +233,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: '#ffffff', fontSize: 14 },
-  dialogTitle: { fontSize: 24, color: '#323338', marginBottom: 18 },
-  input: {
-    width: 240,
-    height: 46,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d6d6d6',
-    paddingHorizontal: 12,
-    fontSize: 17,
-    color: '#323338',
-    backgroundColor: '#fafafa',
-  },
-  save: { width: 160, height: 56, marginTop: 22 },
-  saveFace: { height: 49 },
-  saveLabel: { fontSize: 18, color: '#ffffff' },
 });
