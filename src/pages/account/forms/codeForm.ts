@@ -36,41 +36,48 @@ export const emailWarningOnFocus = (focused: boolean) => (s: { email: string }) 
   emailWarning: !focused && !emailRegex.test(s.email),
 });
 
-/** A screen whose state holds the code form's fields. */
-type CodeFormScreen<P, S extends CodeFormState> = React.Component<P, S>;
+/**
+ * What the bindings need of a form screen (registration, password reset, contact binding): a class
+ * screen whose state holds the code form's fields among its own.
+ */
+type CodeFormScreen<S extends CodeFormState> = Pick<React.Component<unknown, S>, 'state' | 'setState'>;
+
+/** Sets some of the code form's fields of a screen, keeping the rest of its state. */
+function setFields<S extends CodeFormState>(screen: CodeFormScreen<S>, fields: Partial<CodeFormState>): void {
+  screen.setState((s) => ({ ...s, ...fields }));
+}
 
 /** Value and handlers of the e-mail cell: the warning shows on leaving it with no address. */
-export function emailBinding<P, S extends CodeFormState>(screen: CodeFormScreen<P, S>) {
+export function emailBinding<S extends CodeFormState>(screen: CodeFormScreen<S>) {
   return {
     value: screen.state.email,
-    onChangeText: (email: string) => screen.setState({ email } as Pick<S, 'email'>),
+    onChangeText: (email: string) => setFields(screen, { email }),
     warning: screen.state.emailWarning,
     onFocusChange: (focused: boolean) =>
-      screen.setState((s) => emailWarningOnFocus(focused)(s) as Pick<S, 'emailWarning'>),
+      screen.setState((s) => ({ ...s, ...emailWarningOnFocus(focused)(s) })),
   };
 }
 
 /** Value and handlers of the phone cell; its button opens the dialling-code picker. */
-export function phoneBinding<P, S extends CodeFormState>(
-  screen: CodeFormScreen<P, S>,
+export function phoneBinding<S extends CodeFormState>(
+  screen: CodeFormScreen<S>,
   navigation: PickerNavigation,
   isOpen: () => boolean,
 ) {
   return {
     value: screen.state.number,
-    onChangeText: (number: string) => screen.setState({ number } as Pick<S, 'number'>),
+    onChangeText: (number: string) => setFields(screen, { number }),
     selectAreaCode: screen.state.selectAreaCode,
     onAreaCode: () =>
       openCountryPicker(navigation, 'phoneCode', isOpen, (selectAreaCode) =>
-        screen.setState({ selectAreaCode } as Pick<S, 'selectAreaCode'>),
+        setFields(screen, { selectAreaCode }),
       ),
   };
 }
 
-export function codeBinding<P, S extends CodeFormState>(screen: CodeFormScreen<P, S>) {
+export function codeBinding<S extends CodeFormState>(screen: CodeFormScreen<S>) {
   return {
     value: screen.state.verification_code,
-    onChangeText: (verification_code: string) =>
-      screen.setState({ verification_code } as Pick<S, 'verification_code'>),
+    onChangeText: (verification_code: string) => setFields(screen, { verification_code }),
   };
 }
