@@ -2,62 +2,20 @@
 // answered 408 and its connection closed soon after; a slow body that keeps moving, and a reply the
 // server itself holds back, are never cut by that.
 import assert from 'node:assert/strict';
-import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { buildServer, type StandIn } from '../app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './kit';
+import { DEMO_EMAIL, DEMO_PASSWORD, overTheWire } from './kit';
 
 const IDLE_MS = 300;
 const LOGIN = '/api/v1/auth/user/login/email';
 
 let app: StandIn;
 let base: string;
-let port: number;
 before(async () => {
   app = await buildServer({ demoPassword: DEMO_PASSWORD, testRoutes: true, bodyIdleTimeoutMs: IDLE_MS, log: () => {} });
   base = await app.listen({ port: 0, host: '127.0.0.1' });
-  port = Number(new URL(base).port);
 });
 after(() => app.close());
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-interface Exchange {
-  status: number;
-  body: string;
-  closed: boolean;
-  /** From the last byte sent to the connection's close. */
-  closedAfterMs: number;
-}
-
-/** Sends the head, then each piece after a pause, and reads what comes back until the connection closes. */
-async function exchange(head: string, pieces: (string | Buffer)[], pauseMs: number): Promise<Exchange> {
-  const socket = net.connect(port, '127.0.0.1');
-  const received: Buffer[] = [];
-  socket.on('data', (c) => received.push(c));
-  const closed = new Promise<boolean>((resolve) => {
-    socket.on('close', () => resolve(true));
-    setTimeout(() => resolve(false), 5000).unref();
-  });
-  socket.on('error', () => {});
-  await new Promise((r) => socket.once('connect', r));
-  socket.write(head);
-  for (const piece of pieces) {
-    await sleep(pauseMs);
-    socket.write(piece);
-  }
-  const lastSentAt = Date.now();
-  const didClose = await closed;
-  const closedAfterMs = Date.now() - lastSentAt;
-  socket.destroy();
-  const text = Buffer.concat(received).toString();
-  return {
-    status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0),
-    body: text.slice(text.indexOf('\r\n\r\n') + 4),
-    closed: didClose,
-    closedAfterMs,
-  };
-}
 
 describe('a body that stops half-way', () => {
   const login = JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
@@ -68,9 +26,9 @@ describe('a body that stops half-way', () => {
   for (const [name, framing, sent] of cases)
     test(`${name} is answered 408 and its connection closed within the idle time`, async () => {
       const head = `POST ${LOGIN} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\n${framing}\r\n\r\n`;
-      const r = await exchange(head, [sent], 0);
-      assert.equal(r.status, 408, r.body);
-      assert.equal(JSON.parse(r.body).error, 'request_timeout');
+      const r = await overTheWire(base, head, [sent]);
+      assert.equal(r.status, 408, r.body.toString());
+      assert.equal(JSON.parse(r.body.toString()).error, 'request_timeout');
       assert.ok(r.closed, 'the connection is still open');
       assert.ok(r.closedAfterMs >= IDLE_MS - 20, `closed after ${r.closedAfterMs} ms, before the body had been idle`);
       assert.ok(r.closedAfterMs < IDLE_MS * 4, `closed only after ${r.closedAfterMs} ms`);
@@ -89,8 +47,8 @@ test('an avatar upload that trickles in for many times the idle time is stored w
   const pieces = Array.from({ length: 16 }, (_, i) => body.subarray((i * body.length) / 16, ((i + 1) * body.length) / 16));
   const head = `POST /storage/avatars HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\ncontent-type: ${request.headers.get('content-type')}\r\ncontent-length: ${body.length}\r\n\r\n`;
 
-  const r = await exchange(head, pieces, IDLE_MS / 2);
-  assert.equal(r.status, 200, r.body);
+  const r = await overTheWire(base, head, pieces, IDLE_MS / 2);
+  assert.equal(r.status, 200, r.body.toString());
   const stored = await fetch(`${base}/storage/avatars/1000/1700000000001`);
   assert.ok(Buffer.from(await stored.arrayBuffer()).equals(picture));
 });
