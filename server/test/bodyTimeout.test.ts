@@ -19,13 +19,15 @@ after(() => app.close());
 
 describe('a body that stops half-way', () => {
   const login = JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD });
-  const cases: [name: string, framing: string, sent: string][] = [
-    ['with a length', `content-length: ${login.length}`, login.slice(0, 12)],
-    ['in chunks', 'transfer-encoding: chunked', `c\r\n${login.slice(0, 12)}\r\n`],
+  const part = '--cut\r\ncontent-disposition: form-data; name="file"; filename="1"\r\ncontent-type: image/png\r\n\r\n\x89PNG';
+  const cases: [name: string, url: string, headers: string, sent: string][] = [
+    ['with a length', LOGIN, `content-type: application/json\r\ncontent-length: ${login.length}`, login.slice(0, 12)],
+    ['in chunks', LOGIN, 'content-type: application/json\r\ntransfer-encoding: chunked', `c\r\n${login.slice(0, 12)}\r\n`],
+    ['of an avatar upload', '/storage/avatars', 'content-type: multipart/form-data; boundary=cut\r\ncontent-length: 50000', part],
   ];
-  for (const [name, framing, sent] of cases)
+  for (const [name, url, headers, sent] of cases)
     test(`${name} is answered 408 and its connection closed within the idle time`, async () => {
-      const head = `POST ${LOGIN} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\n${framing}\r\n\r\n`;
+      const head = `POST ${url} HTTP/1.1\r\nhost: 127.0.0.1\r\n${headers}\r\n\r\n`;
       const r = await overTheWire(base, head, [sent]);
       assert.equal(r.status, 408, r.body.toString());
       assert.equal(JSON.parse(r.body.toString()).error, 'request_timeout');
