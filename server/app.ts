@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
+import { BODY_IDLE_TIMEOUT_MS, closeStalledBodies } from './bodyTimeout';
 import { ApiError, errorBody } from './http';
 import { REQUEST_LOG_LIMIT, State } from './state';
 import { serveStaticFiles } from './staticFiles';
@@ -20,6 +21,8 @@ export interface ServerOptions {
   staticDir?: string;
   testRoutes?: boolean;
   lifeRechargeSeconds?: number;
+  /** How long a request body may stop before it is answered 408; tests make it short. */
+  bodyIdleTimeoutMs?: number;
   /** Writes verification codes and other notices; console by default. */
   log?: (line: string) => void;
 }
@@ -29,7 +32,10 @@ export type StandIn = FastifyInstance & { state: State };
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const state = new State({ demoPassword: opts.demoPassword, lifeRechargeSeconds: opts.lifeRechargeSeconds });
   const log = opts.log ?? ((line: string) => console.log(line));
-  const app = Fastify({ logger: false, bodyLimit: 1_048_576, forceCloseConnections: true });
+  // fastify turns node's whole-request time-out off; node's own 5 minutes bound a body that trickles
+  // in without ever quite stopping (one that stops is closed sooner, below). Only the receiving of a
+  // request counts, not the time the server takes to answer it.
+  const app = Fastify({ logger: false, bodyLimit: 1_048_576, forceCloseConnections: true, requestTimeout: 300_000 });
 
   // The app sends JSON headers on DELETE without a body: an empty JSON body counts as {}.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -51,6 +57,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
     reply.header('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
+  closeStalledBodies(app, opts.bodyIdleTimeoutMs ?? BODY_IDLE_TIMEOUT_MS);
 
   if (opts.testRoutes) {
     const delayed = new WeakMap<FastifyRequest, number>();
@@ -126,7 +133,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const api = url.startsWith('/api/') || url.startsWith('/__test/') || url.startsWith('/content/') || url.startsWith('/storage/');
-    if (api || req.method !== 'GET' || !staticDir)
+    if (api || (req.method !== 'GET' && req.method !== 'HEAD') || !staticDir)
       return reply.code(404).send(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
     return reply.type('text/html').sendFile('index.html', staticDir);
   });

@@ -3,12 +3,14 @@
 // gzip-compressed as the request's Accept-Encoding asks, each compressed once and kept in memory, and
 // every file of the web build gets the caching its name allows.
 import { promises as fs, type Stats } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ApiError, errorBody } from './http';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -89,6 +91,34 @@ class CompressedFiles {
   }
 }
 
+// The content types @fastify/static gives by file name. Its 304 carries none, yet must vary as its 200.
+const { mime } = createRequire(require.resolve('@fastify/static'))('@fastify/send') as {
+  mime: { getType(file: string): string | null };
+};
+
+/**
+ * Whether a file, links resolved, lies inside its root's real path: a link that points out of the
+ * build or the content folder is not followed. A file gone since it was opened counts as outside.
+ */
+async function isInside(realRoot: string, file: string): Promise<boolean> {
+  try {
+    const real = await fs.realpath(file);
+    return real === realRoot || real.startsWith(realRoot + path.sep);
+  } catch {
+    return false;
+  }
+}
+
+// What @fastify/static set for the file it was about to send; none of it belongs on a refusal.
+const FILE_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified', 'cache-control'];
+
+function refuseFile(reply: FastifyReply, payload: unknown): string {
+  (payload as Readable | undefined)?.destroy?.();
+  for (const header of FILE_HEADERS) reply.removeHeader(header);
+  reply.code(404).type('application/json; charset=utf-8');
+  return JSON.stringify(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
+}
+
 function appendVary(reply: FastifyReply, header: string): void {
   const vary = reply.getHeader('vary');
   if (!vary) reply.header('vary', header);
@@ -111,12 +141,16 @@ export async function serveStaticFiles(
 ): Promise<void> {
   const compressed = new CompressedFiles();
   // The file behind each static reply, recorded by setHeaders for the onSend hook below.
-  const fileOf = new WeakMap<FastifyReply, { file: string; stat: Stats }>();
+  const fileOf = new WeakMap<FastifyReply, { file: string; stat: Stats; realRoot: string }>();
+  const realContentDir = await fs.realpath(opts.contentDir);
 
   app.addHook('onSend', async (req, reply, payload) => {
     const sent = fileOf.get(reply);
-    if (!sent || sent.stat.size < MIN_COMPRESS_BYTES) return payload;
-    if (!COMPRESSIBLE_TYPE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (!sent) return payload;
+    if (!(await isInside(sent.realRoot, sent.file))) return refuseFile(reply, payload);
+    if (sent.stat.size < MIN_COMPRESS_BYTES) return payload;
+    const type = reply.getHeader('content-type') ?? mime.getType(sent.file) ?? '';
+    if (!COMPRESSIBLE_TYPE.test(String(type))) return payload;
     appendVary(reply, 'Accept-Encoding');
     // Partial (206) and not-modified (304) replies go out as @fastify/static made them.
     const encoding = pickEncoding(req.headers['accept-encoding']);
@@ -140,18 +174,19 @@ export async function serveStaticFiles(
     decorateReply: false,
     cacheControl: false,
     setHeaders: (reply, file, stat) => {
-      fileOf.set(reply, { file, stat });
+      fileOf.set(reply, { file, stat, realRoot: realContentDir });
       reply.header('cache-control', CACHE_CONTENT);
     },
   });
   const webDir = opts.webDir;
   if (!webDir) return;
+  const realWebDir = await fs.realpath(webDir);
   await app.register(fastifyStatic, {
     root: webDir,
     wildcard: false,
     cacheControl: false,
     setHeaders: (reply, file, stat) => {
-      fileOf.set(reply, { file, stat });
+      fileOf.set(reply, { file, stat, realRoot: realWebDir });
       const name = path.relative(webDir, file).split(path.sep).join('/');
       reply.header('cache-control', HASHED_NAME.test(name) ? CACHE_HASHED : CACHE_REVALIDATE);
     },
