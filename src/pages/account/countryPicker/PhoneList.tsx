@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import NavBar, { EButtonType } from '../../../components/NavBar';
 import SoundPressable from '../../../components/SoundPressable';
+import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import {
   POPULAR_TITLE,
@@ -16,7 +17,6 @@ import {
   type CountryEntry,
   type CountrySection,
 } from './countries';
-import { screenFill } from '../forms/cellStyles';
 import { deliverCountryPick } from './countryPicker';
 
 export const ROW_HEIGHT = 50;

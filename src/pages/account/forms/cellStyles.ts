@@ -20,17 +20,3 @@ export const cellStyles = deferredStyles({
   underlineWarning: { backgroundColor: WARNING_RED },
   warningText: { fontSize: 12, lineHeight: 16, color: WARNING_RED, marginTop: 6 },
 });
-
-/**
- * The root of an account screen: it fills the card exactly. In a browser the stack lets a card grow
- * with its content and scrolls the whole page instead; filling the card keeps the screen's own scroll
- * views (and a section list's sticky headers and jumps) in charge of scrolling.
- */
-export const screenFill = {
-  position: 'absolute' as const,
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  backgroundColor: '#ffffff',
-};

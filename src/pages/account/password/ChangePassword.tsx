@@ -7,11 +7,11 @@ import { connect, type ConnectedProps } from 'react-redux';
 import { changePassword } from '../../../api/UserActions';
 import type { ScreenProps } from '../../../core/navigationTypes';
 import ToastUtil from '../../../components/ToastUtil';
+import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import { PasswordCell, accountKeyboard } from '../forms/FormCells';
 import FormNavBar, { textButton } from '../forms/FormNavBar';
 import { passwordRegex } from '../forms/Validators';
-import { screenFill } from '../forms/cellStyles';
 import { hasSuccessMessage, settleForm } from '../forms/formReplies';
 
 export const EMPTY_TEXT = 'please input password';

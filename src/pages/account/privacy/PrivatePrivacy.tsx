@@ -6,9 +6,9 @@ import { requestTimeoutMs } from '../../../api/ApiConfig';
 import type { ScreenProps } from '../../../core/navigationTypes';
 import NavBar, { EButtonType } from '../../../components/NavBar';
 import ToastUtil from '../../../components/ToastUtil';
+import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import { AppWebView } from '../../../platform/webview';
-import { screenFill } from '../forms/cellStyles';
 import { privacyPageAddress } from './privacyAddress';
 
 export default class PrivatePrivacy extends React.Component<ScreenProps<'PrivatePrivacy'>> {

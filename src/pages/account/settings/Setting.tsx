@@ -12,6 +12,7 @@ import { Text } from '../../../components/AppText';
 import ContactChooser from '../../../components/ContactChooser';
 import DeviceMetrics, { dp } from '../../../components/DeviceMetrics';
 import ToastUtil from '../../../components/ToastUtil';
+import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import { addBackKeyListener, type BackKeySubscription } from '../../../platform/backKey';
 import { Clipboard } from '../../../platform/clipboard';
@@ -523,7 +524,7 @@ class Setting extends React.Component<Props, State> {
 export default connector(Setting);
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  page: screenFill,
   scroll: { flex: 1 },
   content: { paddingBottom: DeviceMetrics.safeBottom + dp(30) },
   saveText: { color: '#068fd4', fontSize: 16 },
