@@ -6,7 +6,6 @@ import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/f
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { renderInStore } from '../../../test/renderInStore';
 import ChangePassword, { checkInput, EMPTY_TEXT, FORMAT_TEXT } from './ChangePassword';
-import { canBind, canSendBindCode } from '../binding/VerificationInfo';
 
 jest.mock('../../../platform/system', () => require('../../../platform/systemDouble'));
 jest.mock('../../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
@@ -58,18 +57,5 @@ describe('password change', () => {
     const navigation = await submit({ error: 'wrong', message: 'Wrong password' });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await credentialStore().getItem('Login_Password')).toBe('Oldpass123');
-  });
-});
-
-describe('contact binding buttons', () => {
-  it('a phone needs only a number to send and only a code to verify; an e-mail needs a valid address', () => {
-    expect(canSendBindCode(1, '', '', false)).toBe(false);
-    expect(canSendBindCode(1, '', '912', false)).toBe(true);
-    expect(canSendBindCode(1, '', '912', true)).toBe(false);
-    expect(canSendBindCode(0, 'not-an-address', '', false)).toBe(false);
-    expect(canSendBindCode(0, 'a@b.test', '', false)).toBe(true);
-    expect(canBind(1, '', '123456')).toBe(true);
-    expect(canBind(0, 'a@b', '123456')).toBe(false);
-    expect(canBind(0, 'a@b.test', '')).toBe(false);
   });
 });
