@@ -1,5 +1,11 @@
 import { ProcessValues } from '../app/ProcessValues';
-import { flushPromises, installFakeFetch, installFakeXhr, type FakeFetch, type HeldReply } from '../test/fakeFetch';
+import {
+  flushPromises,
+  installFakeFetch,
+  installFakeXhr,
+  type FakeFetch,
+  type HeldReply,
+} from '../test/fakeFetch';
 import {
   LATE_REPLY_WINDOW_MS,
   deleteWithToken,

@@ -17,7 +17,10 @@ export function runCallback(call: () => void): void {
 }
 
 /** Wraps an optional callback so that it runs at most once, whatever the code around it does. */
-export function once<T>(cb: ApiCallback<T> | undefined): { ok: (reply: T) => void; fail: (error: unknown) => void } {
+export function once<T>(cb: ApiCallback<T> | undefined): {
+  ok: (reply: T) => void;
+  fail: (error: unknown) => void;
+} {
   let called = false;
   const call = (run: (f: ApiCallback<T>) => void) => {
     if (called) return;
@@ -46,9 +49,7 @@ export interface ReplySteps {
  * changed here).
  */
 export type LateOutcome<T = unknown> =
-  | { kind: 'done'; reply: T }
-  | { kind: 'refused'; reply: unknown }
-  | { kind: 'lost'; error: unknown };
+  { kind: 'done'; reply: T } | { kind: 'refused'; reply: unknown } | { kind: 'lost'; error: unknown };
 
 /**
  * The error a callback gets for a write whose reply did not come in time. Its message is the

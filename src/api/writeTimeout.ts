@@ -23,6 +23,7 @@ export class WriteTimeoutError extends Error {
 export function lateReplyOf(error: unknown): Promise<LateReply> | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const e = error as { writeTimedOut?: unknown; lateReply?: unknown };
-  return e.writeTimedOut === true && e.lateReply instanceof Promise ? (e.lateReply as Promise<LateReply>) : undefined;
+  return e.writeTimedOut === true && e.lateReply instanceof Promise
+    ? (e.lateReply as Promise<LateReply>)
+    : undefined;
 }
-
