@@ -109,10 +109,10 @@ function withTimeout<T>(start: (signal?: AbortSignal) => Promise<T>, timeoutMs: 
 
 /**
  * How long a timed-out write is still listened to, after its time-out, before it is given up as
- * lost (and aborted). Long enough for a slow server to answer; short enough that a button waiting
- * for the answer does not wait for good.
+ * lost (and aborted): as long again. Long enough for a slow server to answer; short enough that a
+ * button waiting for the answer does not wait for good.
  */
-export const LATE_REPLY_WINDOW_MS = 2 * REQUEST_TIMEOUT_MS;
+export const LATE_REPLY_WINDOW_MS = REQUEST_TIMEOUT_MS;
 
 /**
  * A write is never aborted at its time-out: aborting undoes nothing at the server, and the reply is
