@@ -11,7 +11,7 @@ import { failPictureSequence } from './pages/bingoSteps';
 import { home, openSeeded, settleHome, standin, storedLogin, toastsGone } from './pages/homePage';
 import { listStatus, requestLog } from './pages/listStatus';
 import { infoStep } from './pages/media';
-import { endScreen, rewardScreen, sectionRunner, setLanguage, standIn } from './pages/section';
+import { endScreen, mcStep, rewardScreen, sectionRunner, setLanguage, standIn } from './pages/section';
 import { shop, waitForBar } from './pages/shopPage';
 import { reloadBalances, storyPage } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
@@ -26,6 +26,18 @@ import {
 
 const BALANCES = 'GET users/me/property';
 const MAIN_LIST = 'GET chapter/main';
+
+/** Plays section 111 of the demo story to a fail (a wrong answer): its result page has the last buttons. */
+async function playToFailedResult(page: Page): Promise<void> {
+  await storyPage.openGameTab(page);
+  await storyPage.chapter(page, '100').click();
+  await storyPage.module(page, '110').click();
+  await storyPage.section(page, '111').click();
+  await sectionRunner.runner(page).waitFor();
+  await infoStep.next(page).click();
+  await mcStep.option(page, 1).click();
+  await mcStep.wrongPicture(page).waitFor();
+}
 
 /** Plays section 115 of the demo story to a fail (only the decoy numbered), up to its end page. */
 async function playToEndPage(page: Page): Promise<void> {
@@ -105,6 +117,32 @@ describe('one request per need', () => {
     assert.deepEqual(phone.errors, []);
     await phone.close();
   });
+  it('a language switch after the leaderboard was opened still loads the main list once', async () => {
+    const phone = await openSeeded(browser(), storedLogin());
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-language-leaderboard', async () => {
+      await settleHome(page);
+      await tabsPage.el(page, 'leaderboard').click();
+      await listStatus.firstRow(page, 'leaderboard').waitFor();
+      await tabsPage.el(page, 'game').click();
+      await listStatus.firstRow(page, 'mainChapters').waitFor();
+      await toastsGone(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await tabsPage.chooseLanguage(page, 'chinese');
+      await page.getByText('選擇章節').first().waitFor();
+      await requestLog.settle();
+      // The leaderboard's list is asked for by POST, but it only reads: the home screen and the game
+      // tab still share one main list in the new language.
+      assert.deepEqual(await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]), {
+        'PATCH users/me': 1,
+        [BALANCES]: 1,
+        [MAIN_LIST]: 1,
+      });
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
 });
 
 describe('the end of a section', () => {
@@ -139,6 +177,47 @@ describe('the end of a section', () => {
         sent.map((r) => `${r.method} ${r.path}`),
         ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
       );
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('Retry on the result of a failed play asks for the balances once, with the commit', async () => {
+    const phone = await openDemo();
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-reward-retry', async () => {
+      await playToFailedResult(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await sectionRunner.next(page).click();
+      await rewardScreen.retry(page).waitFor();
+      await rewardScreen.retry(page).click();
+      await infoStep.next(page).waitFor();
+      await requestLog.settle();
+      const sent = (await requestLog.list()).filter((r) => !r.path.startsWith('/api/v1/content-step/'));
+      assert.deepEqual(
+        sent.map((r) => `${r.method} ${r.path}`),
+        ['POST /api/v1/section/111/commit', 'GET /api/v1/users/me/property', 'GET /api/v1/section/111'],
+      );
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('Home on the result page asks for the balances once on the way back', async () => {
+    const phone = await openDemo();
+    const { page } = phone;
+    await withShotOnFailure(phone, 'requests-reward-home', async () => {
+      await playToFailedResult(page);
+      await requestLog.settle();
+      await requestLog.clear();
+      await sectionRunner.next(page).click();
+      await rewardScreen.home(page).waitFor();
+      await rewardScreen.home(page).click();
+      await byTestId(page, 'route.SectionReward').waitFor({ state: 'detached' });
+      await requestLog.settle();
+      const counts = await requestLog.counts(['POST section/111/commit', BALANCES]);
+      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 1 });
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -175,6 +175,14 @@ const getsInFlight = new Map<string, GetInFlight>();
  */
 let writesEnded = 0;
 
+/**
+ * A mark that changes whenever a write ends. A reply read while the mark was m still holds the
+ * server's state as long as the mark is m: nothing the app sent has changed it since.
+ */
+export function writeMark(): number {
+  return writesEnded;
+}
+
 /** A request that changes something (or may: DELETE has no body). */
 function write(
   method: Method,
