@@ -33,9 +33,14 @@ const DELAY_MS = REQUEST_TIMEOUT_MS + 1000;
  * masks the screen when the reply comes; three seconds late, the player can tap again first.
  */
 const LATE_BY = [
-  { lateBy: 1000, tapsAgain: false },
-  { lateBy: 3000, tapsAgain: true },
+  { lateBy: 1000, tapsAgain: false, lang: 'en' },
+  { lateBy: 3000, tapsAgain: true, lang: 'zh' },
 ] as const;
+/** The button texts the cases read, by interface language. */
+const TEXTS = {
+  en: { waiting: 'Waiting…', buy: 'Buy', claim: 'Claim your reward' },
+  zh: { waiting: '等待中…', buy: '購買', claim: '領取獎勵' },
+} as const;
 /** How soon after the late reply the screen must show it. */
 const TAKEN_IN_MS = 2000;
 
@@ -66,10 +71,11 @@ describe('a write answered a second after its time-out', () => {
     await browser.close();
   });
 
-  for (const { lateBy, tapsAgain } of LATE_BY) {
-    it(`a fish purchase answered ${lateBy} ms late: the item waits, then the balances are the server’s`, async () => {
+  for (const { lateBy, tapsAgain, lang } of LATE_BY) {
+    const texts = TEXTS[lang];
+    it(`a fish purchase answered ${lateBy} ms late (${lang}): the item waits, then the balances are the server’s`, async () => {
       const player = await newPlayer('late-shop');
-      const phone = await openAs(browser, player, 'en');
+      const phone = await openAs(browser, player, lang);
       await withShotOnFailure(phone, `late-shop-${lateBy}`, async () => {
         const { page } = phone;
         const sent = recordRequests(page);
@@ -88,8 +94,8 @@ describe('a write answered a second after its time-out', () => {
         const repliedAt = Date.now() + delayMs;
         await failToastThenFree(page, TIMEOUT_TEXT);
         if (tapsAgain) {
-          await waitForText(page, 'shop.item.2.buy', 'Waiting…');
-          await phone.shot('late-shop-waiting-en');
+          await waitForText(page, 'shop.item.2.buy', texts.waiting);
+          await phone.shot(`late-shop-waiting-${lang}`);
           // A tap on the waiting item opens no dialog and sends nothing.
           await shop.buy(page, '2').click({ force: true });
           await page.waitForTimeout(300);
@@ -109,15 +115,15 @@ describe('a write answered a second after its time-out', () => {
         ] as const) {
           await byDeadline(page, repliedAt + TAKEN_IN_MS, lastText, [`shop.topbar.${bar}`, String(value)]);
         }
-        await waitForText(page, 'shop.item.2.buy', 'Buy');
+        await waitForText(page, 'shop.item.2.buy', texts.buy);
         assert.equal(purchases(), 1);
       });
       await phone.close();
     });
 
-    it(`an inbox claim answered ${lateBy} ms late: the button waits, then reads as claimed`, async () => {
+    it(`an inbox claim answered ${lateBy} ms late (${lang}): the button waits, then reads as claimed`, async () => {
       const player = await newPlayer('late-claim');
-      const phone = await openAs(browser, player, 'en');
+      const phone = await openAs(browser, player, lang);
       await withShotOnFailure(phone, `late-claim-${lateBy}`, async () => {
         const { page } = phone;
         const sent = recordRequests(page);
@@ -134,8 +140,8 @@ describe('a write answered a second after its time-out', () => {
         const repliedAt = Date.now() + delayMs;
         await failToastThenFree(page, TIMEOUT_TEXT);
         if (tapsAgain) {
-          await waitForText(page, 'message.claim', 'Waiting…');
-          await phone.shot('late-claim-waiting-en');
+          await waitForText(page, 'message.claim', texts.waiting);
+          await phone.shot(`late-claim-waiting-${lang}`);
           await ip.el(page, 'message.claim').click({ force: true });
           await page.waitForTimeout(300);
           assert.ok(Date.now() < repliedAt, 'the second tap came before the reply');
@@ -150,7 +156,7 @@ describe('a write answered a second after its time-out', () => {
             const button = all[all.length - 1];
             return button?.textContent === text && button.getAttribute('aria-disabled') === 'true';
           },
-          ['message.claim', 'Claim your reward'],
+          ['message.claim', texts.claim],
         );
         const after = await serverProperty(player);
         assert.equal(after.fish, before.fish + 30, 'granted once');
