@@ -37,6 +37,7 @@ import {
   serverProperty,
   serverRecord,
   settingsPage as sp,
+  waitForText,
 } from './pages/settingsPage';
 import { shop } from './pages/shopPage';
 import { openAsPlayer } from './pages/story';
@@ -129,7 +130,7 @@ describe('requests that hang, fail or come back garbled', () => {
     await phone.close();
   });
 
-  it('a hung purchase: the time-out toast, then buying again pays once', async () => {
+  it('a hung purchase: the time-out toast, the item waits until the purchase is given up, then buying again pays once', async () => {
     const player = await newPlayer('faults-shop');
     const phone = await openAs(browser, player, 'en');
     await withShotOnFailure(phone, 'faults-shop', async () => {
@@ -149,6 +150,9 @@ describe('requests that hang, fail or come back garbled', () => {
       await standin.fail('shop/fish/buy/2', 'hang');
       await buy();
       await failToastThenFree(page, TIMEOUT_TEXT);
+      // The purchase may yet be answered: the item waits until the app gives it up.
+      await waitForText(page, 'shop.item.2.buy', 'Waiting…');
+      await waitForText(page, 'shop.item.2.buy', 'Buy');
       await buy();
       await byTestId(page, 'toast.success').first().waitFor();
       const after = await serverProperty(player);
@@ -158,7 +162,7 @@ describe('requests that hang, fail or come back garbled', () => {
     await phone.close();
   });
 
-  it('a hung inbox claim: the time-out toast, then claiming again grants the reward once', async () => {
+  it('a hung inbox claim: the time-out toast, the button waits until the claim is given up, then claiming again grants the reward once', async () => {
     const player = await newPlayer('faults-claim');
     const phone = await openAs(browser, player, 'en');
     await withShotOnFailure(phone, 'faults-claim', async () => {
@@ -172,6 +176,8 @@ describe('requests that hang, fail or come back garbled', () => {
       await ip.el(page, 'message.claim').click();
       await failToastThenFree(page, TIMEOUT_TEXT);
       assert.equal((await serverProperty(player)).fish, before.fish, 'nothing granted by the hung claim');
+      await waitForText(page, 'message.claim', 'Waiting…');
+      await waitForText(page, 'message.claim', 'Claim your reward');
       await ip.el(page, 'message.claim').click();
       await byTestId(page, 'toast.success').first().waitFor();
       const after = await serverProperty(player);
@@ -199,6 +205,8 @@ describe('requests that hang, fail or come back garbled', () => {
         await sp.el(page, 'setting.save').click();
         await failToastThenFree(page, text, () => phone.shot(`faults-profile-${mode}-zh`));
         assert.equal(await sp.value(page, 'setting.gender'), 'female');
+        // A save without an answer may yet be answered: the next one waits until it is given up.
+        if (mode === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS);
       }
       assert.ok(!(await failToasts()).some((t) => parserText.test(t)), 'no parser text is shown');
       assert.equal((await serverRecord(player)).gender, '');
@@ -227,6 +235,8 @@ describe('requests that hang, fail or come back garbled', () => {
         await standin.fail('verification/email/send', mode);
         await registerPage.el(page, 'sendCode').click();
         await failToastThenFree(page, text);
+        // A code request without an answer may yet be answered: no second one until it is given up.
+        if (mode === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS);
       }
       await registerPage.el(page, 'sendCode').click();
       await page.getByText('Resend ( 5', { exact: false }).waitFor();

@@ -86,6 +86,29 @@ describe('layout at phone sizes', () => {
     }
   });
 
+  it('a 10,000-character user name stays inside the resume dialog on the small screen', async () => {
+    const { page } = phone;
+    await setDemoLanguage('CMN');
+    await reopenAt(phone, SMALL);
+    await withShotOnFailure(phone, 'layout-long-name', async () => {
+      const record = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as { __tarnStore: { getState: () => { userInfo: { userInfo: object } } } }
+          ).__tarnStore.getState().userInfo.userInfo,
+      );
+      await dispatchKv(page, 'userInfo', 'userInfo', { ...record, username: 'Longname'.repeat(1250) });
+      await settled(page, ['home.resume']);
+      await phone.shot(`layout-${SMALL.width}-long-name-resume`);
+      const faults = await faultsUnder(page, ['home.resume']);
+      assert.deepEqual(
+        faults.map((f) => `${f.id}: ${f.what}`),
+        [],
+      );
+      await byTestId(page, 'home.resume.right').click();
+    });
+  });
+
   for (const lang of LANGUAGES) {
     for (const size of SIZES) {
       const tag = `${size.width}-${lang}`;

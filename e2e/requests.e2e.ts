@@ -11,7 +11,7 @@ import { failPictureSequence } from './pages/bingoSteps';
 import { home, openSeeded, settleHome, standin, storedLogin, toastsGone } from './pages/homePage';
 import { listStatus, requestLog } from './pages/listStatus';
 import { infoStep } from './pages/media';
-import { endScreen, rewardScreen, sectionRunner, setLanguage, standIn } from './pages/section';
+import { endScreen, mcStep, rewardScreen, sectionRunner, setLanguage, standIn } from './pages/section';
 import { shop, waitForBar } from './pages/shopPage';
 import { reloadBalances, storyPage } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
@@ -27,14 +27,26 @@ import {
 const BALANCES = 'GET users/me/property';
 const MAIN_LIST = 'GET chapter/main';
 
-/** Plays section 115 of the demo story to a fail (only the decoy numbered), up to its end page. */
-async function playToEndPage(page: Page): Promise<void> {
+/** Opens a section of the demo story's first module as a player does, past its first page. */
+async function openFirstModuleSection(page: Page, sectionId: string): Promise<void> {
   await storyPage.openGameTab(page);
   await storyPage.chapter(page, '100').click();
   await storyPage.module(page, '110').click();
-  await storyPage.section(page, '115').click();
+  await storyPage.section(page, sectionId).click();
   await sectionRunner.runner(page).waitFor();
   await infoStep.next(page).click();
+}
+
+/** Plays section 111 of the demo story to a fail (a wrong answer): its result page has the last buttons. */
+async function playToFailedResult(page: Page): Promise<void> {
+  await openFirstModuleSection(page, '111');
+  await mcStep.option(page, 1).click();
+  await mcStep.wrongPicture(page).waitFor();
+}
+
+/** Plays section 115 of the demo story to a fail (only the decoy numbered), up to its end page. */
+async function playToEndPage(page: Page): Promise<void> {
+  await openFirstModuleSection(page, '115');
   await failPictureSequence(page, 'Kite');
   await rewardScreen.failed(page).waitFor();
   await rewardScreen.next(page).click();
@@ -81,30 +93,42 @@ describe('one request per need', () => {
     await phone.close();
   });
 
-  it('a language switch with the game tab open saves the language once and reloads the balances once', async () => {
-    const phone = await openSeeded(browser(), storedLogin());
-    const { page } = phone;
-    await withShotOnFailure(phone, 'requests-language', async () => {
-      await settleHome(page);
-      await tabsPage.el(page, 'game').click();
-      await listStatus.firstRow(page, 'mainChapters').waitFor();
-      await toastsGone(page);
-      await requestLog.settle();
-      await requestLog.clear();
-      await tabsPage.chooseLanguage(page, 'chinese');
-      await page.getByText('選擇章節').first().waitFor();
-      await requestLog.settle();
-      const counts = await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]);
-      assert.equal(counts['PATCH users/me'], 1);
-      assert.equal(counts[BALANCES], 1);
-      // The home screen and the game tab's list each need the list in the new language: the client
-      // shares the request in flight, so it goes out once.
-      assert.equal(counts[MAIN_LIST], 1);
-      await phone.shot('requests-language-zh');
+  for (const { leaderboardFirst, name } of [
+    { leaderboardFirst: false, name: 'with the game tab open' },
+    // The leaderboard's list is asked for by POST, but it only reads: the lists still share.
+    { leaderboardFirst: true, name: 'after the leaderboard was opened' },
+  ]) {
+    it(`a language switch ${name} saves the language once and reloads the balances and main list once`, async () => {
+      const phone = await openSeeded(browser(), storedLogin());
+      const { page } = phone;
+      const shot = leaderboardFirst ? 'requests-language-leaderboard' : 'requests-language';
+      await withShotOnFailure(phone, shot, async () => {
+        await settleHome(page);
+        if (leaderboardFirst) {
+          await tabsPage.el(page, 'leaderboard').click();
+          await listStatus.firstRow(page, 'leaderboard').waitFor();
+        }
+        await tabsPage.el(page, 'game').click();
+        await listStatus.firstRow(page, 'mainChapters').waitFor();
+        await toastsGone(page);
+        await requestLog.settle();
+        await requestLog.clear();
+        await tabsPage.chooseLanguage(page, 'chinese');
+        await page.getByText('選擇章節').first().waitFor();
+        await requestLog.settle();
+        // The home screen and the game tab's list each need the list in the new language: the client
+        // shares the request in flight, so it goes out once.
+        assert.deepEqual(await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]), {
+          'PATCH users/me': 1,
+          [BALANCES]: 1,
+          [MAIN_LIST]: 1,
+        });
+        await phone.shot(`${shot}-zh`);
+      });
+      assert.deepEqual(phone.errors, []);
+      await phone.close();
     });
-    assert.deepEqual(phone.errors, []);
-    await phone.close();
-  });
+  }
 });
 
 describe('the end of a section', () => {
@@ -124,21 +148,62 @@ describe('the end of a section', () => {
     return phone;
   }
 
-  it('Retry on the end page asks for the balances and the section only', async () => {
+  const retries = [
+    {
+      name: 'Retry on the end page asks for the balances and the section only',
+      shot: 'requests-end-retry',
+      before: playToEndPage,
+      retry: async (page: Page) => endScreen.retry(page).click(),
+      sent: ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
+    },
+    {
+      // The balances read after the commit are still current at the Retry: not asked for again.
+      name: 'Retry on the result of a failed play asks for the balances once, with the commit',
+      shot: 'requests-reward-retry',
+      before: playToFailedResult,
+      retry: async (page: Page) => {
+        await sectionRunner.next(page).click();
+        await rewardScreen.retry(page).click();
+      },
+      sent: ['POST /api/v1/section/111/commit', 'GET /api/v1/users/me/property', 'GET /api/v1/section/111'],
+    },
+  ];
+  for (const c of retries) {
+    it(c.name, async () => {
+      const phone = await openDemo();
+      const { page } = phone;
+      await withShotOnFailure(phone, c.shot, async () => {
+        await c.before(page);
+        await requestLog.settle();
+        await requestLog.clear();
+        await c.retry(page);
+        await infoStep.next(page).waitFor();
+        await requestLog.settle();
+        const sent = (await requestLog.list()).filter((r) => !r.path.startsWith('/api/v1/content-step/'));
+        assert.deepEqual(
+          sent.map((r) => `${r.method} ${r.path}`),
+          c.sent,
+        );
+      });
+      assert.deepEqual(phone.errors, []);
+      await phone.close();
+    });
+  }
+
+  it('Home on the result page asks for the balances once on the way back', async () => {
     const phone = await openDemo();
     const { page } = phone;
-    await withShotOnFailure(phone, 'requests-end-retry', async () => {
-      await playToEndPage(page);
+    await withShotOnFailure(phone, 'requests-reward-home', async () => {
+      await playToFailedResult(page);
       await requestLog.settle();
       await requestLog.clear();
-      await endScreen.retry(page).click();
-      await infoStep.next(page).waitFor();
+      await sectionRunner.next(page).click();
+      await rewardScreen.home(page).waitFor();
+      await rewardScreen.home(page).click();
+      await byTestId(page, 'route.SectionReward').waitFor({ state: 'detached' });
       await requestLog.settle();
-      const sent = (await requestLog.list()).filter((r) => !r.path.startsWith('/api/v1/content-step/'));
-      assert.deepEqual(
-        sent.map((r) => `${r.method} ${r.path}`),
-        ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
-      );
+      const counts = await requestLog.counts(['POST section/111/commit', BALANCES]);
+      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 1 });
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

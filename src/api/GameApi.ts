@@ -109,13 +109,11 @@ export function mainStoryGetPreviewChapter(
 ): AppThunk {
   const own: StoryType = story === 'side' ? 'side' : 'main';
   const start = () =>
-    postWithToken(ApiConfig.Game_Preview, {
-      story,
-      language: I18n.localLanguage(),
-      pageSize: 1000,
-      page: 1,
-      withModules: true,
-    });
+    postWithToken(
+      ApiConfig.Game_Preview,
+      { story, language: I18n.localLanguage(), pageSize: 1000, page: 1, withModules: true },
+      { readOnly: true },
+    );
   return loadChapters(start, own, previewList, cb);
 }
 

@@ -1,9 +1,18 @@
 import { ProcessValues } from '../core/ProcessValues';
-import { flushPromises, installFakeFetch, installFakeXhr, type FakeFetch } from '../test/fakeFetch';
 import {
+  flushPromises,
+  installFakeFetch,
+  installFakeXhr,
+  type FakeFetch,
+  type HeldReply,
+} from '../test/fakeFetch';
+import {
+  LATE_REPLY_WINDOW_MS,
   deleteWithToken,
   getWithToken,
   isUnreadableReply,
+  lateReplyOf,
+  type LateReply,
   patchWithToken,
   post,
   postWithToken,
@@ -80,16 +89,17 @@ function watch(request: Promise<unknown>) {
   return outcome;
 }
 
-describe('every request ends', () => {
-  test.each([
+describe('a write that outlasts its time-out', () => {
+  const writes: [string, () => Promise<unknown>][] = [
     ['post', () => post('https://h/x', { a: 1 })],
     ['postWithToken', () => postWithToken('https://h/x')],
     ['patchWithToken', () => patchWithToken('https://h/x', { a: 1 })],
     ['putWithToken', () => putWithToken('https://h/x', { a: 1 })],
     ['deleteWithToken', () => deleteWithToken('https://h/x')],
-    ['getWithToken', () => getWithToken('https://h/x')],
-  ])(
-    '%s that never answers rejects after 30 s with "request timeout", is aborted, and ignores its late reply',
+  ];
+
+  test.each(writes)(
+    '%s rejects after 30 s with "request timeout", is not aborted, and hands on its late reply',
     async (_name, start) => {
       jest.useFakeTimers();
       const held = net.hold();
@@ -97,16 +107,68 @@ describe('every request ends', () => {
       jest.advanceTimersByTime(29_999);
       await flushPromises();
       expect(outcome).not.toHaveBeenCalled();
-      expect(net.last().signal?.aborted).toBe(false);
       jest.advanceTimersByTime(1);
       await flushPromises();
       expect(outcome).toHaveBeenCalledWith('rejected', 'request timeout');
-      expect(net.last().signal?.aborted).toBe(true);
-      held.release({ id: 'late' });
+      expect(net.last().signal?.aborted).toBe(false);
+      held.release({ result: 'late' });
       await flushPromises(20);
       expect(outcome).toHaveBeenCalledTimes(1);
     },
   );
+
+  /** Starts a purchase that times out and returns its late reply. */
+  async function timedOutWrite(): Promise<{ late: Promise<LateReply> }> {
+    jest.useFakeTimers();
+    const rejection = postWithToken('https://h/api/v1/shop/fish/buy/2').catch((e: unknown) => e);
+    jest.advanceTimersByTime(30_000);
+    const late = lateReplyOf(await rejection);
+    expect(late).toBeInstanceOf(Promise);
+    return { late: late as Promise<LateReply> };
+  }
+
+  test('the late reply arrives parsed, after the time-out has been reported', async () => {
+    const held = net.hold();
+    const { late } = await timedOutWrite();
+    held.release({ result: 'success' });
+    await expect(late).resolves.toEqual({ arrived: true, reply: { result: 'success' } });
+  });
+
+  test.each([
+    ['a network failure', (h: HeldReply) => h.fail()],
+    ['an unreadable body', (h: HeldReply) => h.releaseText('<html><body>Bad gateway</body></html>', 502)],
+  ])('%s after the time-out makes the write lost', async (_label, end) => {
+    const held = net.hold();
+    const { late } = await timedOutWrite();
+    end(held);
+    await expect(late).resolves.toMatchObject({ arrived: false });
+  });
+
+  test('a write that never answers is given up, and aborted, once the late window has passed', async () => {
+    const held = net.hold();
+    const { late } = await timedOutWrite();
+    const settled = jest.fn();
+    late.then(settled);
+    jest.advanceTimersByTime(LATE_REPLY_WINDOW_MS - 1);
+    await flushPromises();
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await flushPromises();
+    expect(settled).toHaveBeenCalledWith(expect.objectContaining({ arrived: false }));
+    expect(net.last().signal?.aborted).toBe(true);
+    // A reply after that changes nothing.
+    held.release({ result: 'success' });
+    await flushPromises(20);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  test('a GET time-out carries no late reply', async () => {
+    jest.useFakeTimers();
+    net.hold();
+    const rejection = getWithToken('https://h/x').catch((e: unknown) => e);
+    jest.advanceTimersByTime(30_000);
+    expect(lateReplyOf(await rejection)).toBeUndefined();
+  });
 });
 
 describe('GET time-out', () => {
@@ -175,23 +237,54 @@ describe('identical GETs in flight', () => {
     expect(net.requests).toHaveLength(2);
   });
 
-  test('a GET asked for after a write started, or ended, goes out anew', async () => {
+  test('a GET sent before a write ended is not joined after it; one sent during the write is', async () => {
     const before = net.hold();
     const first = getWithToken('https://h/api/v1/users/me/property');
-    net.reply({ result: 'success' });
+    const buying = net.hold();
     const bought = postWithToken('https://h/api/v1/shop/fish/buy/3');
-    net.reply({ id: 7, fish: 1 });
     const during = getWithToken('https://h/api/v1/users/me/property');
+    buying.release({ result: 'success' });
     await bought;
     net.reply({ id: 7, fish: 0 });
     const after = getWithToken('https://h/api/v1/users/me/property');
     before.release({ id: 7, fish: 5 });
     await expect(Promise.all([first, during, after])).resolves.toEqual([
       { id: 7, fish: 5 },
-      { id: 7, fish: 1 },
+      { id: 7, fish: 5 },
       { id: 7, fish: 0 },
     ]);
-    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET', 'GET']);
+    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
+  test('a read sent by POST does not stop GETs from joining', async () => {
+    const held = net.hold();
+    const first = getWithToken('https://h/api/v1/chapter/main?language=en');
+    net.reply({ list: [] });
+    await postWithToken('https://h/api/v1/leaderboard/list', { page: 1 }, { readOnly: true });
+    const second = getWithToken('https://h/api/v1/chapter/main?language=en');
+    held.release([{ id: 100 }]);
+    await expect(Promise.all([first, second])).resolves.toEqual([[{ id: 100 }], [{ id: 100 }]]);
+    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+  });
+
+  test('a timed-out write ends when its late reply comes: a GET after that goes out anew', async () => {
+    jest.useFakeTimers();
+    const buying = net.hold();
+    postWithToken('https://h/api/v1/shop/fish/buy/3').catch(() => undefined);
+    jest.advanceTimersByTime(30_000);
+    await flushPromises();
+    const held = net.hold();
+    const atTimeOut = getWithToken('https://h/api/v1/users/me/property');
+    buying.release({ result: 'success' });
+    await flushPromises(20);
+    net.reply({ id: 7, fish: 100 });
+    const afterLate = getWithToken('https://h/api/v1/users/me/property');
+    held.release({ id: 7, fish: 50 });
+    await expect(Promise.all([atTimeOut, afterLate])).resolves.toEqual([
+      { id: 7, fish: 50 },
+      { id: 7, fish: 100 },
+    ]);
+    expect(net.requests.map((r) => r.method)).toEqual(['POST', 'GET', 'GET']);
   });
 
   test('are not shared across addresses or tokens', async () => {

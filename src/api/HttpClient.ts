@@ -7,11 +7,13 @@ import { Platform } from 'react-native';
 import { ProcessValues } from '../core/ProcessValues';
 import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
+import { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
+
+export { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
 
 export const SESSION_HEADER = 'jwtsessiontoken';
 /** How long any request may take (30 s unless the build sets it otherwise). */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
-export const TIMEOUT_MESSAGE = 'request timeout';
 
 /**
  * A reply that arrived but is not JSON (an HTML error page from a proxy, a cut-off or empty body).
@@ -73,8 +75,9 @@ function parseReply(text: string): unknown {
 }
 
 /**
- * Races the request against a timer. When the timer wins the promise rejects with "request
- * timeout", the request is aborted, and a reply that still comes is dropped.
+ * Races a read against a timer. When the timer wins the promise rejects with "request timeout",
+ * the request is aborted, and a reply that still comes is dropped: a read changes nothing, so
+ * nothing is lost by not waiting for it.
  */
 function withTimeout<T>(start: (signal?: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
   if (!(timeoutMs > 0)) return start();
@@ -105,31 +108,105 @@ function withTimeout<T>(start: (signal?: AbortSignal) => Promise<T>, timeoutMs: 
 }
 
 /**
+ * How long a timed-out write is still listened to, after its time-out, before it is given up as
+ * lost (and aborted): as long again. Long enough for a slow server to answer; short enough that a
+ * button waiting for the answer does not wait for good.
+ */
+export const LATE_REPLY_WINDOW_MS = REQUEST_TIMEOUT_MS;
+
+/**
+ * A write is never aborted at its time-out: aborting undoes nothing at the server, and the reply is
+ * the only way to learn what the server did. The promise rejects at the time-out with a
+ * WriteTimeoutError that carries the reply still to come.
+ */
+function writeWithTimeout(start: (signal?: AbortSignal) => Promise<string>): Promise<unknown> {
+  if (!(REQUEST_TIMEOUT_MS > 0)) return start().then(parseReply);
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return new Promise<unknown>((resolve, reject) => {
+    let timedOut = false;
+    let answered = false;
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    let settleLate: (late: LateReply) => void = () => undefined;
+    const lateReply = new Promise<LateReply>((r) => (settleLate = r));
+    const finish = (late: LateReply) => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      if (giveUp !== undefined) clearTimeout(giveUp);
+      if (!timedOut) {
+        if (late.arrived) resolve(late.reply);
+        else reject(late.error);
+      } else settleLate(late);
+    };
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new WriteTimeoutError(lateReply));
+      giveUp = setTimeout(() => {
+        finish({ arrived: false, error: new Error(TIMEOUT_MESSAGE) });
+        controller?.abort();
+      }, LATE_REPLY_WINDOW_MS);
+    }, REQUEST_TIMEOUT_MS);
+    start(controller?.signal)
+      .then(parseReply)
+      .then(
+        (reply) => finish({ arrived: true, reply }),
+        (error: unknown) => finish({ arrived: false, error }),
+      );
+  });
+}
+
+/**
  * GETs in flight, by time-out, token and address. A GET that is asked for again before the first
  * one has answered joins it instead of going out twice (screens mounting together often ask for
  * the same record). Each caller parses the text itself, so no two callers share one reply object.
  */
-const getsInFlight = new Map<string, Promise<string>>();
+interface GetInFlight {
+  request: Promise<string>;
+  /** `writesEnded` when it was sent. */
+  sentAfter: number;
+}
+const getsInFlight = new Map<string, GetInFlight>();
 
 /**
- * A request that changes something (or may: DELETE has no body); each ends by REQUEST_TIMEOUT_MS.
- * A GET already on its way when a write starts or ends may answer with the state before the write,
- * so a GET asked for after either goes out anew rather than joining it.
+ * Writes answered (or given up) so far. A GET sent before a write ended may answer with the state
+ * before it, so a GET asked for after that goes out anew rather than joining it. Nothing else
+ * stops a GET from joining: a read sent by POST, or a write still under way, changes nothing a
+ * later GET could miss.
  */
+let writesEnded = 0;
+
+/**
+ * A mark that changes whenever a write ends. A reply read while the mark was m still holds the
+ * server's state as long as the mark is m: nothing the app sent has changed it since.
+ */
+export function writeMark(): number {
+  return writesEnded;
+}
+
+/** A request that changes something (or may: DELETE has no body). */
 function write(
   method: Method,
   url: string,
   withToken: boolean,
   body: JsonBody | undefined,
 ): Promise<unknown> {
-  getsInFlight.clear();
-  const request = withTimeout(
-    (signal) => sendForText(method, url, withToken, body, signal),
-    REQUEST_TIMEOUT_MS,
+  const request = writeWithTimeout((signal) => sendForText(method, url, withToken, body, signal));
+  const ended = () => {
+    writesEnded += 1;
+  };
+  request.then(ended, (error: unknown) => {
+    const late = lateReplyOf(error);
+    if (late) late.then(ended);
+    else ended();
+  });
+  return request;
+}
+
+/** A request that only reads but carries a body (a list asked for by POST). It ends like a GET. */
+function readByPost(url: string, body: JsonBody): Promise<unknown> {
+  return withTimeout((signal) => sendForText('POST', url, true, body, signal), REQUEST_TIMEOUT_MS).then(
+    parseReply,
   );
-  const ended = () => getsInFlight.clear();
-  request.then(ended, ended);
-  return request.then(parseReply);
 }
 
 /** POST without the session header (login, registration, verification codes, password reset). */
@@ -137,8 +214,16 @@ export function post(url: string, body: JsonBody = {}): Promise<unknown> {
   return write('POST', url, false, body);
 }
 
-export function postWithToken(url: string, body: JsonBody = {}): Promise<unknown> {
-  return write('POST', url, true, body);
+export interface PostOptions {
+  /**
+   * The POST only reads (a page of a list asked for with a body). It changes nothing, so GETs in
+   * flight stay shared across it, and like a GET it is dropped at its time-out.
+   */
+  readOnly?: boolean;
+}
+
+export function postWithToken(url: string, body: JsonBody = {}, options: PostOptions = {}): Promise<unknown> {
+  return options.readOnly ? readByPost(url, body) : write('POST', url, true, body);
 }
 
 export function patchWithToken(url: string, body: JsonBody = {}): Promise<unknown> {
@@ -160,17 +245,18 @@ export function getWithToken(
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
   const key = `${timeoutMs}\u0000${ProcessValues.token}\u0000${url}`;
-  let shared = getsInFlight.get(key);
-  if (!shared) {
-    const request = withTimeout((signal) => sendForText('GET', url, true, undefined, signal), timeoutMs);
-    shared = request;
-    getsInFlight.set(key, request);
-    const forget = () => {
-      if (getsInFlight.get(key) === request) getsInFlight.delete(key);
-    };
-    request.then(forget, forget);
-  }
-  return shared.then(parseReply);
+  const shared = getsInFlight.get(key);
+  if (shared && shared.sentAfter === writesEnded) return shared.request.then(parseReply);
+  const entry: GetInFlight = {
+    request: withTimeout((signal) => sendForText('GET', url, true, undefined, signal), timeoutMs),
+    sentAfter: writesEnded,
+  };
+  getsInFlight.set(key, entry);
+  const forget = () => {
+    if (getsInFlight.get(key) === entry) getsInFlight.delete(key);
+  };
+  entry.request.then(forget, forget);
+  return entry.request.then(parseReply);
 }
 
 // ---- Multipart upload ----

@@ -6,6 +6,7 @@ import { AppStore } from '../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { aLoginReply, aUserInfo, aUserProperty } from '../test/fixtures';
 import { createMemoryCredentialStore, credentialStore, setCredentialStore } from './credentialStore';
+import { lateOutcomeOf } from './callback';
 import * as LoginActions from './LoginActions';
 
 type Store = ReturnType<typeof AppStore.gen>;
@@ -32,6 +33,22 @@ const storedLogin = async () => ({
 });
 
 describe('loginMobile', () => {
+  test('a login reply that comes after the time-out signs nobody in', async () => {
+    jest.useFakeTimers();
+    const held = net.hold();
+    const cb = jest.fn();
+    store.dispatch(LoginActions.loginMobile(0, '', 'a@b.c', 'pw', cb));
+    jest.advanceTimersByTime(30_000);
+    await flushPromises();
+    held.release(aLoginReply({ token: 'tok-late' }));
+    await expect(lateOutcomeOf(cb.mock.calls[0][0])).resolves.toMatchObject({ kind: 'lost' });
+    expect(ProcessValues.token).toBe('');
+    expect((await storedLogin()).account).toBeNull();
+    expect(net.requests).toHaveLength(1);
+    expect(cb).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
   test('on success: token first, the stored login, background loads, the callback, then token and role in the store', async () => {
     const reply = aLoginReply({ token: 'tok-123', role: 'member' });
     net.reply(reply).reply(aUserInfo()).reply(aUserProperty());

@@ -58,6 +58,7 @@ export function loginMobile(
       return typeof token === 'string' ? token : '';
     };
     settle(request, cb, (reply) => has(reply, 'authUserId'), {
+      ignoreLateReply: true,
       before: (reply) => {
         ProcessValues.token = tokenOf(reply);
         inBackground(AsyncStorage.setItem(Login_Account, kind === 0 ? email : mobileNumber), 'the login');

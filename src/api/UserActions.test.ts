@@ -5,7 +5,8 @@ import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import I18n from '../locale/I18n';
 import { AppStore } from '../store/AppStore';
 import { emptyUserInfo } from '../store/slices';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { lateOutcomeOf, type LateOutcome } from './callback';
+import { flushPromises, installFakeFetch, type FakeFetch, type HeldReply } from '../test/fakeFetch';
 import { aHintTable, aUserInfo, aUserProperty } from '../test/fixtures';
 import { createMemoryCredentialStore, credentialStore, setCredentialStore } from './credentialStore';
 import * as UserActions from './UserActions';
@@ -128,6 +129,57 @@ describe('updateUserInfo', () => {
     await flushPromises();
     expect(cb.mock.calls).toEqual([[{ message: 'referral code taken' }]]);
     expect(store.getState().userInfo.userInfo).toEqual(emptyUserInfo());
+  });
+});
+
+describe('a save whose reply comes after its time-out', () => {
+  /** Starts a profile save that times out; returns its callback and the held reply. */
+  async function timedOutSave() {
+    jest.useFakeTimers();
+    const held = net.hold();
+    const cb = jest.fn();
+    store.dispatch(UserActions.updateUserInfo({ gender: 'female' }, cb));
+    jest.advanceTimersByTime(30_000);
+    await flushPromises();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect((cb.mock.calls[0][0] as Error).message).toBe('request timeout');
+    const outcome = lateOutcomeOf(cb.mock.calls[0][0]);
+    expect(outcome).toBeDefined();
+    return { cb, held, outcome: outcome as Promise<LateOutcome> };
+  }
+
+  test('a late record is stored as an on-time one would be; the callback is not called again', async () => {
+    const { cb, held, outcome } = await timedOutSave();
+    const record = { ...aUserInfo({ gender: 'female' }), authUserId: 'u1' };
+    held.release(record);
+    await expect(outcome).resolves.toEqual({ kind: 'done', reply: record });
+    expect(store.getState().userInfo.userInfo).toEqual(record);
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a late refusal', (h: HeldReply) => h.release({ message: 'not allowed' }), 'refused'],
+    ['a network failure', (h: HeldReply) => h.fail(), 'lost'],
+  ])('%s changes nothing', async (_label, end, kind) => {
+    const { held, outcome } = await timedOutSave();
+    end(held);
+    await expect(outcome).resolves.toMatchObject({ kind });
+    expect(store.getState().userInfo.userInfo).toEqual(emptyUserInfo());
+  });
+
+  test('a late "success" of a password change still replaces the stored password', async () => {
+    jest.useFakeTimers();
+    await credentialStore().setItem('Login_Password', 'old-pw');
+    const held = net.hold();
+    const cb = jest.fn();
+    store.dispatch(UserActions.changePassword('old-pw', 'new-pw', cb));
+    jest.advanceTimersByTime(30_000);
+    await flushPromises();
+    held.release({ message: 'success' });
+    await lateOutcomeOf(cb.mock.calls[0][0]);
+    await flushPromises();
+    expect(await credentialStore().getItem('Login_Password')).toBe('new-pw');
+    expect(cb).toHaveBeenCalledTimes(1);
   });
 });
 

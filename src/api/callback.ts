@@ -1,4 +1,5 @@
 // Callbacks of the action modules: cb(error, reply), called exactly once.
+import { lateReplyOf, TIMEOUT_MESSAGE, type LateReply } from './writeTimeout';
 
 /** cb(error) on failure; cb(undefined, reply) on success. */
 export type ApiCallback<T = unknown> = (error: unknown, reply?: T) => void;
@@ -16,7 +17,10 @@ export function runCallback(call: () => void): void {
 }
 
 /** Wraps an optional callback so that it runs at most once, whatever the code around it does. */
-export function once<T>(cb: ApiCallback<T> | undefined): { ok: (reply: T) => void; fail: (error: unknown) => void } {
+export function once<T>(cb: ApiCallback<T> | undefined): {
+  ok: (reply: T) => void;
+  fail: (error: unknown) => void;
+} {
   let called = false;
   const call = (run: (f: ApiCallback<T>) => void) => {
     if (called) return;
@@ -31,6 +35,56 @@ export interface ReplySteps {
   before?: (reply: unknown) => void;
   /** Runs on success after the callback. */
   after?: (reply: unknown) => void;
+  /**
+   * A reply that comes after the time-out is still judged and its steps run (the store follows what
+   * the server did), unless this is set: a session the screen did not take in is not started
+   * behind its back.
+   */
+  ignoreLateReply?: boolean;
+}
+
+/**
+ * The final word on a write that timed out: its reply came and passed the module's test (`done`,
+ * with the steps run as on time), came and failed it (`refused`), or never came (`lost`: nothing
+ * changed here).
+ */
+export type LateOutcome<T = unknown> =
+  { kind: 'done'; reply: T } | { kind: 'refused'; reply: unknown } | { kind: 'lost'; error: unknown };
+
+/**
+ * The error a callback gets for a write whose reply did not come in time. Its message is the
+ * time-out's; `outcome` settles, once and never rejecting, when the server's answer is known. The
+ * callback itself is not called again: a screen that cares about the late answer listens here.
+ */
+export class UnknownOutcomeError<T = unknown> extends Error {
+  readonly unknownOutcome = true;
+  constructor(readonly outcome: Promise<LateOutcome<T>>) {
+    super(TIMEOUT_MESSAGE);
+    this.name = 'UnknownOutcomeError';
+  }
+}
+
+/** The late outcome of a timed-out write, or undefined when the error is any other failure. */
+export function lateOutcomeOf<T = unknown>(error: unknown): Promise<LateOutcome<T>> | undefined {
+  return error instanceof UnknownOutcomeError ? (error.outcome as Promise<LateOutcome<T>>) : undefined;
+}
+
+/** Judges a late reply as an on-time one would be, running the same steps, but calls no callback. */
+function judgeLate<T>(
+  late: LateReply,
+  accept: (reply: unknown) => boolean,
+  steps: ReplySteps,
+): LateOutcome<T> {
+  if (!late.arrived) return { kind: 'lost', error: late.error };
+  if (steps.ignoreLateReply) return { kind: 'lost', error: new Error(TIMEOUT_MESSAGE) };
+  if (!accept(late.reply)) return { kind: 'refused', reply: late.reply };
+  try {
+    steps.before?.(late.reply);
+    steps.after?.(late.reply);
+  } catch (error) {
+    console.error('Applying a late reply failed:', error instanceof Error ? error.message : String(error));
+  }
+  return { kind: 'done', reply: late.reply as T };
 }
 
 /**
@@ -63,7 +117,11 @@ export function settle<T = unknown>(
         console.error('Applying a reply failed:', error instanceof Error ? error.message : String(error));
       }
     },
-    (error: unknown) => c.fail(error),
+    (error: unknown) => {
+      const late = lateReplyOf(error);
+      if (late) c.fail(new UnknownOutcomeError<T>(late.then((l) => judgeLate<T>(l, accept, steps))));
+      else c.fail(error);
+    },
   );
 }
 

@@ -30,6 +30,8 @@ export interface HintModalProps {
   visible: boolean;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** At most this many lines of title, the last ending in an ellipsis (a title built from a name). */
+  titleLines?: number;
   detail?: string;
   tips?: string;
   imageSource?: ImageSourcePropType;
@@ -48,6 +50,7 @@ export default function HintModal({
   visible,
   title = 'message',
   titleStyle,
+  titleLines,
   detail,
   tips,
   imageSource,
@@ -71,7 +74,7 @@ export default function HintModal({
           testID={`${testID}.image`}
         />
       ) : null}
-      <Text style={[styles.title, titleStyle]} testID={`${testID}.title`}>
+      <Text style={[styles.title, titleStyle]} numberOfLines={titleLines} testID={`${testID}.title`}>
         {title}
       </Text>
       {hasDetail ? (

@@ -40,9 +40,7 @@ const failIcon = require('../assets/toast_fail.png');
 function ToastIcon({ kind }: { kind: ToastEntry['kind'] }) {
   if (kind === 'loading') return <ActivityIndicator color={colors.white} size="large" style={styles.icon} />;
   if (kind === 'success' || kind === 'fail') {
-    return (
-      <Image source={kind === 'success' ? successIcon : failIcon} style={styles.icon} />
-    );
+    return <Image source={kind === 'success' ? successIcon : failIcon} style={styles.icon} />;
   }
   return null;
 }
@@ -64,6 +62,15 @@ function ToastCard({ entry }: { entry: ToastEntry }) {
   );
 }
 
+/**
+ * The toasts drawn: all but loading toasts, and of those only the newest. Two requests of one screen
+ * may each show one; the player sees one "Loading", which stays while either runs.
+ */
+function drawn(entries: readonly ToastEntry[]): readonly ToastEntry[] {
+  const lastLoading = entries.reduce((last, e, i) => (e.kind === 'loading' ? i : last), -1);
+  return entries.filter((e, i) => e.kind !== 'loading' || i === lastLoading);
+}
+
 export default function ToastHost() {
   const [id] = useState(() => nextHostId++);
   const entries = useSyncExternalStore(subscribeToasts, toastEntries, toastEntries);
@@ -79,7 +86,7 @@ export default function ToastHost() {
   if (top !== id || entries.length === 0) return null;
   return (
     <View style={styles.mask} pointerEvents="auto" testID="toast.mask">
-      {entries.map((entry) => (
+      {drawn(entries).map((entry) => (
         <ToastCard key={entry.id} entry={entry} />
       ))}
     </View>

@@ -88,12 +88,24 @@ describe('ToastHost', () => {
     render(<ToastHost />);
     expect(screen.queryByTestId('toast.mask')).toBeNull();
     act(() => ToastUtil.loading());
-    act(() => ToastUtil.loading('second'));
     expect(screen.getByTestId('toast.mask').props.pointerEvents).toBe('auto');
     expect(screen.getByText('載入中')).toBeTruthy();
-    expect(screen.getByText('second')).toBeTruthy();
     act(() => ToastUtil.hide());
     expect(screen.queryByTestId('toast.mask')).toBeNull();
+  });
+
+  test('draws one loading toast at a time, the newest; the older shows again when it goes', () => {
+    render(<ToastHost />);
+    let second = 0;
+    act(() => {
+      ToastUtil.loading();
+      second = ToastUtil.loading('second');
+    });
+    expect(screen.getAllByTestId('toast.loading')).toHaveLength(1);
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => ToastUtil.dismiss(second));
+    expect(screen.getAllByTestId('toast.loading')).toHaveLength(1);
+    expect(screen.getByText('載入中')).toBeTruthy();
   });
 
   test('only the host mounted last draws, so toasts stay above an open dialog', () => {

@@ -9,6 +9,7 @@ const en = {
   no_more_data: 'no more',
   load_failed: 'Could not load',
   shop_empty: 'Nothing for sale right now',
+  waiting_reply: 'Waiting…',
   owned: 'owned',
   charge_time: 'Charge time',
   mins: 'mins',

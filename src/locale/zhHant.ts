@@ -9,6 +9,7 @@ const zhHant = {
   no_more_data: '沒有更多了',
   load_failed: '無法載入',
   shop_empty: '目前沒有商品',
+  waiting_reply: '等待中…',
   owned: '已擁有',
   charge_time: '回復時間',
   mins: '分',

@@ -23,6 +23,8 @@ export type FakeAnswer =
 export interface HeldReply {
   /** Lets the held request answer with this JSON body now. */
   release(body: unknown, status?: number): void;
+  /** Lets the held request answer with this raw text body now. */
+  releaseText(text: string, status?: number): void;
   /** Lets the held request fail at the network level now. */
   fail(error?: Error): void;
 }
@@ -115,6 +117,7 @@ export function installFakeFetch(): FakeFetch {
       queue.push({ kind: 'held', gate });
       return {
         release: (body, status = 200) => open({ kind: 'json', body, status }),
+        releaseText: (text, status = 200) => open({ kind: 'text', text, status }),
         fail: (error = new TypeError('Network request failed')) => open({ kind: 'fail', error }),
       };
     },

@@ -424,6 +424,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
         <HintModal
           visible={this.state.continueModalVisible}
           title={welcomeTitle(I18n.get('welcome_back'), this.props.userInfo?.username)}
+          titleLines={3}
           detail={I18n.get('resume_section')}
           leftBtn={{ title: I18n.get('yes'), act: this.resumeYes }}
           rightBtn={{

@@ -3,6 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { AppEvent } from '../../core/AppEvent';
+import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { outsideLinkState, resetOutsideLinkDouble } from '../../platform/outsideLinkDouble';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
@@ -27,6 +28,8 @@ async function open(message: InboxMessage) {
 
 const reads = () => fake.requests.filter((r) => r.url.endsWith('/read'));
 const claims = () => fake.requests.filter((r) => r.url.endsWith('/reward'));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   fake = installFakeFetch();
@@ -76,5 +79,32 @@ describe('message page', () => {
     fireEvent.press(screen.getByTestId('message.link'));
     await act(flushPromises);
     expect(outsideLinkState.opened).toEqual(opened ? [url] : []);
+  });
+
+  it('a claim without an answer in time reads the message again, waits, and takes the late answer in', async () => {
+    jest.useFakeTimers();
+    await open({ id: 9, fish: 3 });
+    const held = fake.hold();
+    fake.reply({ list: [{ id: 9, fish: 3, rewarded: false }] });
+    fireEvent.press(screen.getByTestId('message.claim'));
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+      await flushPromises();
+    });
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(['request timeout']);
+    expect(fake.requests.filter((r) => r.url.endsWith('/message/unread'))).toHaveLength(1);
+    const button = () => screen.getByTestId('message.claim');
+    expect(button()).toHaveTextContent('Waiting…');
+    expect(button().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button());
+    await act(flushPromises);
+    expect(claims()).toHaveLength(1);
+
+    fake.reply({ result: 'success' });
+    held.release({ result: 'success' });
+    await act(flushPromises);
+    expect(reads()).toHaveLength(1);
+    expect(button()).toHaveTextContent('Claim your reward');
+    expect(button().props.accessibilityState?.disabled).toBe(true);
   });
 });

@@ -4,7 +4,8 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { confirm_read_in_message, reward_in_message } from '../../api/LoginActions';
+import { lateOutcomeOf } from '../../api/callback';
+import { confirm_read_in_message, get_in_message, reward_in_message } from '../../api/LoginActions';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
@@ -49,6 +50,8 @@ interface State {
   startPlay: boolean;
   showStartPlay: boolean;
   changeReadStatus: boolean;
+  /** A claim was sent and is still unanswered (it timed out): the button waits. */
+  claimWaiting: boolean;
 }
 
 const PICTURE = (DeviceMetrics.width - 66) / 3;
@@ -65,6 +68,7 @@ class MessageDetail extends React.Component<Props, State> {
       startPlay: false,
       showStartPlay: true,
       changeReadStatus: false,
+      claimWaiting: false,
     };
   }
 
@@ -94,35 +98,72 @@ class MessageDetail extends React.Component<Props, State> {
     );
   }
 
+  private setClaiming(claiming: boolean) {
+    this.claiming = claiming;
+    if (!this.unmounted) this.setState({ claimWaiting: claiming });
+  }
+
+  /** Reads this message again from the inbox: has its reward been taken meanwhile? */
+  private reloadMessage() {
+    const id = String(this.message().id);
+    this.props.dispatch(
+      get_in_message((error, reply) => {
+        if (error || this.unmounted) return;
+        const list = (reply as { list?: unknown } | undefined)?.list;
+        const found = Array.isArray(list)
+          ? (list as InboxMessage[]).find((m) => m && String(m.id) === id)
+          : undefined;
+        if (found?.rewarded === true) this.setState({ claimRewarded: true });
+      }),
+    );
+  }
+
   rewardMessage = () => {
     if (this.claiming || this.state.claimRewarded) return;
-    this.claiming = true;
+    this.setClaiming(true);
     ToastUtil.loading();
     this.props.dispatch(
       reward_in_message(this.message().id, (error, reply) => {
-        this.claiming = false;
-        const outcome = claimOutcome(error, reply);
-        switch (outcome.kind) {
-          case 'failed':
-            showErrorToast(outcome.error);
-            return;
-          case 'claimed':
-            this.confirReadMessage();
-            ToastUtil.success(I18n.get('success'));
-            if (!this.unmounted) this.setState({ claimRewarded: true });
-            return;
-          case 'claimedBefore':
-            // Taken before (elsewhere, or an earlier try whose reply was lost): nothing is left to claim.
-            this.confirReadMessage();
-            ToastUtil.info(outcome.text);
-            if (!this.unmounted) this.setState({ claimRewarded: true });
-            return;
-          default:
-            ToastUtil.info(outcome.text);
+        const late = lateOutcomeOf(error);
+        if (!late) {
+          this.setClaiming(false);
+          this.claimAnswered(error, reply);
+          return;
         }
+        // No answer in time: the reward may be granted already. Say so, read the message again,
+        // and send no second claim until the answer comes (or is lost).
+        showErrorToast(error);
+        this.reloadMessage();
+        late.then((outcome) => {
+          this.setClaiming(false);
+          if (outcome.kind === 'done') this.claimAnswered(undefined, outcome.reply);
+          else if (outcome.kind === 'refused') this.claimAnswered(outcome.reply, undefined);
+        });
       }),
     );
   };
+
+  private claimAnswered(error: unknown, reply: unknown) {
+    const outcome = claimOutcome(error, reply);
+    switch (outcome.kind) {
+      case 'failed':
+        showErrorToast(outcome.error);
+        return;
+      case 'claimed':
+        this.confirReadMessage();
+        ToastUtil.success(I18n.get('success'));
+        if (!this.unmounted) this.setState({ claimRewarded: true });
+        return;
+      case 'claimedBefore':
+        // Taken before (elsewhere, or an earlier try whose reply was lost): nothing is left to claim.
+        this.confirReadMessage();
+        ToastUtil.info(outcome.text);
+        if (!this.unmounted) this.setState({ claimRewarded: true });
+        return;
+      default:
+        ToastUtil.info(outcome.text);
+    }
+  }
 
   openLink(url: string) {
     const refuse = () => ToastUtil.fail(`Can not open the url: ${url}`);
@@ -217,6 +258,7 @@ class MessageDetail extends React.Component<Props, State> {
     const message = this.message();
     const cells = rewardCells(message);
     const claimed = this.state.claimRewarded;
+    const waiting = this.state.claimWaiting && !claimed;
     return (
       <View style={styles.padded}>
         <Text style={styles.rewardText} testID="message.rewardText">
@@ -235,12 +277,14 @@ class MessageDetail extends React.Component<Props, State> {
             <RaisedButton
               viewStyle={styles.claim}
               aboveStyle={styles.claimFace}
-              disable={claimed}
-              needTriangleBg={!claimed}
+              disable={claimed || waiting}
+              needTriangleBg={!claimed && !waiting}
               onPress={this.rewardMessage}
               testID="message.claim"
             >
-              <Text style={styles.claimText}>{I18n.get('claim_reward')}</Text>
+              <Text style={styles.claimText} numberOfLines={1}>
+                {I18n.get(waiting ? 'waiting_reply' : 'claim_reward')}
+              </Text>
             </RaisedButton>
           </>
         ) : null}

@@ -42,7 +42,7 @@ export function getLeaderboardList(
 ): void {
   const body = { ...query, language: I18n.localLanguage() };
   settle(
-    postWithToken(ApiConfig.Get_LeaderboardList, body),
+    postWithToken(ApiConfig.Get_LeaderboardList, body, { readOnly: true }),
     cb,
     (reply) => isRecord(reply) && !hasFailureFields(reply) && Array.isArray(reply.list),
   );

@@ -143,10 +143,23 @@ export default abstract class ResultScreen<
     });
   };
 
+  /**
+   * Balances this screen knows to be current (read after the last write ended), or undefined. The
+   * retry's life check and the way home use them instead of asking again.
+   */
+  protected currentBalances(): UserProperty | undefined {
+    return undefined;
+  }
+
   onRetry = () => {
     if (this.starting || this.checkingLife) return;
+    const known = this.currentBalances();
+    // Lives only come back with time, so only a count above 0 can be taken as it is.
+    if (known && Number(known.life) > 0) {
+      this.retryWithLife(known);
+      return;
+    }
     this.checkingLife = true;
-    const v = this.lastPageValues();
     this.updateLife((err, property) => {
       this.checkingLife = false;
       if (!this.alive) return;
@@ -154,20 +167,25 @@ export default abstract class ResultScreen<
         ToastUtil.fail();
         return;
       }
-      if (Number(property?.life) > 0) {
-        // The played section again, with the module and chapter it was played in.
-        this.loadSectionDataRetry({
-          sectionId: v.playedSectionId,
-          listDs: v.playedListDs,
-          chapter: v.playedChapter,
-          needShowNextPresent: v.playedNeedShowNextPresent,
-          isFromHome: v.isFromHome,
-        });
-      } else {
-        ToastUtil.fail(I18n.get('not_enough_life'));
-      }
+      this.retryWithLife(property);
     });
   };
+
+  private retryWithLife(property: UserProperty | undefined) {
+    const v = this.lastPageValues();
+    if (Number(property?.life) > 0) {
+      // The played section again, with the module and chapter it was played in.
+      this.loadSectionDataRetry({
+        sectionId: v.playedSectionId,
+        listDs: v.playedListDs,
+        chapter: v.playedChapter,
+        needShowNextPresent: v.playedNeedShowNextPresent,
+        isFromHome: v.isFromHome,
+      });
+    } else {
+      ToastUtil.fail(I18n.get('not_enough_life'));
+    }
+  }
 
   onHome = () => {
     const v = this.lastPageValues();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { postWithToken } from '../../api/HttpClient';
 import type { ChapterRecord, ModuleRecord, SectionResult } from '../../core/records';
 import { AppEvent } from '../../core/AppEvent';
 import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../core/routeParams';
@@ -107,14 +108,33 @@ describe('last-page buttons', () => {
     const { navigation } = renderReward({ endPageData: { ...endData(), sectionId: 'C' } });
     await act(flushPromises);
     const played = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
-    fake.reply(aUserProperty({ life: 2 }));
     fake.reply(played);
+    const sentBefore = fake.requests.length;
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);
     expect(navigation.replace).toHaveBeenCalledWith(
       'SectionBasic',
       expect.objectContaining({ sectionId: 'C', listDs: m1, chapter: ch1, needShowNextPresent: false }),
     );
+    // The balances read after the commit are current: the retry asks only for the section.
+    expect(fake.requests.slice(sentBefore).map((r) => r.url)).toEqual([
+      expect.stringContaining('/section/C?'),
+    ]);
+  });
+
+  it('asks for the balances again on retry once a write has ended since they were read', async () => {
+    fake.reply(aSectionResult({ next: false, pass: false, ...noEndPages }));
+    fake.reply(aUserProperty({ life: 1 }));
+    renderReward();
+    await act(flushPromises);
+    fake.reply({ result: 'success' });
+    await postWithToken('https://h/api/v1/shop/fish/buy/4');
+    fake.reply(aUserProperty({ life: 0 }));
+    const fail = jest.spyOn(ToastUtil, 'fail');
+    fireEvent.press(screen.getByTestId('reward.retry'));
+    await act(flushPromises);
+    expect(fake.last().url).toMatch(/\/users\/me\/property$/);
+    expect(fail).toHaveBeenCalledWith('no life');
   });
 
   it.each([
@@ -122,7 +142,8 @@ describe('last-page buttons', () => {
     ['the balance request fails', (f: FakeFetch) => f.fail(), undefined],
   ])('does not retry when %s', async (_name, script, text) => {
     fake.reply(aSectionResult({ next: false, pass: false, ...noEndPages }));
-    fake.reply(aUserProperty());
+    // No life after the commit: the retry asks again, in case one has come back since.
+    fake.reply(aUserProperty({ life: 0 }));
     const { navigation } = renderReward();
     await act(flushPromises);
     const fail = jest.spyOn(ToastUtil, 'fail');
@@ -140,7 +161,6 @@ describe('last-page buttons', () => {
     fake.reply(aUserProperty());
     const { navigation } = renderReward();
     await act(flushPromises);
-    fake.reply(aUserProperty({ life: 2 }));
     fake.reply(bingoSection());
     const fail = jest.spyOn(ToastUtil, 'fail');
     fireEvent.press(screen.getByTestId('reward.retry'));
@@ -163,7 +183,6 @@ describe('last-page buttons', () => {
     fake.reply(aUserProperty());
     const { navigation } = renderReward({}, store);
     await act(flushPromises);
-    fake.reply(aUserProperty({ life: 2 }));
     fake.reply(bingoSection());
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);

@@ -37,7 +37,7 @@ export default function BuyConfirmModal({
       {imageSource ? (
         <Image source={{ uri: imageSource }} style={styles.picture} resizeMode="contain" />
       ) : null}
-      <Text style={styles.amount} testID="shop.confirm.amount">
+      <Text style={styles.amount} numberOfLines={2} testID="shop.confirm.amount">
         {amount}
       </Text>
       <RaisedButton

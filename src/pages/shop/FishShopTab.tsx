@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { lateOutcomeOf } from '../../api/callback';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
@@ -14,7 +15,7 @@ import I18n from '../../locale/I18n';
 import BuyConfirmModal from './BuyConfirmModal';
 import { buyFishById, getFishList, type ShopItem } from './ShopApi';
 import ShopItemCell from './ShopItemCell';
-import { itemName, priceLabel } from './shopRules';
+import { itemName, priceLabel, reformData } from './shopRules';
 
 export interface FishShopTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -34,6 +35,8 @@ interface State {
   selectOwnedValue: string;
   selectInsufficient: string;
   selectedId?: ShopItem['id'];
+  /** Items whose purchase is still unanswered (timed out, reply not yet in): no second confirm. */
+  waitingIds: string[];
 }
 
 export default class FishShopTab extends React.Component<FishShopTabProps, State> {
@@ -48,10 +51,12 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     selectOwnedValue: '',
     selectInsufficient: '',
     selectedId: undefined,
+    waitingIds: [],
   };
 
   private unmounted = false;
-  private buying = false;
+  /** Purchases sent and not yet answered, by item id; kept outside the state so a tap reads it at once. */
+  private readonly buying = new Set<string>();
 
   componentDidMount() {
     // The shop asked for the balances as it opened; a pull asks again.
@@ -77,9 +82,14 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     this.loadData();
   };
 
-  loadData() {
-    const loading = ToastUtil.loading();
-    this.setState({ status: 'loading' });
+  /**
+   * Loads the goods. `quiet` (a reload after a purchase whose answer came late) puts up no toast of
+   * its own and keeps the rows shown when it fails: the player has already been told about that
+   * purchase.
+   */
+  loadData(quiet = false) {
+    const loading = quiet ? undefined : ToastUtil.loading();
+    if (!quiet) this.setState({ status: 'loading' });
     getFishList((error, reply) => {
       if (this.unmounted) {
         // The tab went first: its mask goes with it.
@@ -87,17 +97,19 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
         return;
       }
       if (error || !reply) {
+        if (quiet) return;
         this.setState({ refreshState: 'idle', status: 'failed' });
         showErrorToast(error);
         return;
       }
-      ToastUtil.hide();
-      const items = Array.isArray(reply.list) ? reply.list : [];
+      if (!quiet) ToastUtil.hide();
+      const items = reformData(reply.list);
       this.setState({ dataSource: items, refreshState: 'idle', status: statusOfItems(items) });
     });
   }
 
   private openConfirm(item: ShopItem) {
+    if (this.buying.has(String(item.id))) return;
     if (!hasSession()) {
       this.props.navigation.navigate('LoginScreen');
       return;
@@ -113,20 +125,50 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     });
   }
 
+  private setWaiting(id: string, waiting: boolean) {
+    if (waiting) this.buying.add(id);
+    else this.buying.delete(id);
+    if (!this.unmounted) this.setState({ waitingIds: [...this.buying] });
+  }
+
+  /** What a purchase changes: the balances (through the home screen) and the goods on offer. */
+  private reloadAfterPurchase() {
+    emitAppEvent(AppEvent.Refresh_User_Property);
+    if (!this.unmounted) this.loadData(true);
+  }
+
   buyFishs = () => {
-    const id = this.state.selectedId;
+    const selected = this.state.selectedId;
     this.setState({ confirmModalVisible: false });
-    if (id === undefined || this.buying) return;
-    this.buying = true;
+    if (selected === undefined) return;
+    const id = String(selected);
+    if (this.buying.has(id)) return;
+    this.setWaiting(id, true);
     ToastUtil.loading();
-    buyFishById(id, (error) => {
-      this.buying = false;
-      if (error) {
-        showErrorToast(error);
+    buyFishById(selected, (error) => {
+      const late = lateOutcomeOf(error);
+      if (!late) {
+        this.setWaiting(id, false);
+        if (error) {
+          showErrorToast(error);
+          return;
+        }
+        emitAppEvent(AppEvent.Refresh_User_Property);
+        ToastUtil.success(I18n.get('success'));
         return;
       }
-      emitAppEvent(AppEvent.Refresh_User_Property);
-      ToastUtil.success(I18n.get('success'));
+      // No answer in time: the pearls may be spent. Say so, show what the server holds now, and
+      // keep this item waiting until the answer comes (or is lost), so it is not bought twice.
+      showErrorToast(error);
+      this.reloadAfterPurchase();
+      late.then((outcome) => {
+        this.setWaiting(id, false);
+        if (outcome.kind === 'lost') return;
+        this.reloadAfterPurchase();
+        if (this.unmounted) return;
+        if (outcome.kind === 'done') ToastUtil.success(I18n.get('success'));
+        else showErrorToast(outcome.reply);
+      });
     });
   };
 
@@ -143,6 +185,7 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
       amount={itemName(item)}
       value={priceLabel(item)}
       onPress={() => this.openConfirm(item)}
+      waiting={this.state.waitingIds.includes(String(item.id))}
       testID={`shop.item.${item.id}`}
     />
   );

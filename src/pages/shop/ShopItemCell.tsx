@@ -21,6 +21,8 @@ export interface ShopItemCellProps {
   amount: string;
   value: string;
   onPress: () => void;
+  /** A purchase of this item is still unanswered: the button waits and sends nothing. */
+  waiting?: boolean;
   testID: string;
 }
 
@@ -30,6 +32,7 @@ export default function ShopItemCell({
   amount,
   value,
   onPress,
+  waiting = false,
   testID,
 }: ShopItemCellProps) {
   const fallback = defaultPictureOf(shopType);
@@ -52,9 +55,12 @@ export default function ShopItemCell({
         viewStyle={styles.buy}
         aboveStyle={styles.buyFace}
         onPress={onPress}
+        disable={waiting}
         testID={`${testID}.buy`}
       >
-        <Text style={styles.buyText}>{I18n.get('buy')}</Text>
+        <Text style={[styles.buyText, waiting ? styles.waitingText : null]} numberOfLines={1}>
+          {I18n.get(waiting ? 'waiting_reply' : 'buy')}
+        </Text>
       </RaisedButton>
     </View>
   );
@@ -79,4 +85,5 @@ const styles = StyleSheet.create({
   buy: { width: 76, height: 46 },
   buyFace: { width: 76, height: 40 },
   buyText: { color: '#FFFFFF', fontSize: 16 },
+  waitingText: { fontSize: 13 },
 });

@@ -1,6 +1,6 @@
 import { ELanguageEnum } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
-import { buyWithLabel, defaultPictureOf, itemName, priceLabel } from './shopRules';
+import { buyWithLabel, defaultPictureOf, itemName, priceLabel, reformData } from './shopRules';
 
 afterEach(() => I18n.setLanguage(ELanguageEnum.ZHHANT));
 
@@ -17,6 +17,22 @@ describe('shop texts', () => {
     const label = priceLabel({ price: 10, currency });
     expect(label).toBe(row);
     expect(buyWithLabel(label)).toBe(button);
+  });
+
+  it('leaves out of the list what has no usable price, keeping the order of the rest', () => {
+    const item = (id: number, price: unknown) => ({ id, nameEN: `item ${id}`, price, currency: 'fish' });
+    const list = [
+      item(1, 10),
+      item(2, null),
+      item(3, undefined),
+      null,
+      item(4, 'ten'),
+      item(5, NaN),
+      item(6, -1),
+      item(7, 0),
+    ];
+    expect(reformData(list).map((i) => i.id)).toEqual([1, 7]);
+    expect(reformData({ not: 'a list' })).toEqual([]);
   });
 
   it('names the item in the interface language', () => {

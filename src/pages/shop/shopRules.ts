@@ -20,6 +20,22 @@ export function priceLabel(item: Pick<ShopItem, 'price' | 'currency'>): string {
   return `${item.price} ${reformCurrency(item.currency)}`;
 }
 
+/** A price the shop can show and the server can charge: a finite number, at least 0. */
+export function hasUsablePrice(item: { price?: unknown }): boolean {
+  return typeof item.price === 'number' && Number.isFinite(item.price) && item.price >= 0;
+}
+
+/**
+ * The goods of a list reply, in order, without what the shop cannot offer: entries that are not
+ * records, and items without a usable price (shown, they would read "undefined fish").
+ */
+export function reformData(list: unknown): ShopItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item): item is ShopItem => typeof item === 'object' && item !== null && hasUsablePrice(item as ShopItem),
+  );
+}
+
 /** The item's name in the interface language. */
 export function itemName(item: Pick<ShopItem, 'nameCN' | 'nameEN'>): string {
   return (I18n.isChinese() ? item.nameCN : item.nameEN) ?? '';

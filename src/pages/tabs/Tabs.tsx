@@ -9,7 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import * as ApiConfig from '../../api/ApiConfig';
-import { patchWithToken } from '../../api/HttpClient';
+import { lateReplyOf, patchWithToken } from '../../api/HttpClient';
+import { has } from '../../api/replyTests';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { GameScreen, LeaderboardScreen, UserprofileScreen } from '../../app/lazyScreens';
 import { ELanguageEnum, hasSession } from '../../core/ProcessValues';
@@ -17,6 +18,7 @@ import type { ScreenProps } from '../../core/navigationTypes';
 import type { TabName } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
+import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -140,23 +142,29 @@ class Tabs extends React.Component<Props, State> {
     ToastUtil.loading();
     // Worded in the new language: each table holds this text in the other one.
     const success = I18n.get('choose_success');
+    const answered = (reply: unknown) => {
+      if (has(reply, 'authUserId')) {
+        ToastUtil.success(success);
+        apply();
+      } else {
+        ToastUtil.fail('Setting failed, please try again!');
+      }
+    };
     patchWithToken(ApiConfig.Get_Self_User_Uri, {
       language: lang === ELanguageEnum.ZHHANT ? 'CHN' : 'CMN',
-    })
-      .then((reply: unknown) => {
-        if (
-          reply &&
-          typeof reply === 'object' &&
-          'authUserId' in reply &&
-          (reply as { authUserId?: unknown }).authUserId
-        ) {
-          ToastUtil.success(success);
-          apply();
-        } else {
-          ToastUtil.fail('Setting failed, please try again!');
-        }
-      })
-      .catch(() => ToastUtil.fail('Setting failed, please try again!'));
+    }).then(answered, (error: unknown) => {
+      const late = lateReplyOf(error);
+      if (!late) {
+        ToastUtil.fail('Setting failed, please try again!');
+        return;
+      }
+      // No answer in time: the server may have switched already. The player hears of the time-out;
+      // the answer, when it comes, is taken as an on-time one would be.
+      showErrorToast(error);
+      late.then((l) => {
+        if (l.arrived) answered(l.reply);
+      });
+    });
   }
 
   private muteMode(): string {
@@ -247,11 +255,7 @@ class Tabs extends React.Component<Props, State> {
             initialParams={params}
             listeners={this.listenersFor('HomeScreen')}
           />
-          <Tab.Screen
-            name="GameScreen"
-            component={GameScreen}
-            listeners={this.listenersFor('GameScreen')}
-          />
+          <Tab.Screen name="GameScreen" component={GameScreen} listeners={this.listenersFor('GameScreen')} />
           <Tab.Screen
             name="UserprofileScreen"
             component={UserprofileScreen}

@@ -1,7 +1,8 @@
 // The code button's request and its wait: one request at a time under the loading toast; an error or
 // an empty reply shows the error toast; a reply shows the success toast and starts the wait before
-// another code may be asked for. The wait ends when the screen closes.
-import type { ApiCallback } from '../../../api/callback';
+// another code may be asked for. A request that timed out stays the one request until its answer
+// comes or is lost. The wait ends when the screen closes.
+import { lateOutcomeOf, type ApiCallback } from '../../../api/callback';
 import * as ApiConfig from '../../../api/ApiConfig';
 import { showErrorToast } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';
@@ -30,14 +31,31 @@ export class CodeSender {
     this.sending = true;
     ToastUtil.loading();
     request((error, reply) => {
-      this.sending = false;
-      if (error || !reply) {
-        showErrorToast(error);
+      const late = lateOutcomeOf(error);
+      if (!late) {
+        this.sending = false;
+        this.answered(error, reply);
         return;
       }
-      ToastUtil.success(I18n.get('success'));
-      if (!this.closed) this.countdown.start();
+      // No answer in time: a code may be on its way. The player is told; a late answer that names
+      // the code's expiry starts the wait as an on-time one would. Until then nothing is sent again.
+      showErrorToast(error);
+      late.then((outcome) => {
+        this.sending = false;
+        if (this.closed || outcome.kind === 'lost') return;
+        if (outcome.kind === 'done') this.answered(undefined, outcome.reply);
+        else this.answered(outcome.reply, undefined);
+      });
     });
+  }
+
+  private answered(error: unknown, reply: unknown): void {
+    if (error || !reply) {
+      showErrorToast(error);
+      return;
+    }
+    ToastUtil.success(I18n.get('success'));
+    if (!this.closed) this.countdown.start();
   }
 
   /** The screen closed. */

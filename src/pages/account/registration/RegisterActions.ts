@@ -94,6 +94,8 @@ export function verificationRegisterCode(
             region,
           });
     settle(request, cb, isRegistered, {
+      // The screen that asked has shown the time-out; it does not sign in behind its back.
+      ignoreLateReply: true,
       before: (reply) => {
         const { token } = reply as RegisterReply;
         inBackground(AsyncStorage.setItem(Login_Account, kind === 0 ? email : mobileNumber), 'the login');

@@ -31,7 +31,7 @@ export default function ProfileHeader({ avatar, username, onAvatarPress }: Profi
         <Image source={pictures.avatarEdit} style={styles.avatarEdit} />
       </SoundPressable>
       <Text style={styles.nameCaption}>{I18n.get('user_name')}</Text>
-      <Text style={styles.name} testID="setting.username">
+      <Text style={styles.name} numberOfLines={2} testID="setting.username">
         {username}
       </Text>
     </View>

@@ -103,18 +103,24 @@ class Setting extends React.Component<Props, State> {
 
   /**
    * Reloads the record. On mount the local profile values follow it; after a referral or partner
-   * update (`keepEdits`) the player's unsaved profile edits stay as they are.
+   * update (`keepEdits`) the player's unsaved profile edits stay as they are. `quiet` (a reload
+   * after a write that timed out, whose toast already shows) puts up no toast of its own.
    */
-  loadData(keepEdits = false) {
-    ToastUtil.loading();
+  loadData(keepEdits = false, quiet = false) {
+    if (!quiet) ToastUtil.loading();
     this.props.dispatch(
       getUserInfo((error, reply) => {
-        ToastUtil.hide();
+        if (!quiet) ToastUtil.hide();
         if (error || !reply || this.unmounted || keepEdits) return;
         this.setState(localProfileState(reply));
       }),
     );
   }
+
+  /** What a profile, referral or partner write touches: the record, reloaded without a toast. */
+  private reloadRecord = () => {
+    if (!this.unmounted) this.loadData(true, true);
+  };
 
   checkIsEdit(): boolean {
     return isEdited(localProfileOf(this.state), this.props.userInfo);
@@ -128,10 +134,15 @@ class Setting extends React.Component<Props, State> {
       return;
     }
     this.busy.save = true;
-    saveUserFields(this.props.dispatch, body, (ok) => {
-      this.busy.save = false;
-      if (ok && leaveAfter && !this.unmounted) this.props.navigation.goBack();
-    });
+    saveUserFields(
+      this.props.dispatch,
+      body,
+      (ok) => {
+        this.busy.save = false;
+        if (ok && leaveAfter && !this.unmounted) this.props.navigation.goBack();
+      },
+      this.reloadRecord,
+    );
   }
 
   leave = () => {
@@ -203,12 +214,17 @@ class Setting extends React.Component<Props, State> {
     if (text === '' || this.busy.referral) return;
     this.busy.referral = true;
     this.setState({ referraLinkVisible: false });
-    saveUserFields(this.props.dispatch, { referralCode: text }, (ok) => {
-      this.busy.referral = false;
-      if (!ok || this.unmounted) return;
-      this.setState({ localReferralLink: '' });
-      this.loadData(true);
-    });
+    saveUserFields(
+      this.props.dispatch,
+      { referralCode: text },
+      (ok) => {
+        this.busy.referral = false;
+        if (!ok || this.unmounted) return;
+        this.setState({ localReferralLink: '' });
+        this.loadData(true);
+      },
+      this.reloadRecord,
+    );
   };
 
   bindOrvennaId = () => {
@@ -220,10 +236,15 @@ class Setting extends React.Component<Props, State> {
     // can be sent again without retyping; they are never logged, shown in clear or stored.
     this.setState({ showInputOrvennaVisible: false });
     this.later(BIND_DELAY_MS, () => {
-      bindPartnerAccount(this.props.dispatch, { username, password }, (ok) => {
-        this.busy.bind = false;
-        if (ok && !this.unmounted) this.loadData(true);
-      });
+      bindPartnerAccount(
+        this.props.dispatch,
+        { username, password },
+        (ok) => {
+          this.busy.bind = false;
+          if (ok && !this.unmounted) this.loadData(true);
+        },
+        this.reloadRecord,
+      );
     });
   };
 
