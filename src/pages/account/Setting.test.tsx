@@ -62,17 +62,42 @@ beforeEach(() => {
 });
 
 describe('settings screen', () => {
-  it('a record without a birth date shows none and leaves without a save prompt', async () => {
-    const { navigation } = await openSetting(aUserInfo({ dateOfBirth: '', gender: '' }));
-    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('');
+  it('a record without a birth date shows 01/01/2000 and leaving asks to save; YES sends that day', async () => {
+    const record = aUserInfo({ dateOfBirth: '', gender: '' });
+    const { navigation } = await openSetting(record);
+    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('01/01/2000');
+    fireEvent.press(screen.getByTestId('setting.back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fake.reply({ ...record, dateOfBirth: '2000-01-01T00:00:00.000Z', authUserId: '1' });
+    fireEvent.press(screen.getByTestId('setting.savePrompt.left'));
+    await act(() => new Promise((done) => setTimeout(done, 140)));
+    await act(flushPromises);
+    expect(patches().map((r) => r.body)).toEqual([{ dateOfBirth: '2000-01-01T00:00:00.000Z' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record with a birth date leaves without a prompt and Save sends nothing', async () => {
+    const { navigation } = await openSetting(aUserInfo({ dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('05/04/1990');
+    fireEvent.press(screen.getByTestId('setting.save'));
     fireEvent.press(screen.getByTestId('setting.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('setting.save'));
     expect(patches()).toHaveLength(0);
   });
 
+  it.each([ELanguageEnum.EN, ELanguageEnum.ZHHANT])(
+    'shows no bar title and no caption over the user name (language %s)',
+    async (lang) => {
+      I18n.setLanguage(lang);
+      await openSetting(aUserInfo({ username: 'Ada' }));
+      expect(screen.getByTestId('settings.nav')).toHaveTextContent(I18n.get('save'), { exact: true });
+      expect(screen.getByTestId('setting.username.caption')).toHaveTextContent('', { exact: true });
+      expect(screen.getByTestId('setting.username')).toHaveTextContent('Ada');
+    },
+  );
+
   it('saves only the changed gender, once, however often Save is pressed', async () => {
-    await openSetting(aUserInfo({ gender: '', region: 'HKG' }));
+    await openSetting(aUserInfo({ gender: '', region: 'HKG', dateOfBirth: '1990-05-04T00:00:00.000Z' }));
     fireEvent.press(screen.getByTestId('setting.gender'));
     fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.1'));
     fireEvent.press(screen.getByTestId('setting.genderPicker.done'));
