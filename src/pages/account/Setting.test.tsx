@@ -7,6 +7,7 @@ import { credentialStore, createMemoryCredentialStore, setCredentialStore } from
 import { AppEvent } from '../../app/AppEvent';
 import { ProcessValues } from '../../app/ProcessValues';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
+import { outsideLinkState, resetOutsideLinkDouble } from '../../platform/outsideLinkDouble';
 import { pushCalls, resetPushDouble } from '../../platform/pushDouble';
 import SoundManager from '../../sound/SoundManager';
 import { AppStore } from '../../store/AppStore';
@@ -25,6 +26,7 @@ jest.mock('../../platform/system', () => require('../../platform/systemDouble'))
 jest.mock('../../platform/push', () => require('../../platform/pushDouble'));
 jest.mock('../../platform/backKey', () => require('../../platform/backKey.web'));
 jest.mock('../../platform/imagePicker', () => require('../../platform/imagePickerDouble'));
+jest.mock('../../platform/outsideLink', () => require('../../platform/outsideLinkDouble'));
 jest.mock('../../sound/SoundManager', () => ({
   __esModule: true,
   default: { play: jest.fn(), setAppBgVolume: jest.fn(), setSfxBgVolume: jest.fn() },
@@ -85,16 +87,28 @@ describe('settings screen', () => {
     expect(patches()).toHaveLength(0);
   });
 
-  it.each([ELanguageEnum.EN, ELanguageEnum.ZHHANT])(
-    'shows no bar title and no caption over the user name (language %s)',
-    async (lang) => {
-      I18n.setLanguage(lang);
-      await openSetting(aUserInfo({ username: 'Ada' }));
-      expect(screen.getByTestId('settings.nav')).toHaveTextContent(I18n.get('save'), { exact: true });
-      expect(screen.getByTestId('setting.username.caption')).toHaveTextContent('', { exact: true });
-      expect(screen.getByTestId('setting.username')).toHaveTextContent('Ada');
-    },
-  );
+  // The record's language is the interface language once the screen has reloaded it.
+  it.each([
+    ['CMN', 'Save'],
+    ['CHN', '儲存'],
+  ])('shows no bar title and no caption over the user name (%s)', async (language, save) => {
+    await openSetting(aUserInfo({ username: 'Ada', language }));
+    expect(screen.getByTestId('settings.nav')).toHaveTextContent(save, { exact: true });
+    expect(screen.getByTestId('setting.username.caption')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('setting.username')).toHaveTextContent('Ada');
+  });
+
+  it.each([
+    ['CMN', /\/content\/video\/tutorial\.en\.mp4$/],
+    ['CHN', /\/content\/video\/tutorial\.cn\.mp4$/],
+  ])('Getting Set Up opens the tutorial clip of the interface language (%s)', async (language, address) => {
+    resetOutsideLinkDouble();
+    await openSetting(aUserInfo({ language, dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    fireEvent.press(screen.getByTestId('setting.tutorial'));
+    await act(flushPromises);
+    expect(outsideLinkState.opened).toHaveLength(1);
+    expect(outsideLinkState.opened[0]).toMatch(address);
+  });
 
   it('saves only the changed gender, once, however often Save is pressed', async () => {
     await openSetting(aUserInfo({ gender: '', region: 'HKG', dateOfBirth: '1990-05-04T00:00:00.000Z' }));
