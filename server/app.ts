@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyMultipart from '@fastify/multipart';
 import { ApiError, errorBody } from './http';
 import { REQUEST_LOG_LIMIT, State } from './state';
-import { serveStaticFiles } from './staticFiles';
+import { isAppAddress, serveStaticFiles } from './staticFiles';
 import { accountRoutes } from './routes/account';
 import { gameRoutes } from './routes/game';
 import { playerRoutes } from './routes/player';
@@ -126,7 +126,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const api = url.startsWith('/api/') || url.startsWith('/__test/') || url.startsWith('/content/') || url.startsWith('/storage/');
-    if (api || req.method !== 'GET' || !staticDir)
+    if (api || req.method !== 'GET' || !staticDir || !isAppAddress(url))
       return reply.code(404).send(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
     return reply.type('text/html').sendFile('index.html', staticDir);
   });

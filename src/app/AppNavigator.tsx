@@ -8,8 +8,8 @@ import {
 import React from 'react';
 
 import RouteTable, { type Presentation } from './RouteTable';
-import { prefetchNextRoutes } from './routePrefetch';
-import type { RootStackParamList } from './routeParams';
+import { prefetchNextRoutes, routesOnShow } from './routePrefetch';
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,7 +27,7 @@ export const presentationOptions: Record<Presentation, StackNavigationOptions> =
 };
 
 // Each screen drawn fetches the code of the screens one tap away from it.
-const prefetchFromCurrent = () => prefetchNextRoutes(navigationRef.getCurrentRoute()?.name);
+const prefetchFromCurrent = () => prefetchNextRoutes(routesOnShow(navigationRef.getRootState()));
 
 export default function AppNavigator() {
   return (

@@ -11,7 +11,7 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import * as ApiConfig from '../../api/ApiConfig';
 import { patchWithToken } from '../../api/HttpClient';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import { GameScreen, LeaderboardScreen, UserprofileScreen } from '../../app/lazyScreens';
+import { lazyScreens } from '../../app/lazyScreens';
 import { ELanguageEnum, hasSession } from '../../app/ProcessValues';
 import type { ScreenProps } from '../../app/navigationTypes';
 import type { TabName } from '../../app/routeParams';
@@ -27,6 +27,7 @@ import HomeScreen from '../home/HomeScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
+const { GameScreen, LeaderboardScreen, UserprofileScreen } = lazyScreens;
 
 interface TabIcon {
   focused: ImageSourcePropType;
