@@ -31,7 +31,11 @@ const prefetchFromCurrent = () => prefetchNextRoutes(routesOnShow(navigationRef.
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={prefetchFromCurrent} onStateChange={prefetchFromCurrent}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={prefetchFromCurrent}
+      onStateChange={prefetchFromCurrent}
+    >
       <Stack.Navigator initialRouteName={RouteTable.routeNames()[0]} screenOptions={base}>
         {RouteTable.routeNames().map((name) => {
           const entry = RouteTable.stacks[name];

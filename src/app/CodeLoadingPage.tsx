@@ -24,7 +24,11 @@ export default function CodeLoadingPage({ status, title, onBack, onRetry }: Code
     <View style={styles.page} testID={`route.page.${status}`}>
       <NavBar
         statusBarTheme="dark-content"
-        left={onBack ? { type: EButtonType.IMAGE, value: backPicture, act: onBack, testID: 'route.back' } : undefined}
+        left={
+          onBack
+            ? { type: EButtonType.IMAGE, value: backPicture, act: onBack, testID: 'route.back' }
+            : undefined
+        }
         title={title ? I18n.get(title) : ''}
         testID="route.nav"
       />

@@ -104,6 +104,7 @@ export function lazyScreen<M>(
     private unsubscribe?: () => void;
     private unfocus?: () => void;
     private mounted = false;
+    private drewScreen = false;
 
     componentDidMount() {
       this.mounted = true;
@@ -113,6 +114,8 @@ export function lazyScreen<M>(
         if (loader.status === 'failed') this.ask();
       });
       if (!loaded()) this.ask();
+      // The code came in between the first render and now: draw the screen.
+      else if (!this.drewScreen) this.forceUpdate();
     }
 
     componentWillUnmount() {
@@ -141,8 +144,10 @@ export function lazyScreen<M>(
 
     render() {
       const Screen = loaded();
+      this.drewScreen = Screen !== null;
       if (Screen) return <Screen {...this.props} />;
-      const canGoBack = this.props.navigation?.getState?.()?.type !== 'tab' && this.props.navigation?.canGoBack?.();
+      const canGoBack =
+        this.props.navigation?.getState?.()?.type !== 'tab' && this.props.navigation?.canGoBack?.();
       return (
         <CodeLoadingPage
           status={loader.status === 'failed' ? 'failed' : 'loading'}

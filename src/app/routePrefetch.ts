@@ -15,7 +15,7 @@ export interface FocusedState {
 /** The focused route of each level, outermost first: ['Tabs', 'HomeScreen']. */
 export function routesOnShow(state: FocusedState | undefined): RouteName[] {
   const names: RouteName[] = [];
-  for (let level = state; level && level.routes.length > 0; ) {
+  for (let level = state; level && level.routes.length > 0;) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (route.name in ROUTES) names.push(route.name as RouteName);
     level = route.state;

@@ -8,7 +8,6 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const SRC = path.resolve(__dirname, '..');
-const APP = path.join(SRC, 'app');
 const options: ts.CompilerOptions = {
   moduleResolution: ts.ModuleResolutionKind.Bundler,
   module: ts.ModuleKind.ESNext,
@@ -43,17 +42,21 @@ function routeLiterals(file: string, text: string, routes: ReadonlySet<string>):
 
 /**
  * The routes each screen's code opens, by route name. `screenFiles` gives each route's module, from
- * `src/` and without extension, as the route table does.
+ * `root` (the app's `src/`) and without extension, as the route table does.
  */
-export function routesOpenedByScreens(screenFiles: Record<string, string>): Record<string, string[]> {
+export function routesOpenedByScreens(
+  screenFiles: Record<string, string>,
+  root: string = SRC,
+): Record<string, string[]> {
   const routes = new Set(Object.keys(screenFiles));
+  const frame = path.join(root, 'app') + path.sep;
   const resolveScreen = (file: string) =>
-    ts.resolveModuleName(`./${file}`, path.join(SRC, 'index.ts'), options, ts.sys).resolvedModule
+    ts.resolveModuleName(`./${file}`, path.join(root, 'index.ts'), options, ts.sys).resolvedModule
       ?.resolvedFileName;
   const screenOf = new Map<string, string>();
   for (const [route, file] of Object.entries(screenFiles)) {
     const resolved = resolveScreen(file);
-    if (!resolved) throw new Error(`${route}: no module at src/${file}`);
+    if (!resolved) throw new Error(`${route}: no module at ${file}`);
     screenOf.set(path.resolve(resolved), route);
   }
   const opened: Record<string, string[]> = {};
@@ -69,7 +72,7 @@ export function routesOpenedByScreens(screenFiles: Record<string, string>): Reco
       for (const name of routeLiterals(file, text, routes)) names.add(name);
       for (const next of importsOf(file, text)) {
         const otherScreen = screenOf.has(next) && next !== start;
-        if (!otherScreen && !next.startsWith(APP + path.sep)) queue.push(next);
+        if (!otherScreen && !next.startsWith(frame)) queue.push(next);
       }
     }
     opened[route] = [...names].sort();
