@@ -12,7 +12,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { buildServer, type StandIn } from '../server/app';
-import { standIn } from './pages/section';
+import { home } from './pages/homePage';
+import { apiGet, dispatchKv, standIn } from './pages/section';
 import { newPlayer } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
 import { byTestId, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
@@ -83,6 +84,29 @@ describe('screens whose code did not arrive', () => {
       await shown(page, 'profile.bar').waitFor();
       assert.equal(await byTestId(page, 'route.failed').count(), 0);
       await phone.shot('lost-code-tab-retried');
+    });
+    await phone.close();
+  });
+
+  it('a screen tapped while its code is still arriving shows its bar and a loading body, then itself', async () => {
+    const player = await newPlayer('lost-code-slow');
+    const chunk = `/${JS_DIR}/${buildFile('dist-e2e', 'playerScreens')}`;
+    await standIn.failNext(chunk, 'delay', 1000, 'GET', 2500);
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'lost-code-slow', async () => {
+      await signIn(page, player.token);
+      // The balances as the home screen's load would store them.
+      const property = await apiGet<{ fish: number }>(page, 'users/me/property', player.token);
+      await dispatchKv(page, 'userProperty', 'userProperty', { ...property, fish: 4321 });
+      await home.bar(page).shop.click();
+      await shown(page, 'route.loading').waitFor();
+      assert.ok(await shown(page, 'route.back').isVisible(), 'the bar with its back arrow is drawn');
+      // The shop's bar shows the player's balances while the shop's own code is on its way.
+      await shown(page, 'route.balances.fish').filter({ hasText: '4321' }).waitFor();
+      await phone.shot('lost-code-slow-loading');
+      await shown(page, 'shop.screen').waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'route.loading').count(), 0);
     });
     await phone.close();
   });

@@ -86,6 +86,8 @@ export interface LazyScreen extends React.ComponentClass<any> {
 export interface LazyScreenOptions {
   /** String key of the title the bar shows while the code is arriving. */
   title?: string;
+  /** The bar shows the player's balances while the code is arriving. */
+  balances?: boolean;
 }
 
 /** A screen whose component is picked from a chunk once the chunk is in. */
@@ -152,6 +154,7 @@ export function lazyScreen<M>(
         <CodeLoadingPage
           status={loader.status === 'failed' ? 'failed' : 'loading'}
           title={options.title}
+          balances={options.balances}
           onBack={canGoBack ? this.goBack : undefined}
           onRetry={this.ask}
         />

@@ -18,7 +18,7 @@ const isLazy = (name: RouteName): name is LazyRouteName => routeSpec(name).code 
 
 export const lazyScreens = Object.fromEntries(
   ROUTE_NAMES.filter(isLazy).map((name) => {
-    const { code, title } = routeSpec(name);
-    return [name, groups[code as LazyGroup].screen((chunk) => chunk[name], { title })];
+    const { code, title, balances } = routeSpec(name);
+    return [name, groups[code as LazyGroup].screen((chunk) => chunk[name], { title, balances })];
   }),
 ) as Record<LazyRouteName, LazyScreen>;

@@ -1,9 +1,10 @@
 // The one table of the stack's screens, in registration order (the first route is the initial one).
-// Each entry says where the screen's code lives (`code`: the start-up bundle or the chunk of its area),
-// which file holds it, how it is presented, the type of its route parameters, the routes its code
-// opens and the title its bar shows while its code is still arriving. Everything else is derived:
-// the navigator's routes and `RootStackParamList`, the chunks' re-export files in `screenGroups/`
-// (`npm run routes` writes them), what is fetched ahead of a tap, and the route tests.
+// Each entry says where the screen's code lives (`code`: the start-up bundle or the chunk of its
+// area), which file holds it, how it is presented, the type of its route parameters, the routes its
+// code opens and the bar it shows while its code is still arriving (a title, the balances).
+// Everything else is derived: the navigator's routes and `RootStackParamList`, the chunks' re-export
+// files in `screenGroups/` (`npm run routes` writes them), what is fetched ahead of a tap, and the
+// route tests.
 //
 // This file holds data and types only, so every layer may import it.
 import type {
@@ -51,6 +52,8 @@ export interface RouteSpec {
   opens: readonly string[];
   /** String key of the bar's title while the code is still arriving; none for a bar without one. */
   title?: string;
+  /** The screen's bar shows the player's balances, also while its code is arriving. */
+  balances?: boolean;
 }
 
 export const ROUTES = {
@@ -98,6 +101,8 @@ export const ROUTES = {
     presentation: 'fromRight',
     params: takes<ShopScreenParams | undefined>(),
     opens: ['LoginScreen', 'MessageCenter'],
+    title: 'pearl_shop',
+    balances: true,
   },
   LoginScreen: {
     code: 'start',
