@@ -18,10 +18,7 @@ import { newPlayer } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
 import { byTestId, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
-type Hooks = {
-  __tarnNav: { navigate: (n: string, p?: object) => void; current: () => string };
-  __tarnStore: { dispatch: (a: object) => void };
-};
+type Hooks = { __tarnNav: { navigate: (n: string, p?: object) => void; current: () => string } };
 
 const JS_DIR = '_expo/static/js/web';
 
@@ -34,14 +31,8 @@ function buildFile(buildDir: string, stem: string): string {
   return file;
 }
 
-async function signIn(page: Page, token: string) {
-  await page.evaluate((t) => {
-    (globalThis as unknown as Hooks).__tarnStore.dispatch({
-      type: 'userInfo/update_kv',
-      payload: { key: 'token', value: t },
-    });
-  }, token);
-}
+/** Gives the app a session, as a sign-in would. */
+const signIn = (page: Page, token: string) => dispatchKv(page, 'userInfo', 'token', token);
 
 /** The shown copy of a test id (tabs keep their hidden siblings mounted). */
 const shown = (page: Page, id: string) => byTestId(page, id).filter({ visible: true }).first();
