@@ -5,7 +5,7 @@ import path from 'node:path';
 import RouteTable from './RouteTable';
 import { ROUTE_NAMES, ROUTES, routeSpec } from './routes';
 import { screenGroupFiles } from './screenGroupFiles';
-import { routesOpenedByScreens } from './screenLinks';
+import { routesOpenedByScreens } from '../test/screenLinks';
 
 jest.mock('../pages/tabs/Tabs', () => () => null);
 // The route table loads every screen; the push doubles keep the notification module out of it.

@@ -4,9 +4,15 @@ import React from 'react';
 import { Text } from '../components/AppText';
 import ToastUtil from '../components/ToastUtil';
 import { reloadIfCodeGone } from '../platform/chunkReload';
+import CodeLoadingPage from './CodeLoadingPage';
 import { screenGroup } from './lazyScreen';
 
 jest.mock('../platform/chunkReload', () => ({ reloadIfCodeGone: jest.fn(() => Promise.resolve(false)) }));
+// The page drawn in each render while the code is not in, to see every frame and not only the last.
+jest.mock('./CodeLoadingPage', () => {
+  const actual = jest.requireActual('./CodeLoadingPage');
+  return { __esModule: true, default: jest.fn(actual.default) };
+});
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Hello {name}</Text>;
@@ -127,6 +133,21 @@ describe('a screen loaded on first use', () => {
     expect(screen.getByTestId('route.loading')).toBeTruthy();
     await settle('arrive');
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Di');
+  });
+
+  it('opened after an earlier failure (a prefetch) shows the spinner while it asks again, not the failure', async () => {
+    const { group, load, settle } = heldChunk();
+    const Lazy = group.screen((m) => m.Greeting);
+    act(() => void Lazy.preload().catch(() => undefined));
+    await settle('fail');
+    jest.mocked(CodeLoadingPage).mockClear();
+    render(<Lazy navigation={navigationOf('tab')} name="Hal" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('route.loading')).toBeTruthy();
+    // Not even for one frame.
+    expect(jest.mocked(CodeLoadingPage).mock.calls.map(([props]) => props.status)).not.toContain('failed');
+    await settle('arrive');
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Hal');
   });
 
   it('asks again when a failed tab is shown again, and not while its code is in or on its way', async () => {

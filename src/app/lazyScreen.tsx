@@ -107,6 +107,8 @@ export function lazyScreen<M>(
     private unfocus?: () => void;
     private mounted = false;
     private drewScreen = false;
+    /** Until this instance has asked, a failure it finds is an earlier one: it shows the spinner. */
+    private asked = false;
 
     componentDidMount() {
       this.mounted = true;
@@ -133,6 +135,7 @@ export function lazyScreen<M>(
     }
 
     private ask = () => {
+      this.asked = true;
       loader.load().catch(() => {
         if (!this.mounted || this.staysOnFailure()) return;
         // The screen cannot be drawn: say so and return to where the player came from, who can then
@@ -152,7 +155,7 @@ export function lazyScreen<M>(
         this.props.navigation?.getState?.()?.type !== 'tab' && this.props.navigation?.canGoBack?.();
       return (
         <CodeLoadingPage
-          status={loader.status === 'failed' ? 'failed' : 'loading'}
+          status={loader.status === 'failed' && this.asked ? 'failed' : 'loading'}
           title={options.title}
           balances={options.balances}
           onBack={canGoBack ? this.goBack : undefined}

@@ -1,6 +1,8 @@
 // The screens that are not in the start-up bundle, one wrapper each, made from the route table: each
 // takes its component from its area's chunk (see screenGroups/loaders). The route table registers
 // them and the tab shell draws its three lazy tabs from here, so each screen has one loader.
+import type React from 'react';
+
 import { screenGroup, type LazyScreen } from './lazyScreen';
 import { ROUTE_NAMES, routeSpec, type LazyGroup, type LazyRouteName, type RouteName } from './routes';
 import { groupLoaders } from './screenGroups/loaders';
