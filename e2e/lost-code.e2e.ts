@@ -9,14 +9,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildServer, type StandIn } from '../server/app';
 import { home } from './pages/homePage';
 import { apiGet, dispatchKv, standIn } from './pages/section';
 import { newPlayer } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
-import { byTestId, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
+import { browserForSuite, byTestId, DEMO_PASSWORD, openPhone, withShotOnFailure } from './support/browser';
 
 type Hooks = { __tarnNav: { navigate: (n: string, p?: object) => void; current: () => string } };
 
@@ -42,20 +42,14 @@ const failedTab = (page: Page, title: string) =>
   byTestId(page, 'route.page.failed').filter({ visible: true, hasText: title });
 
 describe('screens whose code did not arrive', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('a tab shows Could not load with Retry in place, and the code that comes reaches every tab', async () => {
     const player = await newPlayer('lost-code-tab');
     const chunk = `/${JS_DIR}/${buildFile('dist-e2e', 'playerScreens')}`;
     // A dropped link: every fetch of the player pages' chunk fails until the journey lets it through.
     await standIn.failNext(chunk, 'error', 1000, 'GET');
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser());
     const { page } = phone;
     await withShotOnFailure(phone, 'lost-code-tab', async () => {
       await signIn(page, player.token);
@@ -83,7 +77,7 @@ describe('screens whose code did not arrive', () => {
     const player = await newPlayer('lost-code-slow');
     const chunk = `/${JS_DIR}/${buildFile('dist-e2e', 'playerScreens')}`;
     await standIn.failNext(chunk, 'delay', 1000, 'GET', 2500);
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser());
     const { page } = phone;
     await withShotOnFailure(phone, 'lost-code-slow', async () => {
       await signIn(page, player.token);
@@ -106,7 +100,7 @@ describe('screens whose code did not arrive', () => {
     const player = await newPlayer('lost-code-retry');
     const chunk = `/${JS_DIR}/${buildFile('dist-e2e', 'storyScreens')}`;
     await standIn.failNext(chunk, 'error', 1000, 'GET');
-    const phone = await openPhone(browser);
+    const phone = await openPhone(browser());
     const { page } = phone;
     await withShotOnFailure(phone, 'lost-code-retry', async () => {
       await signIn(page, player.token);
@@ -177,7 +171,7 @@ describe('screens whose code did not arrive', () => {
 
     /** Opens the page and counts its loads (the first one and every reload). */
     async function openCounted() {
-      const phone = await openPhone(browser, '/', { baseUrl: baseUrl() });
+      const phone = await openPhone(browser(), '/', { baseUrl: baseUrl() });
       let loads = 1;
       phone.page.on('load', () => (loads += 1));
       return { phone, loads: () => loads };
