@@ -67,6 +67,8 @@ export async function openPhone(
      * first would; 'keep' leaves it open.
      */
     startLogin?: 'close' | 'keep';
+    /** Another server than the journey file's own (a journey that serves a build of its own). */
+    baseUrl?: string;
   } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -77,7 +79,7 @@ export async function openPhone(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(BASE_URL + urlPath, { waitUntil: 'load' });
+  await page.goto((opts.baseUrl ?? BASE_URL) + urlPath, { waitUntil: 'load' });
   if ((opts.startLogin ?? 'close') === 'close') await closeStartLogin(page);
   const shot = async (name: string) => {
     const dir = path.resolve('test-results');

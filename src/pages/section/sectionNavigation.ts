@@ -2,7 +2,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateByName } from '../../app/navigation';
-import type { RouteName } from '../../app/routeParams';
+import type { RouteName } from '../../app/routes';
 import { isSideChapter } from './resultRules';
 import type { ChapterRecord } from '../../api/records';
 
