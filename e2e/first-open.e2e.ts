@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { home } from './pages/homePage';
 import { standIn } from './pages/section';
 import { newPlayer } from './pages/story';
-import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 type Nav = {
   __tarnNav: { navigate: (n: string, p?: object) => void; goBack: () => void; current: () => string };
@@ -171,14 +171,24 @@ describe('screens loaded on first use', () => {
     const timings: { route: string; ms: number; blankFrames: number }[] = [];
     await withShotOnFailure(phone, 'first-open', async () => {
       await signIn(page, player.token);
-      // The four areas' chunks arrive without any screen of theirs being opened.
+      // The chunks of the screens one tap from the login and home screens arrive without any of
+      // them being opened; the section runner's, two taps away, comes once a screen that opens it
+      // is drawn.
       await page.waitForFunction(
         () =>
           performance
             .getEntriesByType('resource')
-            .filter((e) => /\/(story|section|account|player)Screens-[0-9a-f]+\.js$/.test(e.name)).length >= 4,
+            .filter((e) => /\/(story|ai|account|player)Screens-[0-9a-f]+\.js$/.test(e.name)).length >= 4,
         null,
         { timeout: 20000 },
+      );
+      assert.equal(
+        await page.evaluate(
+          () =>
+            performance.getEntriesByType('resource').filter((e) => /\/sectionScreens-/.test(e.name)).length,
+        ),
+        0,
+        'the section chunk is not fetched from home',
       );
       for (const route of routes) {
         const { ms, blankFrames } = await openFirstTime(page, route.name, route.params);
@@ -194,27 +204,29 @@ describe('screens loaded on first use', () => {
       [],
       'screens that showed a blank page for more than a frame',
     );
+    assert.deepEqual(
+      timings.filter((t) => t.ms >= 100).map((t) => `${t.route} ${t.ms} ms`),
+      [],
+      'screens whose first opening took 100 ms or more',
+    );
     await phone.close();
   });
 
   it("shows the error toast when a screen's code does not arrive, and opens it on the next tap", async () => {
     const player = await newPlayer('first-open-fail');
     const chunk = chunkPath('playerScreens');
-    // Home asks for the chunk in idle time when first drawn and again when the start login closes
-    // over it (the first answer having failed); both fetches and the first tap meet a failing server.
-    // The login is closed only once the first fetch has failed, so the count never depends on which
-    // comes first.
-    await standIn.failNext(chunk, 'error', 3);
-    const phone = await openPhone(browser, '/', { startLogin: 'keep' });
+    // Every fetch of the chunk fails until the journey lets it through (the check whether the file
+    // is still there, a HEAD, finds it there: this is a dropped link, not a new build).
+    await standIn.failNext(chunk, 'error', 1000, 'GET');
+    const phone = await openPhone(browser);
     const { page } = phone;
     await withShotOnFailure(phone, 'first-open-fail', async () => {
       await requested(page, chunk, 1);
-      await closeStartLogin(page);
-      await requested(page, chunk, 2);
       await signIn(page, player.token);
       await home.bar(page).shop.click();
       await page.getByText('Loading failed, please try again').last().waitFor();
       await page.waitForFunction(() => (globalThis as unknown as Nav).__tarnNav.current() === 'HomeScreen');
+      await standIn.clearFailures();
       await home.bar(page).shop.click();
       await byTestId(page, 'shop.screen').last().waitFor();
       await phone.shot('first-open-fail-retried');

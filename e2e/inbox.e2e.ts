@@ -93,6 +93,9 @@ describe('inbox', () => {
         await ip.row(page, '9003').click();
         await ip.el(page, 'message.video').waitFor();
         await ip.el(page, 'message.link').waitFor();
+        // The video tip plays its own clip, narrated in the interface language.
+        const clip = await page.locator('[data-testid="message.video"] video').last().getAttribute('src');
+        assert.match(clip ?? '', lang === 'en' ? /\/story-tip\.en\.mp4$/ : /\/story-tip\.cn\.mp4$/);
         // A message without a reward is read by being opened; the list shows it so on return.
         await shot(phone, `inbox-video-${lang}`);
         await ip.el(page, 'message.back').click();

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appShell } from './pages/appShell';
 import { openSeeded, setDemoLanguage, settleHome, standin, storedLogin } from './pages/homePage';
-import { boxesOf, faultsUnder, inside, overlaps, settled, type Box } from './pages/layoutChecks';
+import { boxesOf, faultsUnder, inside, overlaps, settled, unreachable, type Box } from './pages/layoutChecks';
 import { apiGet, dispatchKv } from './pages/section';
 import { DEMO_PASSWORD, byTestId, launch, withShotOnFailure, type PhonePage } from './support/browser';
 
@@ -139,6 +139,10 @@ describe('layout at phone sizes', () => {
           const ai = await box('home.ai');
           const label = await box('home.tile.main.label');
           expect(!overlaps(ai, label), "home: the AI button covers the main tile's label");
+          for (const kind of ['main', 'side']) {
+            const picture = await box(`home.tile.${kind}.picture`);
+            expect(!overlaps(ai, picture), `home: the AI button covers the ${kind} tile's picture`);
+          }
           await byTestId(page, 'home.topbar.streak').click();
           await byTestId(page, 'streak.star.1').or(byTestId(page, 'streak.star.1.marked')).waitFor();
           await look('home-streak', ['streak.panel']);
@@ -194,6 +198,40 @@ describe('layout at phone sizes', () => {
           expect(inside(digits, pill), 'section step: the clock digits spill out of their pill');
           expect(!overlaps(icon, digits), 'section step: the clock icon covers the digits');
 
+          // Item in sequence (after its guide page): every slot and every chip can be reached on
+          // the page itself, with no scrolling box of their own inside it.
+          const sequence = await apiGet<{ contentSteps: { type: string }[] }>(
+            page,
+            `section/${secondId}?language=${apiLang}`,
+            session,
+          );
+          assert.ok(
+            sequence.contentSteps.some((step) => step.type === 'itemInSequence'),
+            'a sequence step',
+          );
+          // Back to the picker, which closes the runner, so the next one starts afresh.
+          await appShell.goBack(page);
+          await page.waitForFunction(() => !document.querySelector('[data-testid="section.clock"]'));
+          await appShell.navigate(page, 'SectionBasic', {
+            sectionId: secondId,
+            sectionData: sequence,
+            listDs: module,
+            chapter,
+          });
+          await byTestId(page, 'guide.page').last().waitFor();
+          await byTestId(page, 'info.next').last().click();
+          await byTestId(page, 'seq.chip.0').last().waitFor();
+          await look('item-in-sequence', ['section.bar']);
+          const chips = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid^="seq.chip."]'))
+              .map((el) => el.getAttribute('data-testid') ?? '')
+              .filter((id) => /^seq\.chip\.\d+$/.test(id)),
+          );
+          expect(chips.length > 5, `item in sequence: only ${chips.length} chips drawn`);
+          const slots = [0, 1, 2, 3, 4].map((i) => `seq.slot.${i}`);
+          for (const fault of await unreachable(page, [...slots, ...chips, 'seq.submit.off'], 'seq.page'))
+            faults.push(`item in sequence: ${fault}`);
+
           await appShell.navigate(page, 'ShopScreen', { fromNavBar: 'Home' });
           await byTestId(page, 'shop.topbar').last().waitFor();
           await look('shop', ['shop.topbar']);
@@ -214,10 +252,26 @@ describe('layout at phone sizes', () => {
           await appShell.navigate(page, 'Tabs', { screen: 'LeaderboardScreen' });
           await byTestId(page, 'leaderboard.screen').last().waitFor();
           await look('leaderboard', ['leaderboard.header', ...TAB_BUTTONS]);
+          const cup = await box('leaderboard.cup');
+          for (const kind of ['region', 'times']) {
+            const filter = await box(`leaderboard.filter.${kind}`);
+            expect(!overlaps(cup, filter), `leaderboard: the ${kind} filter lies over the cup`);
+          }
 
           await appShell.navigate(page, 'Tabs', { screen: 'UserprofileScreen' });
           await byTestId(page, 'profile.screen').last().waitFor();
           await look('profile', ['profile.bar', ...TAB_BUTTONS]);
+          // The card's picture (351 x 100, covering the card, centred) has its branches in its left
+          // 131: the score title keeps clear to the right of them.
+          const picture = await box('profile.dendrite.picture');
+          const scale = Math.max(picture.width / 351, picture.height / 100);
+          const branchesEnd = picture.x + 131 * scale - (351 * scale - picture.width) / 2;
+          const title = await box('profile.dendrite.title');
+          expect(
+            title.x >= branchesEnd + 6,
+            `profile: the score title starts at ${Math.round(title.x)}, over the branches ending at ${Math.round(branchesEnd)}`,
+          );
+          expect(inside(title, picture), 'profile: the score title runs out of its card');
         });
         assert.deepEqual(faults, [], `${tag}: parts of the screens are off the screen, cut or covered`);
         assert.deepEqual(phone.errors, []);

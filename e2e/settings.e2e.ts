@@ -107,8 +107,8 @@ describe('settings', () => {
     await withShotOnFailure(phone, 'settings-profile', async () => {
       const { page } = phone;
       await sp.open(page);
-      assert.equal(await sp.value(page, 'setting.birth'), '', 'no invented birth date');
-      // Leaving without an edit goes straight back: nothing counts as edited.
+      // A player without a birth date starts at 1 January 2000, which is already an unsaved edit.
+      assert.equal(await sp.value(page, 'setting.birth'), '01/01/2000');
       await sp.el(page, 'setting.birth').click();
       await sp.el(page, 'setting.datePicker.year').waitFor();
       await turnWheel(page, 'setting.datePicker.year.scroll', -40 * 10);

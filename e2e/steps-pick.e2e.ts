@@ -9,6 +9,7 @@ import { pickItemsPool } from '../src/pages/steps/pickitems/pickItemsPool';
 import { appShell, signInThroughApi } from './pages/appShell';
 import { home } from './pages/homePage';
 import { association, pickBoard } from './pages/pickBoard';
+import { infoStep } from './pages/media';
 import { mcStep, setLanguage } from './pages/section';
 import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
@@ -26,6 +27,12 @@ async function openSection(page: Page, sectionId: string, lang: 'en' | 'zh'): Pr
   await setLanguage(page, lang);
   await signInThroughApi(page, DEMO_EMAIL, DEMO_PASSWORD);
   await appShell.navigate(page, 'SectionBasic', { sectionId });
+}
+
+/** Section 511 opens on the fish stall's page; the pick-items step follows it. */
+async function passStallPage(page: Page): Promise<void> {
+  await infoStep.guide(page).waitFor(visible);
+  await infoStep.next(page).click();
 }
 
 /** Lets the press guard of the button just tapped (300 ms) pass before the next tap on it. */
@@ -51,15 +58,15 @@ describe('pick steps', () => {
       locale: 'en-US',
       tag: 'en',
       rights: ['tuna', 'squid', 'crab'],
-      decoy: 'kite',
-      data: { correctAnswer: 'tuna,squid,crab,prawn', fakeAnswer: 'apple, kite, bread' },
+      decoy: 'lobster',
+      data: { correctAnswer: 'tuna,squid,crab,prawn', fakeAnswer: 'salmon, lobster, clam' },
     },
     {
       locale: 'zh-TW',
       tag: 'zh',
       rights: ['鮪魚', '魷魚', '螃蟹'],
-      decoy: '風箏',
-      data: { correctAnswer: '鮪魚,魷魚,螃蟹,蝦', fakeAnswer: '蘋果, 風箏, 麵包' },
+      decoy: '龍蝦',
+      data: { correctAnswer: '鮪魚,魷魚,螃蟹,蝦', fakeAnswer: '鮭魚, 龍蝦, 蛤蜊' },
     },
   ]) {
     it(`pick items (${lang.tag}): seeded pool, picks coloured by the grade, the runner moves on`, async () => {
@@ -67,6 +74,7 @@ describe('pick steps', () => {
       const { page } = phone;
       await withShotOnFailure(phone, `pick-items-${lang.tag}`, async () => {
         await openSection(page, '511', lang.tag as 'en' | 'zh');
+        await passStallPage(page);
         await pickBoard.question(page).waitFor(visible);
         assert.deepEqual(
           await pickBoard.poolLabels(page),
@@ -194,6 +202,7 @@ describe('pick steps', () => {
     await withShotOnFailure(phone, 'pick-load-retry', async () => {
       await testRoute('fail', { path: 'content-step/5111', mode: 'error', method: 'GET' });
       await openSection(page, '511', 'en');
+      await passStallPage(page);
       await pickBoard.reload(page).waitFor(visible);
       await phone.shot('pick-load-failed');
       await pickBoard.reload(page).click();

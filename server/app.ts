@@ -7,7 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import { BODY_IDLE_TIMEOUT_MS, closeStalledBodies } from './bodyTimeout';
 import { ApiError, errorBody } from './http';
 import { REQUEST_LOG_LIMIT, State } from './state';
-import { serveStaticFiles } from './staticFiles';
+import { isAppAddress, serveStaticFiles } from './staticFiles';
 import { accountRoutes } from './routes/account';
 import { gameRoutes } from './routes/game';
 import { playerRoutes } from './routes/player';
@@ -133,7 +133,7 @@ export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
     const api = url.startsWith('/api/') || url.startsWith('/__test/') || url.startsWith('/content/') || url.startsWith('/storage/');
-    if (api || (req.method !== 'GET' && req.method !== 'HEAD') || !staticDir)
+    if (api || (req.method !== 'GET' && req.method !== 'HEAD') || !staticDir || !isAppAddress(url))
       return reply.code(404).send(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
     return reply.type('text/html').sendFile('index.html', staticDir);
   });

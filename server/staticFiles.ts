@@ -192,3 +192,14 @@ export async function serveStaticFiles(
     },
   });
 }
+
+/**
+ * Whether an address that matched no file is one of the app's own (answered with index.html): not
+ * under the build's own folders and without a file extension. A missing chunk or picture gets a 404,
+ * so a page of an older build learns that its file is gone instead of running the page as code.
+ */
+export function isAppAddress(url: string): boolean {
+  const pathname = url.split(/[?#]/)[0];
+  if (/^\/(_expo|assets)(\/|$)/.test(pathname)) return false;
+  return !/\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
+}

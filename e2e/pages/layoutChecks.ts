@@ -114,3 +114,40 @@ export async function settled(page: Page, ids: readonly string[], timeout = 5000
     last = now;
   }
 }
+
+/**
+ * Each element with one of these testIDs that the player cannot reach: one held in a scrolling box
+ * of its own inside the page's scroll root (a hidden inner scroll), or one that, scrolled into view
+ * within the root, is still partly off the screen or covered by something else at its middle.
+ */
+export async function unreachable(
+  page: Page,
+  ids: readonly string[],
+  scrollRootId: string,
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const id of ids) {
+    const fault = await page.evaluate(
+      ([tid, rootId]) => {
+        const el = document.querySelector(`[data-testid="${tid}"]`);
+        if (!el) return 'not drawn';
+        const root = document.querySelector(`[data-testid="${rootId}"]`);
+        for (let up = el.parentElement; up && up !== root; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          const scrolls = /(auto|scroll)/.test(style.overflowY) && up.scrollHeight > up.clientHeight + 1;
+          if (scrolls) return `inside a scrolling box of its own (${up.clientHeight} of ${up.scrollHeight})`;
+        }
+        el.scrollIntoView({ block: 'nearest' });
+        const b = el.getBoundingClientRect();
+        if (b.top < -0.5 || b.left < -0.5 || b.bottom > innerHeight + 0.5 || b.right > innerWidth + 0.5)
+          return `box ${Math.round(b.top)} to ${Math.round(b.bottom)} cannot be brought onto the screen`;
+        const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        if (!hit || !(hit === el || el.contains(hit))) return 'covered at its middle';
+        return '';
+      },
+      [id, scrollRootId] as const,
+    );
+    if (fault) faults.push(`${id}: ${fault}`);
+  }
+  return faults;
+}

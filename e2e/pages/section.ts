@@ -111,9 +111,19 @@ async function post(path: string, body: object = {}): Promise<unknown> {
 
 export const standIn = {
   reset: () => post('/__test/reset'),
-  /** Fails the next request(s) to an API path ("content-step/mc/check"). */
-  failNext: (path: string, mode: 'error' | 'garbage' | 'hang' = 'error', count = 1) =>
-    post('/__test/fail', { path, mode, count }),
+  /**
+   * Fails the next request(s) to an API path ("content-step/mc/check"), of one method when given;
+   * 'delay' answers them late (after `delayMs`).
+   */
+  failNext: (
+    path: string,
+    mode: 'error' | 'garbage' | 'hang' | 'delay' = 'error',
+    count = 1,
+    method?: string,
+    delayMs?: number,
+  ) => post('/__test/fail', { path, mode, count, method, delayMs }),
+  /** Lets every path through again. */
+  clearFailures: () => post('/__test/fail/clear'),
   setUser: (fields: object) => post('/__test/user', fields),
   unlock: (sections: string[]) => post('/__test/unlock', { sections }),
 };

@@ -114,6 +114,8 @@ export async function openPhone(
      * first would; 'keep' leaves it open.
      */
     startLogin?: 'close' | 'keep';
+    /** Another server than the journey file's own (a journey that serves a build of its own). */
+    baseUrl?: string;
   } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
@@ -122,7 +124,7 @@ export async function openPhone(
     locale: opts.locale ?? 'en-US',
   });
   const phone = phonePage(context, await context.newPage());
-  await phone.page.goto(BASE_URL + urlPath, { waitUntil: 'load' });
+  await phone.page.goto((opts.baseUrl ?? BASE_URL) + urlPath, { waitUntil: 'load' });
   if ((opts.startLogin ?? 'close') === 'close') await closeStartLogin(phone.page);
   return phone;
 }

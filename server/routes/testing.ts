@@ -17,12 +17,19 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
     let path = str(b, 'path', { max: 300 });
     if (!path.startsWith('/')) path = `${API}/${path}`;
     const mode = str(b, 'mode', { max: 10 });
-    if (!['error', 'garbage', 'hang', 'delay'].includes(mode)) fail('mode must be error, garbage, hang or delay', 'mode 無效');
+    if (!['error', 'garbage', 'hang', 'delay'].includes(mode))
+      fail('mode must be error, garbage, hang or delay', 'mode 無效');
     const method = str(b, 'method', { max: 10, optional: true }).toUpperCase() || undefined;
     const count = int(b, 'count', { min: 1, max: 1000, optional: true }) || 1;
     const delayMs = int(b, 'delayMs', { min: 0, max: 120_000, optional: true }) || 2000;
     state.failRules.push({ path: path.split('?')[0], method, mode: mode as 'error', count, delayMs });
     return { result: 'success', path };
+  });
+
+  // Ends every failure still pending, so a journey can let a path through again at a moment of its own.
+  app.post('/__test/fail/clear', async () => {
+    state.failRules.splice(0);
+    return { result: 'success' };
   });
 
   // The API requests received since the last reset or clear, oldest first: journeys count what one
@@ -52,10 +59,12 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
     if (!user) return fail('No such player', '沒有此玩家', 'not_found', 404);
     const u = user as User;
     const keys: (keyof Balances)[] = ['life', 'skip', 'fish', 'diamond', 'dendrite', 'streak'];
-    for (const k of keys) if (k in b) (u.prop[k] as number) = int(b, k, { min: 0, max: k === 'life' ? MAX_LIFE : 1_000_000 });
+    for (const k of keys)
+      if (k in b) (u.prop[k] as number) = int(b, k, { min: 0, max: k === 'life' ? MAX_LIFE : 1_000_000 });
     if ('unClaimedStreakReward' in b) u.prop.unClaimedStreakReward = b.unClaimedStreakReward === true;
     if ('internalAccount' in b) u.info.internalAccount = b.internalAccount === true;
-    if ('lifeInSeconds' in b) u.prop.nextLifeAt = state.now() + int(b, 'lifeInSeconds', { min: 0, max: 86_400 }) * 1000;
+    if ('lifeInSeconds' in b)
+      u.prop.nextLifeAt = state.now() + int(b, 'lifeInSeconds', { min: 0, max: 86_400 }) * 1000;
     if ('life' in b && u.prop.life >= MAX_LIFE) u.prop.nextLifeAt = 0;
     return { result: 'success', property: state.property(u) };
   });
@@ -64,7 +73,12 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
   app.post('/__test/unlock', async (req) => {
     const b = bodyOf(req);
     const u = state.demo;
-    const ids = b.all === true ? allSections().map((r) => r.seed.id) : Array.isArray(b.sections) ? b.sections.map(String) : [];
+    const ids =
+      b.all === true
+        ? allSections().map((r) => r.seed.id)
+        : Array.isArray(b.sections)
+          ? b.sections.map(String)
+          : [];
     for (const id of ids) if (findSection(id)) u.unlocked.add(id);
     if (b.all === true) for (const r of allSections()) if (r.story === 'side') u.paid.add(r.module.id);
     return { result: 'success', unlocked: ids.length };

@@ -1,6 +1,7 @@
 // The generated content: every address in the seed is served, the AI page can post its home message,
 // the subtitles parse, and the whole set stays small.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -57,6 +58,25 @@ test('each video step plays its own clip with its own subtitles, in both languag
       seen.firstCues.add(cues.split(/\r?\n/).find((l: string) => /\p{L}/u.test(l) && !l.startsWith('WEBVTT')) ?? '');
     }
     for (const [what, set] of Object.entries(seen)) assert.equal(set.size, videoSteps.length, `${lang}: ${what}`);
+  }
+});
+
+test('no two clips are the same file, and every clip the app or the seed names is served', async () => {
+  const dir = path.join(__dirname, '../content/video');
+  const clips = readdirSync(dir).filter((f) => f.endsWith('.mp4'));
+  const byDigest = new Map<string, string[]>();
+  for (const f of clips) {
+    const digest = createHash('sha256').update(readFileSync(path.join(dir, f))).digest('hex');
+    byDigest.set(digest, [...(byDigest.get(digest) ?? []), f]);
+  }
+  assert.deepEqual([...byDigest.values()].filter((same) => same.length > 1), []);
+  // The settings' tutorial addresses are the app's defaults, not seed content.
+  const config = readFileSync(path.join(__dirname, '../../src/api/ApiConfig.ts'), 'utf8');
+  const named = [...config.matchAll(/'(\/content\/video\/[^']+\.mp4)'/g)].map((m) => m[1]);
+  assert.ok(named.length >= 2, 'the tutorial addresses');
+  for (const url of [...named, ...addresses.filter((a) => a.endsWith('.mp4'))]) {
+    const r = await k.app.inject({ method: 'GET', url });
+    assert.equal(r.statusCode, 200, url);
   }
 });
 

@@ -76,11 +76,11 @@ export const contactWechatId = (process.env.EXPO_PUBLIC_CONTACT_WECHAT_ID ?? '')
 /** The "Getting Set Up" tutorial video, one address per interface language. */
 export const tutorialVideoUriCn = addressSetting(
   process.env.EXPO_PUBLIC_TUTORIAL_VIDEO_CN,
-  '/content/video/tutorial.mp4',
+  '/content/video/tutorial.cn.mp4',
 );
 export const tutorialVideoUriEn = addressSetting(
   process.env.EXPO_PUBLIC_TUTORIAL_VIDEO_EN,
-  '/content/video/tutorial.mp4',
+  '/content/video/tutorial.en.mp4',
 );
 
 // ---- Account endpoints ----

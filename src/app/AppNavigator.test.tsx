@@ -24,7 +24,12 @@ jest.mock('./RouteTable', () => {
   );
   return {
     __esModule: true,
-    default: { stacks, routeNames: () => Object.keys(stacks), preload: () => Promise.resolve() },
+    default: {
+      stacks,
+      routeNames: () => Object.keys(stacks),
+      preload: () => Promise.resolve(),
+      isLoaded: () => true,
+    },
   };
 });
 

@@ -8,8 +8,8 @@ import {
 import React from 'react';
 
 import RouteTable, { type Presentation } from './RouteTable';
-import { prefetchNextRoutes } from './routePrefetch';
-import type { RootStackParamList } from '../core/routeParams';
+import { prefetchNextRoutes, routesOnShow } from './routePrefetch';
+import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,11 +27,15 @@ export const presentationOptions: Record<Presentation, StackNavigationOptions> =
 };
 
 // Each screen drawn fetches the code of the screens one tap away from it.
-const prefetchFromCurrent = () => prefetchNextRoutes(navigationRef.getCurrentRoute()?.name);
+const prefetchFromCurrent = () => prefetchNextRoutes(routesOnShow(navigationRef.getRootState()));
 
 export default function AppNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={prefetchFromCurrent} onStateChange={prefetchFromCurrent}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={prefetchFromCurrent}
+      onStateChange={prefetchFromCurrent}
+    >
       <Stack.Navigator initialRouteName={RouteTable.routeNames()[0]} screenOptions={base}>
         {RouteTable.routeNames().map((name) => {
           const entry = RouteTable.stacks[name];

@@ -1,45 +1,23 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import RouteTable from './RouteTable';
+import { ROUTE_NAMES, ROUTES, routeSpec } from './routes';
+import { screenGroupFiles } from './screenGroupFiles';
+import { routesOpenedByScreens } from '../test/screenLinks';
 
 jest.mock('../pages/tabs/Tabs', () => () => null);
 // The route table loads every screen; the push doubles keep the notification module out of it.
 jest.mock('../platform/push', () => require('../platform/pushDouble'));
 jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));
 
-const ORDER = [
-  'Tabs',
-  'HomeScreen',
-  'GameScreen',
-  'UserprofileScreen',
-  'LeaderboardScreen',
-  'ShopScreen',
-  'LoginScreen',
-  'PhoneList',
-  'ResetPassword',
-  'RegistrationScreen',
-  'Setting',
-  'ChangePassword',
-  'VerificationInfo',
-  'PersonalHints',
-  'SidestoryDetail',
-  'SectionBasic',
-  'ContentStepCover',
-  'ContentGuideView',
-  'SectionReward',
-  'SectionEnd',
-  'MessageCenter',
-  'MessageDetail',
-  'PrivatePrivacy',
-  'SelectModule',
-  'SelectSection',
-  'SidestoryChapter',
-  'SidestoryContent',
-  'AiWebview',
-  'CheckAudioRecord',
-];
-
 describe('route table', () => {
-  it('registers the 29 routes in order, Tabs first', () => {
-    expect(RouteTable.routeNames()).toEqual(ORDER);
+  it('registers the table in its order, Tabs first, each with its presentation', () => {
+    expect(RouteTable.routeNames()).toEqual(Object.keys(ROUTES));
+    expect(RouteTable.routeNames()[0]).toBe('Tabs');
+    for (const name of RouteTable.routeNames())
+      expect([name, RouteTable.stacks[name].presentation]).toEqual([name, routeSpec(name).presentation]);
   });
 
   it('slides up exactly the login, tab shell, runner and cover routes', () => {
@@ -49,18 +27,70 @@ describe('route table', () => {
     expect(fromBottom.sort()).toEqual(['ContentStepCover', 'LoginScreen', 'SectionBasic', 'Tabs']);
   });
 
-  it('gives every route a screen', () => {
-    for (const name of RouteTable.routeNames()) expect(RouteTable.stacks[name].screen).toBeTruthy();
-  });
-
   it('keeps the tab shell, the home tab and the login screen in the start-up bundle, the rest loading on first use', async () => {
     const atStart = RouteTable.routeNames().filter((n) => !('preload' in RouteTable.stacks[n].screen));
     expect(atStart).toEqual(['Tabs', 'HomeScreen', 'LoginScreen']);
-    // Each lazy route's loader finds its screen (a misnamed export in a chunk would give undefined).
+    expect(ROUTE_NAMES.filter((n) => routeSpec(n).code === 'start')).toEqual(atStart);
+    // Each route's screen is found in its chunk (a wrong file in the table would give undefined).
     for (const name of RouteTable.routeNames()) {
       const screen = await RouteTable.preload(name);
-      expect(typeof screen === 'function' || typeof screen === 'object').toBe(true);
-      expect(screen).toBeTruthy();
+      expect([name, typeof screen === 'function' || (typeof screen === 'object' && screen !== null)]).toEqual(
+        [name, true],
+      );
+      expect(RouteTable.isLoaded(name)).toBe(true);
     }
+  });
+
+  it('has chunk files made from the table (else run `npm run routes`)', () => {
+    const dir = path.join(__dirname, 'screenGroups');
+    const expected = screenGroupFiles();
+    expect(readdirSync(dir).sort()).toEqual(Object.keys(expected).sort());
+    for (const [name, text] of Object.entries(expected))
+      expect([name, readFileSync(path.join(dir, name), 'utf8')]).toEqual([name, text]);
+  });
+
+  it('lists for each screen exactly the routes its code opens, so the prefetch fetches what is one tap away', () => {
+    const opened = routesOpenedByScreens(Object.fromEntries(ROUTE_NAMES.map((n) => [n, routeSpec(n).file])));
+    for (const name of ROUTE_NAMES)
+      expect([name, [...routeSpec(name).opens].sort()]).toEqual([name, opened[name]]);
+  });
+});
+
+describe('reading the routes a screen opens', () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'screen-links-'));
+    const files: Record<string, string> = {
+      // A screen whose helper pushes a route, with route names in places that open nothing.
+      'pages/a/First.tsx': [
+        "import { openNext } from './helper';",
+        "import Second from '../b/Second';",
+        "import { frameThing } from '../../app/frame';",
+        "type P = ScreenProps<'Third'>;",
+        'export default function First() { const same = route.name === \'Third\'; return <Tab name="Third" />; }',
+      ].join('\n'),
+      'pages/a/helper.ts': [
+        "export function openNext(nav) { nav.push('Second', { from: 'First' }); }",
+        "export function home(nav) { nav.reset({ index: 0, routes: [{ name: 'Tabs' }] }); }",
+      ].join('\n'),
+      // Another screen's own links are not the first screen's, nor are the app frame's.
+      'pages/b/Second.tsx': "export default function Second(nav) { nav.navigate('Third'); }",
+      'app/frame.ts': "export const frameThing = (nav) => nav.navigate('Third');",
+      'pages/c/Third.tsx': 'export default function Third() { return null; }',
+      'pages/tabs/Tabs.tsx': 'export default function Tabs() { return null; }',
+    };
+    for (const [file, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      writeFileSync(path.join(root, file), text);
+    }
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('counts route names passed to calls and route records, following imports but not into other screens or the app frame', () => {
+    const opened = routesOpenedByScreens(
+      { First: 'pages/a/First', Second: 'pages/b/Second', Third: 'pages/c/Third', Tabs: 'pages/tabs/Tabs' },
+      root,
+    );
+    expect(opened).toEqual({ First: ['Second', 'Tabs'], Second: ['Third'], Third: [], Tabs: [] });
   });
 });

@@ -1,40 +1,45 @@
-// Once a screen is drawn, the code of the screens one tap away from it is fetched in idle time, so
-// opening any of them draws at once instead of waiting for its chunk.
+// Once a screen is drawn, the code of the screens one tap away is fetched in idle time, so opening any
+// of them draws at once instead of waiting for its chunk. What a screen opens comes from the route
+// table; the screens on show are the stack's top route and, inside the tab shell, the tab in front
+// (the tab bar is on screen too, so the shell's own routes count).
 import { afterDrawn } from '../core/afterDrawn';
 import RouteTable from './RouteTable';
-import type { RouteName } from '../core/routeParams';
+import { ROUTES, routeSpec, type RouteName } from './routes';
 
-/** The routes each screen opens with one tap (a tab, a button, a row). */
-export const NEXT_ROUTES: Partial<Record<RouteName, readonly RouteName[]>> = {
-  HomeScreen: ['GameScreen', 'UserprofileScreen', 'LeaderboardScreen', 'ShopScreen', 'MessageCenter', 'AiWebview'],
-  LoginScreen: ['RegistrationScreen', 'ResetPassword', 'PhoneList'],
-  RegistrationScreen: ['PhoneList', 'PrivatePrivacy'],
-  ResetPassword: ['PhoneList'],
-  VerificationInfo: ['PhoneList'],
-  GameScreen: ['SelectModule', 'SidestoryContent', 'PersonalHints', 'UserprofileScreen', 'LeaderboardScreen'],
-  SelectModule: ['SelectSection', 'PersonalHints'],
-  SelectSection: ['SectionBasic', 'PersonalHints', 'ShopScreen'],
-  SidestoryContent: ['SidestoryDetail', 'ShopScreen'],
-  SidestoryDetail: ['SectionBasic', 'PersonalHints', 'ShopScreen'],
-  SectionBasic: ['SectionReward', 'AiWebview'],
-  AiWebview: ['SectionBasic'],
-  SectionReward: ['SectionEnd', 'PersonalHints', 'ShopScreen'],
-  SectionEnd: ['SectionBasic', 'PersonalHints', 'ShopScreen'],
-  UserprofileScreen: ['Setting', 'PersonalHints', 'GameScreen', 'LeaderboardScreen'],
-  LeaderboardScreen: ['GameScreen', 'UserprofileScreen'],
-  Setting: ['ChangePassword', 'VerificationInfo', 'PrivatePrivacy'],
-  ShopScreen: ['MessageCenter'],
-  MessageCenter: ['MessageDetail'],
-};
+/** A navigation state as far as the focused routes go. */
+export interface FocusedState {
+  index?: number;
+  routes: readonly { name: string; state?: FocusedState }[];
+}
 
-/** Fetches, in idle time after the current frame, the code of the routes one tap away from `route`. */
-export function prefetchNextRoutes(route: string | undefined): void {
-  const next = route ? NEXT_ROUTES[route as RouteName] : undefined;
-  if (!next) return;
-  afterDrawn(() => {
-    for (const name of next) {
-      // A chunk that fails now is fetched again when the screen opens.
-      RouteTable.preload(name).catch(() => undefined);
-    }
-  });
+/** The focused route of each level, outermost first: ['Tabs', 'HomeScreen']. */
+export function routesOnShow(state: FocusedState | undefined): RouteName[] {
+  const names: RouteName[] = [];
+  for (let level = state; level && level.routes.length > 0;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (route.name in ROUTES) names.push(route.name as RouteName);
+    level = route.state;
+  }
+  return names;
+}
+
+/** The routes the screens on show open, each once, in table order of the screens, minus those on show. */
+export function nextRoutes(onShow: readonly RouteName[]): RouteName[] {
+  const next = new Set<RouteName>();
+  for (const name of onShow) for (const opened of routeSpec(name).opens) next.add(opened as RouteName);
+  for (const name of onShow) next.delete(name);
+  return [...next];
+}
+
+/** Starts fetching one route's code: the one place a prefetch asks for a chunk. */
+function fetchCode(name: RouteName): void {
+  // A chunk that fails now is asked for again when its screen is shown.
+  RouteTable.preload(name).catch(() => undefined);
+}
+
+/** Fetches, in idle time after the current frame, the code of the routes one tap from those on show. */
+export function prefetchNextRoutes(onShow: readonly RouteName[]): void {
+  const next = nextRoutes(onShow).filter((name) => !RouteTable.isLoaded(name));
+  if (next.length === 0) return;
+  afterDrawn(() => next.forEach(fetchCode));
 }

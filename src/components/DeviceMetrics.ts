@@ -36,3 +36,11 @@ export default DeviceMetrics;
 export function dp(designUnits: number): number {
   return designUnits * DeviceMetrics.widthRatio;
 }
+
+/**
+ * A length of the 375 x 812 design on a screen that may be shorter than the design's shape: scaled by
+ * the smaller of the two ratios, so a column of such lengths that fits the design fits this screen too.
+ */
+export function fitDp(designUnits: number): number {
+  return designUnits * Math.min(DeviceMetrics.widthRatio, DeviceMetrics.heightRatio);
+}

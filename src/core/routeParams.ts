@@ -1,5 +1,5 @@
-// Route parameters of every screen of the stack, keyed by route name. Screens that take none use
-// `undefined`; records still growing with their screens are kept open with a loose record.
+// The route parameter records of the screens; the route table (routes.ts) names each route's type.
+// Records still growing with their screens are kept open with a loose record.
 import type {
   ChapterRecord,
   ContentStep,
@@ -131,37 +131,3 @@ export interface AiWebviewParams {
   chapter?: ChapterRecord;
   stepData?: ContentStep;
 }
-
-export type RootStackParamList = {
-  Tabs: TabsParams | undefined;
-  HomeScreen: HomeScreenParams | undefined;
-  GameScreen: GameScreenParams | undefined;
-  UserprofileScreen: undefined;
-  LeaderboardScreen: undefined;
-  ShopScreen: ShopScreenParams | undefined;
-  LoginScreen: undefined;
-  PhoneList: PhoneListParams | undefined;
-  ResetPassword: ResetPasswordParams | undefined;
-  RegistrationScreen: undefined;
-  Setting: undefined;
-  ChangePassword: undefined;
-  VerificationInfo: VerificationInfoParams;
-  PersonalHints: undefined;
-  SidestoryDetail: SidestoryDetailParams | undefined;
-  SectionBasic: SectionBasicParams;
-  ContentStepCover: undefined;
-  ContentGuideView: undefined;
-  SectionReward: SectionRewardParams;
-  SectionEnd: SectionEndParams;
-  MessageCenter: undefined;
-  MessageDetail: MessageDetailParams;
-  PrivatePrivacy: undefined;
-  SelectModule: SelectModuleParams | undefined;
-  SelectSection: SelectSectionParams | undefined;
-  SidestoryChapter: undefined;
-  SidestoryContent: SidestoryContentParams | undefined;
-  AiWebview: AiWebviewParams | undefined;
-  CheckAudioRecord: undefined;
-};
-
-export type RouteName = keyof RootStackParamList;

@@ -51,6 +51,41 @@ describe('push log levels', () => {
   });
 });
 
+describe('the set-up order: the service first, then the levels', () => {
+  // Each case loads the log afresh: what matters is what happens before the app first sets its levels.
+  function freshLayer(file: './push.web' | './push') {
+    let layer!: { Push: import('./pushTypes').PushService; log: typeof import('./pushLog') };
+    jest.isolateModules(() => {
+      layer = { Push: require(file).Push, log: require('./pushLog') };
+    });
+    const written: string[] = [];
+    layer.log.setPushLogSink((...args) => written.push(args.join(' ')));
+    return { ...layer, written };
+  }
+
+  it.each(['./push.web', './push'] as const)(
+    '%s writes the "init" line once the levels are raised, and nothing finer than they allow',
+    (file) => {
+      const { Push, log, written } = freshLayer(file);
+      Push.init('app-1');
+      expect(written).toEqual([]);
+      Push.setLogLevel(PushLogLevel.verbose, PushLogLevel.none);
+      expect(written).toEqual(['push: init app-1']);
+      Push.setLogLevel(PushLogLevel.none, PushLogLevel.none);
+      log.pushLog(PushLogLevel.fatal, 'later');
+      expect(written).toEqual(['push: init app-1']);
+    },
+  );
+
+  it('drops the held lines that the levels the app sets do not let through', () => {
+    const { Push, log, written } = freshLayer('./push.web');
+    Push.init('app-1');
+    log.pushLog(PushLogLevel.error, 'an error');
+    Push.setLogLevel(PushLogLevel.warn, PushLogLevel.none);
+    expect(written).toEqual(['an error']);
+  });
+});
+
 describe('push events in the browser', () => {
   const { listenToPushEvents } = require('./pushEvents.web') as typeof import('./pushEvents.web');
 

@@ -28,9 +28,20 @@ export interface PushLogLevels {
 const levels: PushLogLevels = { device: PushLogLevel.warn, onScreen: PushLogLevel.none };
 let sink: (...args: unknown[]) => void = devLog;
 
+// The service is registered before the app raises the levels, so its "init" line is finer than the
+// start level. Such lines wait, a few at most, and are judged by the first levels the app sets.
+const HELD_MAX = 20;
+let levelsSet = false;
+const held: { level: PushLogLevelValue; args: unknown[] }[] = [];
+
 export function setPushLogLevels(device: PushLogLevelValue, onScreen: PushLogLevelValue): void {
   levels.device = device;
   levels.onScreen = onScreen;
+  if (levelsSet) return;
+  levelsSet = true;
+  for (const line of held.splice(0)) {
+    if (line.level <= levels.device) sink(...line.args);
+  }
 }
 
 export function pushLogLevels(): PushLogLevels {
@@ -40,6 +51,7 @@ export function pushLogLevels(): PushLogLevels {
 /** Writes one line of the given level when the device level lets it through. */
 export function pushLog(level: Exclude<PushLogLevelValue, 0>, ...args: unknown[]): void {
   if (level <= levels.device) sink(...args);
+  else if (!levelsSet && held.length < HELD_MAX) held.push({ level, args });
 }
 
 /** Tests read what the layer writes; passing nothing restores the development console. */

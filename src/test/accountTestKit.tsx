@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { deliverCountryPick } from '../pages/account/countryPicker/countryPicker';
+import { deliverCountryPick } from '../pages/account/countryPicker/countryPick';
 import { AppStore } from '../store/AppStore';
 import { flushPromises } from './fakeFetch';
 

@@ -130,5 +130,40 @@ const mendingNets = [
   () => frame(netRow(-1, 3)),
 ];
 
-/** The frames of each clip, two seconds each. */
-export const videoClips = { 'window-seat': trainRide, keeper: keeperStory, nets: mendingNets };
+// "Getting Set Up": a phone showing the settings page, one row of it per frame.
+const phone = (body) => `<rect x="112" y="12" width="96" height="156" rx="14" fill="${C.dark}"/><rect x="118" y="24" width="84" height="132" rx="6" fill="${C.white}"/>${body}`;
+const gear = (x, y, r, col) => `<g transform="translate(${x} ${y})" fill="${col}">${[0, 45, 90, 135].map((a) => `<rect x="${-r * 0.22}" y="${-r * 1.25}" width="${r * 0.44}" height="${r * 2.5}" rx="${r * 0.1}" transform="rotate(${a})"/>`).join('')}<circle r="${r}"/><circle r="${r * 0.42}" fill="${C.white}"/></g>`;
+const avatar = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#EAF6FD"/><circle cx="${x}" cy="${y - r * 0.2}" r="${r * 0.36}" fill="${C.sea}"/><path d="M${x - r * 0.62} ${y + r * 0.7} Q ${x} ${y + r * 0.05} ${x + r * 0.62} ${y + r * 0.7} Z" fill="${C.sea}"/>`;
+const pencil = (x, y) => `<g transform="translate(${x} ${y}) rotate(45)"><rect x="-4" y="-14" width="8" height="22" fill="${C.orange}"/><polygon points="-4,8 4,8 0,15" fill="${C.dark}"/></g>`;
+const slider = (x, y, w, v) => `<rect x="${x}" y="${y - 4}" width="${w}" height="8" rx="4" fill="rgba(0,0,0,0.08)"/><rect x="${x}" y="${y - 4}" width="${w * v}" height="8" rx="4" fill="${C.sea}"/><circle cx="${x + w * v}" cy="${y}" r="7" fill="${C.white}" stroke="${C.sea}" stroke-width="3"/>`;
+const note = (x, y) => `<g fill="${C.dark}"><ellipse cx="${x}" cy="${y}" rx="5" ry="4"/><rect x="${x + 3}" y="${y - 16}" width="2.5" height="16"/><path d="M${x + 5} ${y - 16} q 8 3 6 10" stroke="${C.dark}" stroke-width="2.5" fill="none"/></g>`;
+const speaker = (x, y) => `<g fill="${C.dark}"><rect x="${x - 6}" y="${y - 4}" width="5" height="8"/><polygon points="${x - 1},${y - 4} ${x + 6},${y - 10} ${x + 6},${y + 10} ${x - 1},${y + 4}"/></g><path d="M${x + 10} ${y - 6} q 5 6 0 12" stroke="${C.dark}" stroke-width="2.5" fill="none"/>`;
+const tick = (x, y, s = 1) => `<path d="M${x - 12 * s} ${y} l${8 * s} ${9 * s} l${16 * s} ${-18 * s}" stroke="${C.leaf}" stroke-width="${6 * s}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+const envelope = (x, y) => `<rect x="${x - 46}" y="${y - 30}" width="92" height="60" rx="6" fill="${C.cream}" stroke="${C.dark}" stroke-width="4"/><path d="M${x - 46} ${y - 28} L${x} ${y + 6} L${x + 46} ${y - 28}" stroke="${C.dark}" stroke-width="4" fill="none"/>`;
+const calendar = (x, y) => `<rect x="${x - 14}" y="${y - 12}" width="28" height="26" rx="4" fill="${C.white}" stroke="${C.dark}" stroke-width="2.5"/><rect x="${x - 14}" y="${y - 12}" width="28" height="8" fill="${C.red}"/>`;
+const ring = (x, y, r) => `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${C.sun}" stroke-width="5"/>`;
+const gettingSetUp = [
+  () => frame(`<rect width="320" height="180" fill="${C.sky}"/>${phone(`${avatar(140, 50, 14)}<rect x="126" y="76" width="56" height="6" rx="3" fill="${C.stone}"/><rect x="126" y="90" width="68" height="6" rx="3" fill="${C.stone}"/>${gear(188, 38, 7, C.dark)}${ring(188, 38, 14)}`)}${gear(62, 92, 22, C.deep)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.cream}"/>${phone(`${avatar(160, 62, 26)}<circle cx="180" cy="82" r="9" fill="${C.sun}"/>${ring(160, 62, 34)}`)}<rect x="236" y="74" width="52" height="36" rx="6" fill="${C.dark}"/><circle cx="262" cy="92" r="11" fill="${C.sky}" stroke="${C.white}" stroke-width="3"/><rect x="252" y="68" width="18" height="8" rx="2" fill="${C.dark}"/>${pencil(70, 90)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.grass}"/>${phone(`${calendar(136, 56)}<text x="152" y="61" font-size="8.5" fill="${C.dark}" font-family="sans-serif">01/01/2000</text><circle cx="134" cy="100" r="7" fill="none" stroke="${C.pink}" stroke-width="3"/><path d="M134 107 v9 M129 112 h10" stroke="${C.pink}" stroke-width="3"/><circle cx="162" cy="102" r="7" fill="none" stroke="${C.sea}" stroke-width="3"/><path d="M167 97 l7 -7 M169 90 h5 v5" stroke="${C.sea}" stroke-width="3" fill="none"/>`)}${calendar(62, 90)}`),
+  () => frame(`<rect width="320" height="180" fill="#d9f3ff"/>${phone(`${note(130, 66)}${slider(144, 60, 50, 0.6)}${speaker(132, 104)}${slider(144, 104, 50, 0.3)}`)}${note(56, 100)}${speaker(262, 92)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.sky}"/>${envelope(160, 84)}<circle cx="204" cy="112" r="20" fill="${C.white}"/>${tick(204, 113)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.cream}"/><rect x="96" y="62" width="128" height="48" rx="24" fill="${C.sea}"/>${tick(160, 88, 1.3).replace(C.leaf, C.white)}<circle cx="262" cy="130" r="22" fill="${C.orange}"/><polygon points="254,118 274,130 254,142" fill="${C.white}"/>${sun(58, 50, 12)}`),
+];
+
+// "A short video tip": three things kept in order by a little story that links them.
+const key = (x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})"><circle cx="-18" cy="0" r="14" fill="none" stroke="${C.sun}" stroke-width="8"/><rect x="-6" y="-4" width="40" height="8" fill="${C.sun}"/><rect x="22" y="4" width="6" height="10" fill="${C.sun}"/><rect x="30" y="4" width="4" height="7" fill="${C.sun}"/></g>`;
+const apple = (x, y, s = 1) => `<g transform="translate(${x} ${y}) scale(${s})"><circle r="18" fill="${C.red}"/><rect x="-1.5" y="-26" width="3" height="9" fill="${C.brown}"/><ellipse cx="8" cy="-22" rx="7" ry="3.5" fill="${C.leaf}"/></g>`;
+const tile = (x, n, body) => `<rect x="${x - 32}" y="46" width="64" height="64" rx="12" fill="${C.cream}"/>${body}<circle cx="${x}" cy="132" r="11" fill="${C.dark}"/><text x="${x}" y="137" font-size="13" text-anchor="middle" fill="${C.white}" font-family="sans-serif">${n}</text>`;
+const arrow = (x) => `<path d="M${x - 10} 78 h18 m-7 -7 l7 7 l-7 7" stroke="${C.dark}" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+const chest = (x, y, open) => `<rect x="${x - 34}" y="${y - 20}" width="68" height="44" rx="4" fill="${C.brown}"/><rect x="${x - 34}" y="${y - 2}" width="68" height="5" fill="${C.dark}" opacity="0.4"/>${open ? `<path d="M${x - 34} ${y - 20} L${x - 24} ${y - 46} H${x + 44} L${x + 34} ${y - 20} Z" fill="#a0653c"/>` : ''}`;
+const storyTip = [
+  () => frame(`<rect width="320" height="180" fill="${C.sky}"/>${tile(76, 1, key(79, 78, 0.75))}${tile(160, 2, apple(160, 82, 0.95))}${tile(244, 3, boat(244, 94, C.red, 0.6))}`),
+  () => frame(`<rect width="320" height="180" fill="${C.cream}"/>${key(70, 96, 1.1)}${arrow(124)}${chest(200, 110, true)}${apple(182, 84, 0.6)}${apple(206, 80, 0.6)}${apple(226, 88, 0.6)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.sky}"/>${cloud(40, 40)}${waves(132, C.sea)}${boat(170, 118, C.red, 1.1)}${apple(150, 112, 0.45)}${apple(168, 110, 0.45)}${apple(186, 112, 0.45)}`),
+  () => frame(`<rect width="320" height="180" fill="${C.grass}"/>${tile(76, 1, key(79, 78, 0.75))}${arrow(118)}${tile(160, 2, apple(160, 82, 0.95))}${arrow(202)}${tile(244, 3, boat(244, 94, C.red, 0.6))}`),
+  () => frame(`<rect width="320" height="180" fill="${C.cream}"/><rect x="110" y="28" width="100" height="124" rx="8" fill="${C.white}" stroke="${C.dark}" stroke-width="4"/>${[0, 1, 2].map((i) => `${tick(132, 60 + i * 32, 0.7)}<rect x="150" y="${54 + i * 32}" width="46" height="8" rx="4" fill="${C.stone}"/>`).join('')}${sun(262, 56, 18)}<rect x="254" y="76" width="16" height="12" rx="3" fill="${C.stone}"/>`),
+];
+
+/** The frames of each clip, two seconds each unless a narration line needs longer. */
+export const videoClips = { 'window-seat': trainRide, keeper: keeperStory, nets: mendingNets, tutorial: gettingSetUp, 'story-tip': storyTip };

@@ -1,5 +1,5 @@
-// The account and settings screens other than the login screen, fetched as one chunk: they share the
-// form cells, rules and dialogs.
+// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// The screens fetched together as the "account" chunk on first use.
 export { default as PhoneList } from '../../pages/account/countryPicker/PhoneList';
 export { default as ResetPassword } from '../../pages/account/reset/ResetPassword';
 export { default as RegistrationScreen } from '../../pages/account/registration/RegistrationScreen';

@@ -1,4 +1,5 @@
-// The player's pages (profile, leaderboard, shop, inbox), fetched as one chunk.
+// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// The screens fetched together as the "player" chunk on first use.
 export { default as UserprofileScreen } from '../../pages/profile/UserprofileScreen';
 export { default as LeaderboardScreen } from '../../pages/leaderboard/LeaderboardScreen';
 export { default as ShopScreen } from '../../pages/shop/ShopScreen';

@@ -1,8 +1,8 @@
-// The section runner, its step pages, its result screens and the pages it opens, fetched as one chunk.
+// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// The screens fetched together as the "section" chunk on first use.
 export { default as SectionBasic } from '../../pages/section/SectionBasic';
-export { default as SectionReward } from '../../pages/section/SectionReward';
-export { default as SectionEnd } from '../../pages/section/SectionEnd';
 export { default as ContentStepCover } from '../../pages/steps/info/ContentStepCover';
 export { default as ContentGuideView } from '../../pages/steps/info/ContentGuideView';
-export { default as AiWebview } from '../../pages/steps/ai/AiWebview';
+export { default as SectionReward } from '../../pages/section/SectionReward';
+export { default as SectionEnd } from '../../pages/section/SectionEnd';
 export { default as CheckAudioRecord } from '../../pages/steps/audiorecord/CheckAudioRecord';

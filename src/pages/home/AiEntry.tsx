@@ -6,7 +6,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { aiPageBaseUri } from '../../api/ApiConfig';
 import type { ChapterRecord } from '../../core/records';
 import type { AppNavigation } from '../../core/navigationTypes';
-import { dp } from '../../components/DeviceMetrics';
+import { dp, fitDp } from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   circle: {
     position: 'absolute',
     right: dp(12),
-    bottom: dp(50),
-    width: dp(100),
-    height: dp(100),
-    borderRadius: dp(50),
+    bottom: fitDp(50),
+    width: fitDp(100),
+    height: fitDp(100),
+    borderRadius: fitDp(50),
     backgroundColor: '#ffffff',
     shadowColor: '#000000',
     shadowOpacity: 0.15,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   tap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: dp(90), height: dp(90) },
+  logo: { width: fitDp(90), height: fitDp(90) },
 });

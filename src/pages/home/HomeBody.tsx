@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import * as ApiConfig from '../../api/ApiConfig';
 import { Text } from '../../components/AppText';
-import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
+import DeviceMetrics, { dp, fitDp } from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
 import I18n from '../../locale/I18n';
 
@@ -54,6 +54,7 @@ export function StoryTile({ kind, onPress }: { kind: 'main' | 'side'; onPress: (
           source={main ? pictures.mainTile : pictures.sideTile}
           style={main ? styles.mainPicture : styles.sidePicture}
           resizeMode="contain"
+          testID={`home.tile.${kind}.picture`}
         />
         <View
           style={[styles.tilePill, main ? styles.mainPill : styles.sidePill]}
@@ -82,18 +83,24 @@ export function ResetTip({ visible }: { visible: boolean }) {
   );
 }
 
-// The header and the tiles are drawn to the 375-wide design and grow or shrink with the screen
-// width, so the tiles' labels stay clear of the floating AI button on short phones.
-const HEADER_HEIGHT = dp(289);
+// The header and the tiles are drawn to the 375 x 812 design: their widths and texts follow the screen
+// width, their heights (and the pictures) also shrink with a screen shorter than the design, so on a
+// short phone both tiles, pictures included, stay clear of the floating AI button.
+const HEADER_HEIGHT = fitDp(289);
 const TILE_WIDTH = DeviceMetrics.width - 32;
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: dp(24) },
+  header: {
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: fitDp(24),
+  },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: DeviceMetrics.width, height: HEADER_HEIGHT },
   avatarRing: {
-    width: dp(102),
-    height: dp(102),
-    borderRadius: dp(51),
+    width: fitDp(102),
+    height: fitDp(102),
+    borderRadius: fitDp(51),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
@@ -102,9 +109,9 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
-  avatar: { width: dp(90), height: dp(90), borderRadius: dp(45) },
+  avatar: { width: fitDp(90), height: fitDp(90), borderRadius: fitDp(45) },
   labelPill: {
-    marginTop: dp(14),
+    marginTop: fitDp(14),
     marginHorizontal: 16,
     paddingHorizontal: dp(16),
     minHeight: dp(32),
@@ -113,10 +120,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelText: { fontSize: dp(14), color: '#2D7FB8', textAlign: 'center' },
-  tile: { width: TILE_WIDTH, height: dp(132) },
+  tile: { width: TILE_WIDTH, height: fitDp(132) },
   tileFace: {
     width: TILE_WIDTH,
-    height: dp(124),
+    height: fitDp(124),
     borderRadius: dp(18),
     alignItems: 'stretch',
     justifyContent: 'flex-start',
@@ -126,9 +133,9 @@ const styles = StyleSheet.create({
   mainBase: { backgroundColor: '#31A866' },
   sideFace: { backgroundColor: '#FFD23F' },
   sideBase: { backgroundColor: '#F2A81D' },
-  tileInner: { flex: 1, padding: dp(18), justifyContent: 'flex-start' },
-  mainPicture: { position: 'absolute', right: dp(6), bottom: 0, width: dp(128), height: dp(100) },
-  sidePicture: { position: 'absolute', right: dp(10), top: dp(4), width: dp(112), height: dp(92) },
+  tileInner: { flex: 1, paddingHorizontal: dp(18), paddingVertical: fitDp(18), justifyContent: 'flex-start' },
+  mainPicture: { position: 'absolute', right: dp(6), bottom: 0, width: fitDp(128), height: fitDp(100) },
+  sidePicture: { position: 'absolute', right: dp(10), top: fitDp(4), width: fitDp(112), height: fitDp(92) },
   tilePill: {
     alignSelf: 'flex-start',
     height: dp(36),
@@ -137,10 +144,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
-  mainPill: { marginTop: dp(54) },
-  sidePill: { marginTop: dp(54) },
+  mainPill: { marginTop: fitDp(54) },
+  sidePill: { marginTop: fitDp(54) },
   tilePillText: { fontSize: dp(18), color: '#334151' },
-  tileGap: { height: dp(24) },
+  tileGap: { height: fitDp(24) },
   resetTip: {
     position: 'absolute',
     bottom: 13 + DeviceMetrics.safeBottom,

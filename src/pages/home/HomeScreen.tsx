@@ -24,7 +24,7 @@ import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayloa
 import type { ScreenProps } from '../../core/navigationTypes';
 import { hasSession, ProcessValues } from '../../core/ProcessValues';
 import { afterNextFrame } from '../../core/afterDrawn';
-import { dp } from '../../components/DeviceMetrics';
+import { fitDp } from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
@@ -470,7 +470,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1 },
-  scrollContent: { alignItems: 'center', paddingTop: dp(20), paddingBottom: dp(140) },
+  scrollContent: { alignItems: 'center', paddingTop: fitDp(20), paddingBottom: fitDp(140) },
   noButton: { backgroundColor: '#F0F1F4' },
   noButtonText: { color: '#323338' },
 });

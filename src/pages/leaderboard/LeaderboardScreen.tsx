@@ -204,7 +204,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     return (
       <View style={styles.header} testID="leaderboard.header">
         <Image source={pictures.header} style={styles.headerPicture} resizeMode="stretch" />
-        <Image source={pictures.cup} style={styles.cup} resizeMode="contain" />
+        <Image source={pictures.cup} style={styles.cup} resizeMode="contain" testID="leaderboard.cup" />
         <Text style={styles.title}>{I18n.get('leaderboard')}</Text>
         <View style={styles.filters}>
           {this.renderFilterButton('region')}
@@ -236,7 +236,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     if (!this.state.selectRegionVisible) return null;
     const own = this.props.region;
     const options = own ? [I18n.get('all'), own] : [I18n.get('all')];
-    return this.renderOptions('region', options, 16);
+    return this.renderOptions('region', options, FILTERS_LEFT);
   }
 
   renderTimeSelectView() {
@@ -244,7 +244,7 @@ class LeaderboardScreen extends React.Component<Props, State> {
     return this.renderOptions(
       'times',
       [I18n.get('daily'), I18n.get('weekly'), I18n.get('always')],
-      16 + 111 + 10,
+      FILTERS_LEFT + FILTER_WIDTH + FILTER_GAP,
     );
   }
 
@@ -381,17 +381,26 @@ class LeaderboardScreen extends React.Component<Props, State> {
 export default connector(LeaderboardScreen);
 
 const FILTERS_TOP = DeviceMetrics.safeTop + 24 + 40;
+const FILTER_WIDTH = 111;
+const FILTERS_LEFT = 16;
+const FILTER_GAP = 10;
+const FILTERS_RIGHT = FILTERS_LEFT + 2 * FILTER_WIDTH + FILTER_GAP;
+// The cup takes the room right of the two filters, up to its full size, so that on a narrow phone
+// the time filter never lies over it.
+const CUP_RIGHT = 14;
+const CUP_WIDTH = Math.min(118, DeviceMetrics.width - CUP_RIGHT - FILTERS_RIGHT - 8);
+const CUP_HEIGHT = (CUP_WIDTH * 110) / 118;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { height: HEADER_HEIGHT },
   headerPicture: { position: 'absolute', top: 0, left: 0, width: DeviceMetrics.width, height: HEADER_HEIGHT },
-  cup: { position: 'absolute', right: 14, bottom: 12, width: 118, height: 110 },
+  cup: { position: 'absolute', right: CUP_RIGHT, bottom: 12, width: CUP_WIDTH, height: CUP_HEIGHT },
   title: { position: 'absolute', top: DeviceMetrics.safeTop + 24, left: 16, fontSize: 26, color: '#FFFFFF' },
-  filters: { position: 'absolute', top: FILTERS_TOP, left: 16, flexDirection: 'row' },
-  filterGap: { width: 10 },
+  filters: { position: 'absolute', top: FILTERS_TOP, left: FILTERS_LEFT, flexDirection: 'row' },
+  filterGap: { width: FILTER_GAP },
   filter: {
-    width: 111,
+    width: FILTER_WIDTH,
     height: 36,
     borderRadius: 18,
     backgroundColor: BLUE,
@@ -408,7 +417,7 @@ const styles = StyleSheet.create({
   options: {
     position: 'absolute',
     top: FILTERS_TOP + 36,
-    width: 111,
+    width: FILTER_WIDTH,
     backgroundColor: BLUE,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,

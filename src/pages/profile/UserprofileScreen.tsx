@@ -212,11 +212,21 @@ export class UserprofileScreenView extends React.Component<Props, State> {
   renderBrainDendrite() {
     return (
       <View style={styles.dendrite} testID="profile.dendrite">
-        <Image source={dendritePicture} style={fillPicture} resizeMode="cover" />
-        <Text style={styles.dendriteTitle}>{I18n.get('your_brain_dendrite')}</Text>
-        <Text style={styles.dendriteValue} testID="profile.dendrite.value">
-          {dendriteText(this.props.userProperty?.dendrite)}
-        </Text>
+        <Image
+          source={dendritePicture}
+          style={fillPicture}
+          resizeMode="cover"
+          testID="profile.dendrite.picture"
+        />
+        <View style={styles.dendriteBranches} pointerEvents="none" testID="profile.dendrite.branches" />
+        <View style={styles.dendriteTexts}>
+          <Text style={styles.dendriteTitle} testID="profile.dendrite.title">
+            {I18n.get('your_brain_dendrite')}
+          </Text>
+          <Text style={styles.dendriteValue} testID="profile.dendrite.value">
+            {dendriteText(this.props.userProperty?.dendrite)}
+          </Text>
+        </View>
       </View>
     );
   }
@@ -283,6 +293,21 @@ const mapState = (state: RootState) => ({
 
 export default connect(mapState)(UserprofileScreenView);
 
+const DENDRITE_CARD_SIDE = 12;
+const DENDRITE_CARD = { width: DeviceMetrics.width - 2 * DENDRITE_CARD_SIDE, height: dp(100) };
+/** The picture is drawn 351 x 100; its branches end 131 from its left edge. */
+const DENDRITE_PICTURE = { width: 351, height: 100, branchesRight: 131 };
+
+/** Where the branches end on the card, with the picture covering the card and centred on it. */
+function dendriteBranchesWidth(): number {
+  const scale = Math.max(
+    DENDRITE_CARD.width / DENDRITE_PICTURE.width,
+    DENDRITE_CARD.height / DENDRITE_PICTURE.height,
+  );
+  const cutLeft = (DENDRITE_PICTURE.width * scale - DENDRITE_CARD.width) / 2;
+  return DENDRITE_PICTURE.branchesRight * scale - cutLeft;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
@@ -339,18 +364,19 @@ const styles = StyleSheet.create({
   stripIdle: { fontSize: 16, lineHeight: 22, color: '#A3A8B3' },
   stripMark: { width: 32, height: 4, borderRadius: 2, marginTop: 9, backgroundColor: '#38AEEA' },
   scrollContent: { paddingBottom: 30 },
-  // The card and its texts scale with the width, as its cover picture does, so the texts keep to
-  // the picture's free right part.
+  // The card and its texts scale with the width, as its cover picture does. The texts take the
+  // picture's free right part: the branches keep a column of their own, and a title too long for
+  // what is left wraps rather than running over them.
   dendrite: {
-    height: dp(100),
+    height: DENDRITE_CARD.height,
     marginTop: 20,
-    marginHorizontal: 12,
+    marginHorizontal: DENDRITE_CARD_SIDE,
     borderRadius: 12,
     overflow: 'hidden',
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingHorizontal: dp(20),
+    flexDirection: 'row',
   },
+  dendriteBranches: { width: dendriteBranchesWidth() + 10 },
+  dendriteTexts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: dp(20) },
   dendriteTitle: { fontSize: dp(18), lineHeight: dp(23), color: '#FFFFFF', textAlign: 'right' },
   dendriteValue: { fontSize: dp(22), lineHeight: dp(28), color: '#FFFFFF', marginTop: 4, textAlign: 'right' },
 });

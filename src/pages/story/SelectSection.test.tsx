@@ -183,7 +183,7 @@ describe('SelectSection gates', () => {
     else expect(screen.queryByText(texts.skip_this_section)).toBeNull();
   });
 
-  it('tells the player when a bingo section meets no hint table, and loads the table again', async () => {
+  it('starts no bingo section and shows nothing before the hint table is there, and loads the table again', async () => {
     const { navigation } = open({
       hints: { message: 'try later' },
       content: contentWith(bingo({ boardType: 'fixed board', fixedBoard: [[1]] })),
@@ -193,7 +193,7 @@ describe('SelectSection gates', () => {
     fireEvent.press(screen.getByTestId('section.cell.s2'));
     await settle();
     expect(navigation.pushed()).toEqual([]);
-    expect(toastCenter.entries().map((t) => t.text)).toContain(texts.please_try_again);
+    expect(toastCenter.entries()).toEqual([]);
     expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
   });
 

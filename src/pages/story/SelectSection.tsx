@@ -217,11 +217,9 @@ export class SelectSectionView extends React.Component<Props, State> {
     }
     ToastUtil.hide();
     if (!table) {
-      // Without the table a bingo section cannot be checked; the player is told and taps again.
-      if (hasBingoSteps(content)) {
-        ToastUtil.info(I18n.get('please_try_again'));
-        return;
-      }
+      // Without the table a bingo section cannot be checked: it does not start, and the player taps
+      // again once the load above has brought the table.
+      if (hasBingoSteps(content)) return;
     } else if (!checkBingoHints(content, table, (prompt) => this.setState({ ...prompt }))) {
       return;
     }

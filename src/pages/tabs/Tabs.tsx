@@ -12,7 +12,7 @@ import * as ApiConfig from '../../api/ApiConfig';
 import { lateReplyOf, patchWithToken } from '../../api/HttpClient';
 import { has } from '../../api/replyTests';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
-import { GameScreen, LeaderboardScreen, UserprofileScreen } from '../../app/lazyScreens';
+import { lazyScreens } from '../../app/lazyScreens';
 import { ELanguageEnum, hasSession } from '../../core/ProcessValues';
 import type { ScreenProps } from '../../core/navigationTypes';
 import type { TabName } from '../../core/routeParams';
@@ -29,6 +29,7 @@ import HomeScreen from '../home/HomeScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
+const { GameScreen, LeaderboardScreen, UserprofileScreen } = lazyScreens;
 
 interface TabIcon {
   focused: ImageSourcePropType;

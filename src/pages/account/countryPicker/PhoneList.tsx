@@ -17,7 +17,7 @@ import {
   type CountryEntry,
   type CountrySection,
 } from './countries';
-import { deliverCountryPick } from './countryPicker';
+import { deliverCountryPick } from './countryPick';
 
 export const ROW_HEIGHT = 50;
 export const HEADER_HEIGHT = 60;

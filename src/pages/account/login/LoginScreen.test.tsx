@@ -124,7 +124,7 @@ describe('login form', () => {
 });
 
 describe('signing in', () => {
-  it('on success: the session, the stored login, the push id, the AI voice, then back', async () => {
+  it('on success: the session, the stored login and the AI voice, no push id, then back', async () => {
     const aiSound = jest.fn();
     const sub = DeviceEventEmitter.addListener('Change_Ai_Sound', aiSound);
     renderLogin();
@@ -141,7 +141,7 @@ describe('signing in', () => {
     expect(ProcessValues.token).toBe('tok-1');
     expect(await AsyncStorage.getItem('Login_Account')).toBe('demo@tarnproject.test');
     expect(await vault.getItem('Login_Password')).toBe(PASSWORD);
-    expect(pushCalls).toEqual([{ op: 'setExternalUserId', arg: 'u1' }]);
+    expect(pushCalls).toEqual([]); // only the silent login at start gives the push service an id
     expect(aiSound).toHaveBeenCalledWith({ needPlay: true });
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });

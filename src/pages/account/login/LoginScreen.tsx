@@ -14,7 +14,6 @@ import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';
 import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
-import { Push } from '../../../platform/push';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
 import { EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells';
 import { FormButton, FormTab } from '../forms/FormButton';
@@ -140,10 +139,7 @@ class LoginScreen extends React.Component<Props, State> {
       (err, reply) => {
         this.loggingIn = false;
         settleForm(err, reply, Boolean, (login) => {
-          // Pushes for this device now go to the player who just signed in.
-          if (login.userId !== undefined && login.userId !== null && login.userId !== '') {
-            Push.setExternalUserId(String(login.userId));
-          }
+          // The push service learns the player's id from the silent login of the next start, not here.
           emitAppEvent(AppEvent.Change_Ai_Sound, { needPlay: true });
           ToastUtil.success(I18n.get('login_success'), 1);
           if (!this.unmounted) this.props.navigation.goBack();

@@ -160,7 +160,7 @@ describe('register button', () => {
       region: 'TWN',
     });
     expect(ProcessValues.token).toBe('tok-9');
-    expect(pushCalls).toEqual([{ op: 'setExternalUserId', arg: 'u9' }]);
+    expect(pushCalls).toEqual([]); // only the silent login at start gives the push service an id
     expect(screen.getByTestId('register.welcome')).toBeTruthy();
 
     useFakeClock();

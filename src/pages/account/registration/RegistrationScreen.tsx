@@ -13,7 +13,6 @@ import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';
 import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
-import { Push } from '../../../platform/push';
 import { CodeCell, EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells';
 import { FormButton, FormTab } from '../forms/FormButton';
 import FormNavBar from '../forms/FormNavBar';
@@ -127,9 +126,8 @@ class RegistrationScreen extends React.Component<Props, State> {
       (err, reply) => {
         this.busy = false;
         ToastUtil.hide();
-        settleForm(err, reply, Boolean, (registered) => {
-          // The new player is signed in: this device's pushes now go to them.
-          Push.setExternalUserId(String(registered.userId));
+        settleForm(err, reply, Boolean, () => {
+          // The push service learns the new player's id from the silent login of the next start.
           if (!this.unmounted) this.setState({ welcomeModalVisible: true });
         });
       },

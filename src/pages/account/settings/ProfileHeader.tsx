@@ -30,7 +30,10 @@ export default function ProfileHeader({ avatar, username, onAvatarPress }: Profi
         />
         <Image source={pictures.avatarEdit} style={styles.avatarEdit} />
       </SoundPressable>
-      <Text style={styles.nameCaption}>{I18n.get('user_name')}</Text>
+      {/* This caption's key stands in neither string table on purpose: the name shows uncaptioned. */}
+      <Text style={styles.nameCaption} testID="setting.username.caption">
+        {I18n.get('user_names')}
+      </Text>
       <Text style={styles.name} numberOfLines={2} testID="setting.username">
         {username}
       </Text>

@@ -7,6 +7,7 @@ import { credentialStore, createMemoryCredentialStore, setCredentialStore } from
 import { AppEvent } from '../../../core/AppEvent';
 import { ProcessValues } from '../../../core/ProcessValues';
 import I18n, { ELanguageEnum } from '../../../locale/I18n';
+import { outsideLinkState, resetOutsideLinkDouble } from '../../../platform/outsideLinkDouble';
 import { pushCalls, resetPushDouble } from '../../../platform/pushDouble';
 import SoundManager from '../../../sound/SoundManager';
 import { AppStore } from '../../../store/AppStore';
@@ -25,6 +26,7 @@ jest.mock('../../../platform/system', () => require('../../../platform/systemDou
 jest.mock('../../../platform/push', () => require('../../../platform/pushDouble'));
 jest.mock('../../../platform/backKey', () => require('../../../platform/backKey.web'));
 jest.mock('../../../platform/imagePicker', () => require('../../../platform/imagePickerDouble'));
+jest.mock('../../../platform/outsideLink', () => require('../../../platform/outsideLinkDouble'));
 jest.mock('../../../sound/SoundManager', () => ({
   __esModule: true,
   default: { play: jest.fn(), setAppBgVolume: jest.fn(), setSfxBgVolume: jest.fn() },
@@ -62,17 +64,54 @@ beforeEach(() => {
 });
 
 describe('settings screen', () => {
-  it('a record without a birth date shows none and leaves without a save prompt', async () => {
-    const { navigation } = await openSetting(aUserInfo({ dateOfBirth: '', gender: '' }));
-    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('');
+  it('a record without a birth date shows 01/01/2000 and leaving asks to save; YES sends that day', async () => {
+    const record = aUserInfo({ dateOfBirth: '', gender: '' });
+    const { navigation } = await openSetting(record);
+    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('01/01/2000');
+    fireEvent.press(screen.getByTestId('setting.back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fake.reply({ ...record, dateOfBirth: '2000-01-01T00:00:00.000Z', authUserId: '1' });
+    fireEvent.press(screen.getByTestId('setting.savePrompt.left'));
+    await act(() => new Promise((done) => setTimeout(done, 140)));
+    await act(flushPromises);
+    expect(patches().map((r) => r.body)).toEqual([{ dateOfBirth: '2000-01-01T00:00:00.000Z' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a record with a birth date leaves without a prompt and Save sends nothing', async () => {
+    const { navigation } = await openSetting(aUserInfo({ dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    expect(screen.getByTestId('setting.birth.value')).toHaveTextContent('05/04/1990');
+    fireEvent.press(screen.getByTestId('setting.save'));
     fireEvent.press(screen.getByTestId('setting.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('setting.save'));
     expect(patches()).toHaveLength(0);
   });
 
+  // The record's language is the interface language once the screen has reloaded it.
+  it.each([
+    ['CMN', 'Save'],
+    ['CHN', '儲存'],
+  ])('shows no bar title and no caption over the user name (%s)', async (language, save) => {
+    await openSetting(aUserInfo({ username: 'Ada', language }));
+    expect(screen.getByTestId('settings.nav')).toHaveTextContent(save, { exact: true });
+    expect(screen.getByTestId('setting.username.caption')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('setting.username')).toHaveTextContent('Ada');
+  });
+
+  it.each([
+    ['CMN', /\/content\/video\/tutorial\.en\.mp4$/],
+    ['CHN', /\/content\/video\/tutorial\.cn\.mp4$/],
+  ])('Getting Set Up opens the tutorial clip of the interface language (%s)', async (language, address) => {
+    resetOutsideLinkDouble();
+    await openSetting(aUserInfo({ language, dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    fireEvent.press(screen.getByTestId('setting.tutorial'));
+    await act(flushPromises);
+    expect(outsideLinkState.opened).toHaveLength(1);
+    expect(outsideLinkState.opened[0]).toMatch(address);
+  });
+
   it('saves only the changed gender, once, however often Save is pressed', async () => {
-    await openSetting(aUserInfo({ gender: '', region: 'HKG' }));
+    await openSetting(aUserInfo({ gender: '', region: 'HKG', dateOfBirth: '1990-05-04T00:00:00.000Z' }));
     fireEvent.press(screen.getByTestId('setting.gender'));
     fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.1'));
     fireEvent.press(screen.getByTestId('setting.genderPicker.done'));

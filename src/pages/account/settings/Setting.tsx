@@ -294,7 +294,8 @@ class Setting extends React.Component<Props, State> {
     );
     return (
       <FormNavBar
-        title={I18n.get('setting')}
+        // The bar's title key stands in neither string table on purpose: the bar shows no title.
+        title={I18n.get('Setting')}
         onBack={this.leave}
         backTestID="setting.back"
         right={save}

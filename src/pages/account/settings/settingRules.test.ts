@@ -5,6 +5,7 @@ import {
   changedFields,
   isEdited,
   profileOf,
+  startProfileOf,
   volumeLabel,
   volumeText,
   wheelStartDate,
@@ -35,19 +36,30 @@ describe('birth date', () => {
     expect(wheelStartDate(text).getDate()).toBe(4);
   });
 
-  it('leaves a missing date empty, starting the wheel at 1 January 2000', () => {
-    const local = profileOf(aUserInfo({ dateOfBirth: '' }));
-    expect(local.dateOfBirth).toBe('');
-    expect(birthDateLabel(local.dateOfBirth)).toBe('');
+  it.each([[''], [null], [undefined]])(
+    'a record whose birth date is %p starts at 01/01/2000 in the server form',
+    (dateOfBirth) => {
+      const local = startProfileOf(aUserInfo({ dateOfBirth: dateOfBirth as string }));
+      expect(local.dateOfBirth).toBe('2000-01-01T00:00:00.000Z');
+      expect(birthDateLabel(local.dateOfBirth)).toBe('01/01/2000');
+    },
+  );
+
+  it('starts the wheel at 1 January 2000 when no day can be read', () => {
     expect(wheelStartDate('').toDateString()).toBe(new Date(2000, 0, 1).toDateString());
+    expect(birthDateLabel('')).toBe('');
   });
 });
 
 describe('edits', () => {
   const record = aUserInfo({ avatar: 'a.png', dateOfBirth: '', gender: '', region: 'HKG' });
 
-  it('a record without a birth date is not edited until something is changed', () => {
-    expect(isEdited(profileOf(record), record)).toBe(false);
+  it('a record without a birth date counts as edited and sends the default day', () => {
+    expect(changedFields(startProfileOf(record), record)).toEqual({
+      dateOfBirth: '2000-01-01T00:00:00.000Z',
+    });
+    const dated = { ...record, dateOfBirth: '1990-05-04T00:00:00.000Z' };
+    expect(isEdited(startProfileOf(dated), dated)).toBe(false);
   });
 
   it('sends only the changed fields', () => {

@@ -60,6 +60,13 @@ export function wheelStartDate(text: string): Date {
   return day ? new Date(day.y, day.m - 1, day.d) : new Date(2000, 0, 1);
 }
 
+/**
+ * The birth date the screen holds for a record that has none, in the form the server keeps. It
+ * differs from the record's empty value, so such a record counts as edited from the start and the
+ * first save (or the prompt on leaving) sends this day.
+ */
+export const DEFAULT_BIRTH_DATE = '2000-01-01T00:00:00.000Z';
+
 export interface LocalProfile {
   avatar: string;
   dateOfBirth: string;
@@ -67,7 +74,7 @@ export interface LocalProfile {
   region: string;
 }
 
-/** The screen's editable values as the record gives them; a missing birth date stays empty. */
+/** The record's own profile values, a missing one as "": what the local values are compared with. */
 export function profileOf(record: Partial<UserInfo> | undefined): LocalProfile {
   return {
     avatar: record?.avatar ?? '',
@@ -75,6 +82,12 @@ export function profileOf(record: Partial<UserInfo> | undefined): LocalProfile {
     gender: record?.gender ?? '',
     region: record?.region ?? '',
   };
+}
+
+/** The values the screen starts editing from: the record's, with 1 January 2000 for a missing birth date. */
+export function startProfileOf(record: Partial<UserInfo> | undefined): LocalProfile {
+  const saved = profileOf(record);
+  return { ...saved, dateOfBirth: saved.dateOfBirth || DEFAULT_BIRTH_DATE };
 }
 
 const FIELDS: (keyof LocalProfile)[] = ['avatar', 'dateOfBirth', 'gender', 'region'];

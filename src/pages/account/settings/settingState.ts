@@ -1,7 +1,7 @@
 // The settings screen's state: the profile values being edited, the dialogs that are open, and the
 // texts typed into the referral and partner-account dialogs.
 import type { UserInfo } from '../../../core/records';
-import { profileOf, type LocalProfile } from './settingRules';
+import { startProfileOf, type LocalProfile } from './settingRules';
 
 export interface SettingState {
   localAvatar: string;
@@ -26,9 +26,9 @@ export type VisibleKey = {
   [K in keyof SettingState]: SettingState[K] extends boolean ? K : never;
 }[keyof SettingState];
 
-/** The screen's copy of a record's profile values. */
+/** The screen's copy of a record's profile values (a missing birth date starts at 1 January 2000). */
 export function localProfileState(record: Partial<UserInfo>) {
-  const local = profileOf(record);
+  const local = startProfileOf(record);
   return {
     localAvatar: local.avatar,
     localDateOfBirth: local.dateOfBirth,

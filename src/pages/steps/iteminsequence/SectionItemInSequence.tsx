@@ -3,7 +3,7 @@
 // all five filled, Submit sends the names in slot order; the grade marks each slot, the answer sound
 // plays at once, and half a second later the page hands the answer to the runner by itself.
 import React from 'react';
-import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep, StepAnswer, StepGrade } from '../../../core/records';
@@ -28,8 +28,12 @@ import {
   isFull,
   isRightAndInTime,
   packRows,
+  slotGapFor,
   slotMarks,
   slotWidth,
+  FULL_SLOT_GAP,
+  SLOT_COLUMN_PADDING,
+  SLOT_HEIGHT,
   textWidth,
   type NamedItem,
 } from './slotRules';
@@ -48,6 +52,8 @@ export interface SequenceState extends StepPageState<SequenceData> {
   marks: boolean[];
   /** Seconds of the clock shown; 0 once the answer is sent, which removes the ring for good. */
   clockShown: number;
+  /** Room between two slots: less on a short screen, so the page holds the slots and the chips. */
+  slotGap: number;
 }
 
 /** The grade shows for this long before the page turns by itself. */
@@ -64,7 +70,10 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     slots: emptySlots(),
     marks: [],
     clockShown: 0,
+    slotGap: FULL_SLOT_GAP,
   };
+  /** Drawn heights of the page and of the parts around the slot column, from their layouts. */
+  private readonly drawn = { page: 0, title: 0, panel: 0 };
   private handOnTimer?: ReturnType<typeof setTimeout>;
   private handOnLoading: number | undefined;
 
@@ -150,9 +159,19 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     this.uploadAnswer(answerBody(this.state.slots));
   };
 
+  /** Measures a part of the page, then gives the slot column what the page has left. */
+  private measure = (part: keyof SectionItemInSequence['drawn']) => (e: LayoutChangeEvent) => {
+    this.drawn[part] = e.nativeEvent.layout.height;
+    const { page, title, panel } = this.drawn;
+    if (page === 0 || panel === 0) return;
+    const room = page - title - TITLE_MARGIN - SLOT_AREA_MARGIN - panel - PANEL_MARGIN;
+    const slotGap = slotGapFor(room);
+    if (slotGap !== this.state.slotGap) this.setState({ slotGap });
+  };
+
   renderContent(record: ContentStep<SequenceData>) {
     return (
-      <Text style={styles.title} testID="seq.title">
+      <Text style={styles.title} testID="seq.title" onLayout={this.measure('title')}>
         {record.instruction ?? ''}
       </Text>
     );
@@ -184,19 +203,30 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
         </RaisedButton>
       );
     }
+    // The arrow keeps its shape and the middle of the room between two slots.
+    const gap = this.state.slotGap;
+    const arrowHeight = Math.min(ARROW_HEIGHT, gap - 2);
+    const arrow = {
+      height: arrowHeight,
+      width: (ARROW_WIDTH * arrowHeight) / ARROW_HEIGHT,
+      marginVertical: (gap - arrowHeight) / 2,
+    };
     return (
-      <View key={index} style={[styles.cell, index === slots.length - 1 && styles.lastCell]}>
+      <View key={index} style={styles.cell}>
         {slot}
-        {index < slots.length - 1 ? <Image source={downArrow} style={styles.arrow} /> : null}
+        {index < slots.length - 1 ? (
+          <Image source={downArrow} style={arrow} testID={`seq.arrow.${index}`} />
+        ) : null}
       </View>
     );
   }
 
+  /** The five slots in one column, all drawn: nothing of them hides in a scrolling box of its own. */
   renderList() {
     return (
-      <ScrollView style={styles.slotArea} contentContainerStyle={styles.slotContent} testID="seq.slots">
+      <View style={styles.slotArea} testID="seq.slots">
         {this.state.slots.map((name, index) => this.renderListItem(name, index))}
-      </ScrollView>
+      </View>
     );
   }
 
@@ -209,8 +239,8 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     );
     const chipsOff = graded || isFull(slots);
     return (
-      <View style={styles.poolPanel}>
-        <ScrollView style={styles.chipArea} contentContainerStyle={styles.chipContent} testID="seq.pool">
+      <View style={styles.poolPanel} onLayout={this.measure('panel')}>
+        <View style={styles.chipArea} testID="seq.pool">
           {rows.map((row, r) => (
             <View key={r} style={[styles.chipRow, r > 0 && styles.chipRowGap]}>
               {row.map((i) => (
@@ -230,7 +260,7 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
               ))}
             </View>
           ))}
-        </ScrollView>
+        </View>
         {this.renderNextButton()}
       </View>
     );
@@ -271,15 +301,23 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
 
   protected renderStep(record: ContentStep<SequenceData>) {
     return (
-      <View style={styles.page} testID="seq.page">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        onLayout={this.measure('page')}
+        testID="seq.page"
+      >
         {this.renderContent(record)}
         {this.renderList()}
         {this.renderBottomView()}
-      </View>
+      </ScrollView>
     );
   }
 
-  /** The page fills the screen: slots above, the chip panel at the bottom. */
+  /**
+   * The page fills the screen: slots above, the chip panel at the bottom. On a short screen the slots
+   * move closer together; where even that does not fit, the whole page scrolls.
+   */
   render() {
     const record = this.state.stepRecord;
     if (!record || this.state.pool.length === 0) return this.renderEmpty();
@@ -287,33 +325,34 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
   }
 }
 
+const TITLE_MARGIN = 20;
+const SLOT_AREA_MARGIN = 10;
+const PANEL_MARGIN = 20;
+const ARROW_WIDTH = 9;
+const ARROW_HEIGHT = 16;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  pageContent: { flexGrow: 1 },
   title: {
     fontSize: 17,
     lineHeight: 21,
     color: '#323338',
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: TITLE_MARGIN,
     marginHorizontal: 12,
   },
-  // On a short screen the slot column scrolls within what the chips leave: the chips, which the
-  // player taps, keep whole rows.
-  slotArea: { marginTop: 10, flexGrow: 0, flexShrink: 1, maxHeight: 370, minHeight: 96 },
-  slotContent: { paddingVertical: 10, alignItems: 'center' },
-  cell: { height: 76, alignItems: 'center' },
-  lastCell: { height: 46 },
-  emptySlot: { width: 122, height: 46, backgroundColor: '#efefef', borderRadius: 8 },
-  filledSlot: { height: 46 },
-  arrow: { width: 9, height: 16, marginVertical: 7 },
+  slotArea: { marginTop: SLOT_AREA_MARGIN, paddingVertical: SLOT_COLUMN_PADDING, alignItems: 'center' },
+  cell: { alignItems: 'center' },
+  emptySlot: { width: 122, height: SLOT_HEIGHT, backgroundColor: '#efefef', borderRadius: 8 },
+  filledSlot: { height: SLOT_HEIGHT },
   poolPanel: {
     marginTop: 'auto',
-    marginBottom: 20,
+    marginBottom: PANEL_MARGIN,
     backgroundColor: '#e4f9ff',
     flexShrink: 0,
   },
-  chipArea: { marginTop: 10, flexGrow: 0, flexShrink: 1 },
-  chipContent: { paddingBottom: 4 },
+  chipArea: { marginTop: 10, paddingBottom: 4 },
   chipRow: { flexDirection: 'row', justifyContent: 'center' },
   chipRowGap: { marginTop: 12 },
   chip: { height: 46, marginHorizontal: 5 },

@@ -10,6 +10,7 @@ import {
   fillSlot,
   filledCount,
   isFull,
+  slotGapFor,
   isRightAndInTime,
   packRows,
   slotMarks,
@@ -153,5 +154,20 @@ describe('answer and grade', () => {
   ])('%s', (_name, g, marks, flag) => {
     expect(slotMarks(g)).toEqual(marks);
     expect(isRightAndInTime(g)).toBe(flag);
+  });
+});
+
+describe('the room between the slots', () => {
+  // The column is 2 x 10 + 5 x 46 + 4 gaps: 370 at the full gap of 30, 298 at the least gap of 12.
+  test.each([
+    ['the design room keeps the full gap', 370, 30],
+    ['more room never spreads them further', 900, 30],
+    ['a shorter screen brings them closer', 330, 20],
+    ['a fraction of a point rounds down, so the column never overflows', 333, 20],
+    ['too little room keeps the least gap and lets the page scroll', 200, 12],
+    ['no layout yet keeps the full gap', 0, 30],
+    ['an unreadable room keeps the full gap', Number.NaN, 30],
+  ])('%s', (_name, room, gap) => {
+    expect(slotGapFor(room)).toBe(gap);
   });
 });

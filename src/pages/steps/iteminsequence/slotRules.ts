@@ -104,3 +104,20 @@ export function slotMarks(grade: StepGrade): boolean[] {
 export function isRightAndInTime(grade: StepGrade): boolean {
   return entriesOf(grade).every((entry) => entry?.correct === true) && grade.withInRecommandedTime === true;
 }
+
+/** The slot column as drawn on the 375 x 812 design: five slots 46 high, 30 between them, 10 above and below. */
+export const SLOT_HEIGHT = 46;
+export const SLOT_COLUMN_PADDING = 10;
+export const FULL_SLOT_GAP = 30;
+/** The least room between two slots that still shows their arrow. */
+export const MIN_SLOT_GAP = 12;
+
+/**
+ * The room between two slots when the column has `room` points: the full gap where it fits, less on a
+ * short screen, never below the least gap (the page then scrolls). Unknown room keeps the full gap.
+ */
+export function slotGapFor(room: number): number {
+  if (!Number.isFinite(room) || room <= 0) return FULL_SLOT_GAP;
+  const gap = (room - 2 * SLOT_COLUMN_PADDING - SLOT_COUNT * SLOT_HEIGHT) / (SLOT_COUNT - 1);
+  return Math.max(MIN_SLOT_GAP, Math.min(FULL_SLOT_GAP, Math.floor(gap)));
+}

@@ -1,0 +1,9 @@
+// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// One loader per chunk; each `import()` target becomes a chunk of the web export.
+export const groupLoaders = {
+  story: () => import('./storyScreens'),
+  player: () => import('./playerScreens'),
+  account: () => import('./accountScreens'),
+  section: () => import('./sectionScreens'),
+  ai: () => import('./aiScreens'),
+};
