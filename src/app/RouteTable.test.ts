@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import RouteTable from './RouteTable';
-import { ROUTE_NAMES, ROUTES, routeSpec } from './routes';
+import { ROUTE_NAMES, ROUTES, routeSpec } from '../core/routes';
 import { screenGroupFiles } from './screenGroupFiles';
 import { routesOpenedByScreens } from '../test/screenLinks';
 

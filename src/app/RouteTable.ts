@@ -4,10 +4,10 @@ import type React from 'react';
 
 import type { LazyScreen } from './lazyScreen';
 import { lazyScreens } from './lazyScreens';
-import { ROUTE_NAMES, routeSpec, type Presentation, type RouteName } from './routes';
+import { ROUTE_NAMES, routeSpec, type Presentation, type RouteName } from '../core/routes';
 import * as startScreens from './screenGroups/startScreens';
 
-export type { Presentation } from './routes';
+export type { Presentation } from '../core/routes';
 
 export interface RouteEntry {
   // Screens receive typed props from the navigator; the table only holds the component.

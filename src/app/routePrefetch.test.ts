@@ -1,6 +1,6 @@
 import RouteTable from './RouteTable';
 import { nextRoutes, prefetchNextRoutes, routesOnShow } from './routePrefetch';
-import { routeSpec, type RouteName } from './routes';
+import { routeSpec, type RouteName } from '../core/routes';
 
 jest.mock('../core/afterDrawn', () => ({ afterDrawn: (work: () => void) => work() }));
 jest.mock('../pages/tabs/Tabs', () => () => null);

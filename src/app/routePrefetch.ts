@@ -4,7 +4,7 @@
 // (the tab bar is on screen too, so the shell's own routes count).
 import { afterDrawn } from '../core/afterDrawn';
 import RouteTable from './RouteTable';
-import { ROUTES, routeSpec, type RouteName } from './routes';
+import { ROUTES, routeSpec, type RouteName } from '../core/routes';
 
 /** A navigation state as far as the focused routes go. */
 export interface FocusedState {

@@ -5,7 +5,7 @@ import { pressBackKey } from '../platform/backKey.web';
 import store from '../store/AppStore';
 import { navigationRef } from './AppNavigator';
 import { ProcessValues } from '../core/ProcessValues';
-import type { RouteName } from './routes';
+import type { RouteName } from '../core/routes';
 
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;

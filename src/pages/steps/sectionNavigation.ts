@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { navigateByName } from '../../core/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../core/routes';
 import type { ChapterRecord } from '../../core/records';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch' | 'navigate'> & {

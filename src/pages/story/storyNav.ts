@@ -3,7 +3,7 @@
 import { type NavigationAction, StackActions } from '@react-navigation/native';
 
 import { hasSession } from '../../core/ProcessValues';
-import type { RootStackParamList, RouteName } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../core/routes';
 
 export interface StoryNavigation {
   dispatch: (action: NavigationAction) => void;

@@ -24,7 +24,7 @@ import type {
   SidestoryDetailParams,
   TabsParams,
   VerificationInfoParams,
-} from '../core/routeParams';
+} from './routeParams';
 
 export type Presentation = 'fromRight' | 'fromBottom';
 
