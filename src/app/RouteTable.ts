@@ -1,5 +1,6 @@
-// Every screen of the stack, in the route table's order (`routes.ts`): the first route is the initial
-// one. The start-up screens come from the start bundle, the others load on first use (lazyScreens).
+// Every screen of the stack, in the route table's order (`core/routes.ts`): the first route is the
+// initial one. The start-up screens come from the start bundle, the others load on first use
+// (lazyScreens).
 import type React from 'react';
 
 import type { LazyScreen } from './lazyScreen';

@@ -3,7 +3,7 @@
 // the loaders of the lazy ones. `npm run routes` writes them; the route test checks they are current.
 import { ROUTE_NAMES, routeSpec, type CodeGroup } from '../core/routes';
 
-const HEADER = '// Made by `npm run routes` from src/app/routes.ts; do not edit.\n';
+const HEADER = '// Made by `npm run routes` from src/core/routes.ts; do not edit.\n';
 
 /** The module of a group's screens, without extension: `storyScreens`. */
 export function groupModule(group: CodeGroup): string {

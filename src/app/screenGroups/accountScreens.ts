@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // The screens fetched together as the "account" chunk on first use.
 export { default as PhoneList } from '../../pages/account/countryPicker/PhoneList';
 export { default as ResetPassword } from '../../pages/account/reset/ResetPassword';

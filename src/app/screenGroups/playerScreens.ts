@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // The screens fetched together as the "player" chunk on first use.
 export { default as UserprofileScreen } from '../../pages/profile/UserprofileScreen';
 export { default as LeaderboardScreen } from '../../pages/leaderboard/LeaderboardScreen';

@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // The screens fetched together as the "section" chunk on first use.
 export { default as SectionBasic } from '../../pages/section/SectionBasic';
 export { default as ContentStepCover } from '../../pages/steps/info/ContentStepCover';

@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // The screens fetched together as the "story" chunk on first use.
 export { default as GameScreen } from '../../pages/story/GameScreen';
 export { default as SidestoryDetail } from '../../pages/story/SidestoryDetail';
