@@ -29,7 +29,12 @@ function routeLiterals(file: string, text: string, routes: ReadonlySet<string>):
   const visit = (node: ts.Node) => {
     if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && routes.has(node.text)) {
       const parent = node.parent;
-      const asArgument = ts.isCallExpression(parent) && parent.arguments.includes(node as ts.Expression);
+      // A string-table key can be spelt like a route (the settings bar's title is looked up as
+      // 'Setting'): a lookup opens nothing.
+      const asArgument =
+        ts.isCallExpression(parent) &&
+        parent.arguments.includes(node as ts.Expression) &&
+        parent.expression.getText() !== 'I18n.get';
       const asRouteName =
         ts.isPropertyAssignment(parent) && parent.initializer === node && parent.name.getText() === 'name';
       if (asArgument || asRouteName) found.push(node.text);
