@@ -68,6 +68,7 @@ describe('reading the routes a screen opens', () => {
         "import { frameThing } from '../../app/frame';",
         "type P = ScreenProps<'Third'>;",
         'export default function First() { const same = route.name === \'Third\'; return <Tab name="Third" />; }',
+        "export const title = () => I18n.get('Third');",
       ].join('\n'),
       'pages/a/helper.ts': [
         "export function openNext(nav) { nav.push('Second', { from: 'First' }); }",

@@ -29,7 +29,8 @@ function routeLiterals(file: string, text: string, routes: ReadonlySet<string>):
   const visit = (node: ts.Node) => {
     if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && routes.has(node.text)) {
       const parent = node.parent;
-      // A string-table lookup (`I18n.get('Setting')`) names a text, not a route.
+      // A string-table key can be spelt like a route (the settings bar's title is looked up as
+      // 'Setting'): a lookup opens nothing.
       const asArgument =
         ts.isCallExpression(parent) &&
         parent.arguments.includes(node as ts.Expression) &&
