@@ -1,6 +1,7 @@
 // Once a screen is drawn, the code of the screens one tap away from it is fetched in idle time, so
 // opening any of them draws at once instead of waiting for its chunk.
 import { afterDrawn } from '../components/afterDrawn';
+import { backgroundLoads } from '../components/backgroundLoads';
 import RouteTable from './RouteTable';
 import type { RouteName } from './routeParams';
 
@@ -34,7 +35,7 @@ export function prefetchNextRoutes(route: string | undefined): void {
   afterDrawn(() => {
     for (const name of next) {
       // A chunk that fails now is fetched again when the screen opens.
-      RouteTable.preload(name).catch(() => undefined);
+      backgroundLoads.add('code', () => RouteTable.preload(name)).catch(() => undefined);
     }
   });
 }

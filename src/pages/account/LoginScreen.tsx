@@ -16,7 +16,7 @@ import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { EmailCell, PasswordCell, PhoneCell } from './FormCells';
-import { FormButton, FormTab } from './FormButton';
+import { FormButton, FormTab, FormTabList } from './FormButton';
 import KeyboardForm from './KeyboardForm';
 import { emailRegex, mobileNumber } from './Validators';
 import { screenFill } from './cellStyles';
@@ -198,10 +198,10 @@ class LoginScreen extends React.Component<Props, State> {
         >
           <Image source={require('../../assets/game/black_left.png')} style={styles.backImage} />
         </SoundPressable>
-        <View style={styles.tabs}>
+        <FormTabList style={styles.tabs} testID="login.tabs">
           {this.renderTab(0, 'email_login', 'login.tab.email')}
           {this.renderTab(1, 'phone_login', 'login.tab.phone')}
-        </View>
+        </FormTabList>
       </View>
     );
   }

@@ -14,7 +14,7 @@ import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { Push } from '../../platform/push';
 import { CodeCell, EmailCell, PasswordCell, PhoneCell } from './FormCells';
-import { FormButton, FormTab } from './FormButton';
+import { FormButton, FormTab, FormTabList } from './FormButton';
 import FormNavBar from './FormNavBar';
 import InputCell from './InputCell';
 import KeyboardForm from './KeyboardForm';
@@ -178,10 +178,10 @@ class RegistrationScreen extends React.Component<Props, State> {
 
   renderTabBar() {
     return (
-      <View style={styles.tabBar}>
+      <FormTabList style={styles.tabBar} testID="register.tabs">
         {this.renderTab(0, 'email_login', 'register.tab.email')}
         {this.renderTab(1, 'phone_login', 'register.tab.phone')}
-      </View>
+      </FormTabList>
     );
   }
 
