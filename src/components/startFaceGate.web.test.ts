@@ -80,8 +80,16 @@ test('the first frame waits for the face file, not for its rule', async () => {
 });
 
 test.each([
-  ['the file never arrives: it draws with the fallback after the cap', (_g: ReturnType<typeof loadGate>) => undefined, true],
-  ['the face fails to load: it draws at once with the fallback', (g: ReturnType<typeof loadGate>) => g.rule.reject(new Error('font')), false],
+  [
+    'the file never arrives: it draws with the fallback after the cap',
+    (_g: ReturnType<typeof loadGate>) => undefined,
+    true,
+  ],
+  [
+    'the face fails to load: it draws at once with the fallback',
+    (g: ReturnType<typeof loadGate>) => g.rule.reject(new Error('font')),
+    false,
+  ],
 ])('%s', async (_name, happen, waitsForCap) => {
   jest.useFakeTimers();
   const g = loadGate();

@@ -9,7 +9,9 @@ import { Login_Type_Email } from '../../api/StorageKeys';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
 import { Text } from '../../components/AppText';
+import DeviceMetrics from '../../components/DeviceMetrics';
 import { deferredStyles } from '../../components/deferredStyles';
+import { sizedPicture } from '../../components/sizedPicture';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -51,6 +53,9 @@ interface State {
   /** The password read back from protected storage, shown masked until the player edits the field. */
   storedPassword: string | null;
 }
+
+// Drawn across the whole width; the web page head asks for the same file at start (public/index.html).
+const welcomePicture = () => sizedPicture(require('../../assets/register_welcome.png'), DeviceMetrics.width);
 
 class LoginScreen extends React.Component<Props, State> {
   state: State = { selectTabs: 0, emailWarning: false, selectAreaCode: '+86', storedPassword: null };
@@ -164,7 +169,7 @@ class LoginScreen extends React.Component<Props, State> {
   renderTopImage() {
     return (
       <ImageBackground
-        source={require('../../assets/register_welcome.png')}
+        source={welcomePicture()}
         style={styles.topImage}
         resizeMode="cover"
       >
