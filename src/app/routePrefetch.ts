@@ -33,9 +33,9 @@ export function prefetchNextRoutes(route: string | undefined): void {
   const next = route ? NEXT_ROUTES[route as RouteName] : undefined;
   if (!next) return;
   afterDrawn(() => {
-    for (const name of next) {
-      // A chunk that fails now is fetched again when the screen opens.
-      backgroundLoads.add('code', () => RouteTable.preload(name)).catch(() => undefined);
-    }
+    // One background load for them all, so the screens of one chunk share its one request, also when
+    // it fails. A chunk that fails now is fetched again when the screen opens.
+    const all = () => Promise.all(next.map((name) => RouteTable.preload(name).catch(() => undefined)));
+    backgroundLoads.add('code', all).catch(() => undefined);
   });
 }
