@@ -161,31 +161,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
 const base = apps[1];
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const sizeRow = (label, key) => [
+  label,
+  kb(ours.sizes[key]),
+  kb(base.sizes[key]),
+  ratio(ours.sizes[key], base.sizes[key]),
+];
 const rows = [
-  [
-    'initial JS (raw)',
-    kb(ours.sizes.initialRaw),
-    kb(base.sizes.initialRaw),
-    ratio(ours.sizes.initialRaw, base.sizes.initialRaw),
-  ],
-  [
-    'initial JS (gzip)',
-    kb(ours.sizes.initialGzip),
-    kb(base.sizes.initialGzip),
-    ratio(ours.sizes.initialGzip, base.sizes.initialGzip),
-  ],
-  [
-    'total JS (raw)',
-    kb(ours.sizes.totalRaw),
-    kb(base.sizes.totalRaw),
-    ratio(ours.sizes.totalRaw, base.sizes.totalRaw),
-  ],
-  [
-    'total JS (gzip)',
-    kb(ours.sizes.totalGzip),
-    kb(base.sizes.totalGzip),
-    ratio(ours.sizes.totalGzip, base.sizes.totalGzip),
-  ],
+  sizeRow('initial JS (raw)', 'initialRaw'),
+  sizeRow('initial JS (gzip)', 'initialGzip'),
+  sizeRow('total JS (raw)', 'totalRaw'),
+  sizeRow('total JS (gzip)', 'totalGzip'),
   ['JS files', String(ours.sizes.files), String(base.sizes.files), ''],
   [
     'wire to first screen',
