@@ -8,6 +8,7 @@ import * as LoginActions from '../../api/LoginActions';
 import { Login_Type_Email } from '../../api/StorageKeys';
 import { AppEvent, emitAppEvent } from '../../app/AppEvent';
 import type { ScreenProps } from '../../app/navigationTypes';
+import AfterFirstFrame from '../../components/AfterFirstFrame';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import { deferredStyles } from '../../components/deferredStyles';
@@ -312,13 +313,15 @@ class LoginScreen extends React.Component<Props, State> {
       <View style={styles.page} testID="login.screen">
         {this.renderTopImage()}
         {this.renderTabBar()}
-        <KeyboardForm>
-          {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
-          {this.renderPasswordCell()}
-          {this.renderForgetPassword()}
-          {this.renderLoginBtn()}
-          {this.renderCreateBtn()}
-        </KeyboardForm>
+        <AfterFirstFrame>
+          <KeyboardForm>
+            {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
+            {this.renderPasswordCell()}
+            {this.renderForgetPassword()}
+            {this.renderLoginBtn()}
+            {this.renderCreateBtn()}
+          </KeyboardForm>
+        </AfterFirstFrame>
       </View>
     );
   }
