@@ -13,7 +13,7 @@ import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { CodeCell, EmailCell, PasswordCell, PhoneCell } from './FormCells';
-import { FormButton, FormTab } from './FormButton';
+import { FormButton, FormTab, FormTabList } from './FormButton';
 import FormNavBar from './FormNavBar';
 import InputCell from './InputCell';
 import KeyboardForm from './KeyboardForm';
@@ -176,10 +176,10 @@ class RegistrationScreen extends React.Component<Props, State> {
 
   renderTabBar() {
     return (
-      <View style={styles.tabBar}>
+      <FormTabList style={styles.tabBar} testID="register.tabs">
         {this.renderTab(0, 'email_login', 'register.tab.email')}
         {this.renderTab(1, 'phone_login', 'register.tab.phone')}
-      </View>
+      </FormTabList>
     );
   }
 
