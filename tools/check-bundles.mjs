@@ -2,13 +2,14 @@
 //   node tools/check-bundles.mjs web    journey build, then production build, then a build with a made-up
 //                                        API host: the production bundles hold no test hook, test route
 //                                        address or demo password, the host build holds its host, and the
-//                                        journey build still holds its hooks (so the search itself works).
+//                                        journey build still holds its hooks (so the search itself works);
+//                                        every file the production page head preloads is in its build.
 //   node tools/check-bundles.mjs phone  the Android and iOS exports, so a phone-only file that does not
 //                                        compile fails the run.
 // The builds reuse the warm bundler cache: metro.config.js keys it on the EXPO_PUBLIC_* values.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -70,7 +71,7 @@ async function checkVariant(label, publicSettings, check) {
   const started = Date.now();
   const { outDir, code } = await exportTo(['web'], publicSettings);
   try {
-    const problems = code === 0 ? check(builtText(outDir)) : [`the export failed (exit ${code})`];
+    const problems = code === 0 ? check(builtText(outDir), outDir) : [`the export failed (exit ${code})`];
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
     console.log(`${problems.length ? 'FAIL' : 'ok  '}  ${label} (${seconds} s)`);
     for (const p of problems) console.log(`      ${p}`);
@@ -78,6 +79,25 @@ async function checkVariant(label, publicSettings, check) {
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The preloads of the page head (public/index.html) name content-hashed files by hand: one whose file
+ * changed, or moved, would be fetched for nothing while the app asks for the new one.
+ */
+function preloadProblems(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const links = html.match(/<link\b[^>]*\brel="preload"[^>]*>/g) ?? [];
+  const addresses = links.flatMap((link) => [
+    ...[...link.matchAll(/\bhref="([^"]+)"/g)].map((m) => m[1]),
+    ...[...link.matchAll(/\bimagesrcset="([^"]+)"/g)].flatMap((m) =>
+      m[1].split(',').map((candidate) => candidate.trim().split(/\s+/)[0]),
+    ),
+  ]);
+  if (addresses.length === 0) return ['the page head preloads nothing'];
+  return addresses
+    .filter((address) => !existsSync(path.join(outDir, decodeURI(address))))
+    .map((address) => `the page head preloads a file the build lacks: ${address}`);
 }
 
 const productionProblems = (text) =>
@@ -95,10 +115,15 @@ async function checkWeb() {
     await checkVariant('journey build holds the test hooks', { EXPO_PUBLIC_E2E: '1' }, (text) =>
       hooks.filter((h) => !text.includes(h)).map((h) => `lacks ${h}`),
     ),
-    await checkVariant('production build holds no test hook, test route or demo password', {}, (text) => [
-      ...productionProblems(text),
-      ...(text.includes(MADE_UP_HOST) ? [`holds the host of another build: ${MADE_UP_HOST}`] : []),
-    ]),
+    await checkVariant(
+      'production build holds no test hook, test route or demo password; its preloads are in it',
+      {},
+      (text, outDir) => [
+        ...productionProblems(text),
+        ...preloadProblems(outDir),
+        ...(text.includes(MADE_UP_HOST) ? [`holds the host of another build: ${MADE_UP_HOST}`] : []),
+      ],
+    ),
     await checkVariant(
       `build for ${MADE_UP_HOST} holds that host`,
       { EXPO_PUBLIC_API_HOST: MADE_UP_HOST },

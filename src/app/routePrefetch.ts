@@ -3,6 +3,7 @@
 // table; the screens on show are the stack's top route and, inside the tab shell, the tab in front
 // (the tab bar is on screen too, so the shell's own routes count).
 import { afterDrawn } from '../core/afterDrawn';
+import { backgroundLoads } from '../components/backgroundLoads';
 import RouteTable from './RouteTable';
 import { ROUTES, routeSpec, type RouteName } from '../core/routes';
 
@@ -31,15 +32,19 @@ export function nextRoutes(onShow: readonly RouteName[]): RouteName[] {
   return [...next];
 }
 
-/** Starts fetching one route's code: the one place a prefetch asks for a chunk. */
-function fetchCode(name: RouteName): void {
+/**
+ * Starts fetching these routes' code: the one place a prefetch asks for chunks. They go as one
+ * background load, ahead of the faces, pictures and sounds that wait in the same queue.
+ */
+function fetchCode(names: readonly RouteName[]): void {
   // A chunk that fails now is asked for again when its screen is shown.
-  RouteTable.preload(name).catch(() => undefined);
+  const all = () => Promise.all(names.map((name) => RouteTable.preload(name).catch(() => undefined)));
+  backgroundLoads.add('code', all).catch(() => undefined);
 }
 
 /** Fetches, in idle time after the current frame, the code of the routes one tap from those on show. */
 export function prefetchNextRoutes(onShow: readonly RouteName[]): void {
   const next = nextRoutes(onShow).filter((name) => !RouteTable.isLoaded(name));
   if (next.length === 0) return;
-  afterDrawn(() => next.forEach(fetchCode));
+  afterDrawn(() => fetchCode(next));
 }

@@ -4,7 +4,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { Text } from './AppText';
-import FontGate, { facePlan } from './FontGate';
+import FontGate from './FontGate';
+import { facePlan } from './fontFaces';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 

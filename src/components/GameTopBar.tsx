@@ -17,6 +17,7 @@ import I18n from '../locale/I18n';
 import { Text } from './AppText';
 import DeviceMetrics, { dp } from './DeviceMetrics';
 import { LifeCountdown, lifeTimeText } from './lifeCountdown';
+import { preloadPictures } from './preloadPictures';
 import SoundPressable from './SoundPressable';
 
 const pearlPicture = require('../assets/game/pearl.png');
@@ -24,6 +25,8 @@ const fishPicture = require('../assets/game/fish.png');
 const skipPicture = require('../assets/game/skip.png');
 const lifePicture = require('../assets/game/life.png');
 const lifeTipsPicture = require('../assets/game/lifeTips.png');
+// The pictures that the home bar does not share with this one.
+preloadPictures([skipPicture, lifePicture, lifeTipsPicture]);
 
 export type StatusBarTheme = 'dark-content' | 'light-content';
 

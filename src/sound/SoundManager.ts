@@ -6,6 +6,7 @@
 // answer sounds only ever follow a tap and are dropped when sound may not start.
 import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import { afterDrawn } from '../core/afterDrawn';
+import { backgroundLoads } from '../components/backgroundLoads';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';
@@ -208,11 +209,12 @@ export class SoundManagerCore {
   }
 }
 
-// The player library loads with the first sound asked for, not at start-up, and after the frame in
-// which it was asked for (the home tab asks as it mounts; a browser plays nothing before a tap anyway).
+// The player library loads with the first sound asked for, not at start-up, after the frame in which
+// it was asked for (the home tab asks as it mounts; a browser plays nothing before a tap anyway) and
+// behind the other background loads: with it come the sound files, the music the largest of them.
 const loadExpoAudio = () =>
   new Promise<void>((resolve) => afterDrawn(resolve))
-    .then(() => import('./expoAudioBackend'))
+    .then(() => backgroundLoads.add('sound', () => import('./expoAudioBackend')))
     .then((m) => m.expoAudioBackend);
 
 const SoundManager = new SoundManagerCore(deferredBackend(loadExpoAudio), audioGate);

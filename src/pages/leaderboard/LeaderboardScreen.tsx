@@ -10,6 +10,7 @@ import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
+import { preloadPictures } from '../../components/preloadPictures';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
@@ -35,6 +36,7 @@ const pictures = {
     require('../../assets/leaderboard_top_three.png'),
   ],
 };
+preloadPictures([pictures.header, pictures.cup, pictures.arrow, ...pictures.medals]);
 
 const BLUE = '#38aeea';
 const GOLD = '#ffc41e';

@@ -268,7 +268,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
 
   renderLevel(chapter: ChapterRecord) {
     return (
-      <View style={styles.tabs} testID="side.tiers">
+      <View style={styles.tabs} testID="side.tiers" accessibilityRole="tablist">
         {shownTiers(chapter).map((tier) => {
           const selected = tier === this.state.selectLevel;
           return (

@@ -40,6 +40,23 @@ export interface FormTabProps {
   lineStyle?: StyleProp<ViewStyle>;
 }
 
+/** The row that holds a form's tabs: assistive tools announce them as one set of tabs. */
+export function FormTabList({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={style} accessibilityRole="tablist" testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A tab title, dark with a blue underline while selected, pale otherwise. */
 export function FormTab({ label, selected, onPress, testID, tabStyle, lineStyle }: FormTabProps) {
   return (

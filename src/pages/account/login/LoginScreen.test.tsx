@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
@@ -72,6 +72,17 @@ afterEach(() => {
 });
 
 describe('login form', () => {
+  it('holds its e-mail and phone tabs in one tab list, the chosen one marked selected', async () => {
+    renderLogin();
+    await settle();
+    const list = screen.getByTestId('login.tabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((t) => t.props.testID)).toEqual(['login.tab.email', 'login.tab.phone']);
+    fireEvent.press(tabs[1]);
+    expect(screen.getByTestId('login.tab.phone').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('enables the button for a valid e-mail and any password only', async () => {
     renderLogin();
     await settle();

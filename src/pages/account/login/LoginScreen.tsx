@@ -8,15 +8,18 @@ import * as LoginActions from '../../../api/LoginActions';
 import { Login_Type_Email } from '../../../api/StorageKeys';
 import { AppEvent, emitAppEvent } from '../../../core/AppEvent';
 import type { ScreenProps } from '../../../core/navigationTypes';
+import AfterFirstFrame from '../../../components/AfterFirstFrame';
 import { Text } from '../../../components/AppText';
+import DeviceMetrics from '../../../components/DeviceMetrics';
 import { deferredStyles } from '../../../components/deferredStyles';
+import { sizedPicture } from '../../../components/sizedPicture';
 import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';
 import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
 import { EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells';
-import { FormButton, FormTab } from '../forms/FormButton';
+import { FormButton, FormTab, FormTabList } from '../forms/FormButton';
 import KeyboardForm from '../forms/KeyboardForm';
 import { emailRegex, mobileNumber } from '../forms/Validators';
 import { openCountryPicker } from '../countryPicker/countryPicker';
@@ -50,6 +53,9 @@ interface State {
   /** The password read back from protected storage, shown masked until the player edits the field. */
   storedPassword: string | null;
 }
+
+// Drawn across the whole width; the web page head asks for the same file at start (public/index.html).
+const welcomePicture = () => sizedPicture(require('../../../assets/register_welcome.png'), DeviceMetrics.width);
 
 class LoginScreen extends React.Component<Props, State> {
   state: State = { selectTabs: 0, emailWarning: false, selectAreaCode: '+86', storedPassword: null };
@@ -160,7 +166,7 @@ class LoginScreen extends React.Component<Props, State> {
   renderTopImage() {
     return (
       <ImageBackground
-        source={require('../../../assets/register_welcome.png')}
+        source={welcomePicture()}
         style={styles.topImage}
         resizeMode="cover"
       >
@@ -194,10 +200,10 @@ class LoginScreen extends React.Component<Props, State> {
         >
           <Image source={require('../../../assets/game/black_left.png')} style={styles.backImage} />
         </SoundPressable>
-        <View style={styles.tabs}>
+        <FormTabList style={styles.tabs} testID="login.tabs">
           {this.renderTab(0, 'email_login', 'login.tab.email')}
           {this.renderTab(1, 'phone_login', 'login.tab.phone')}
-        </View>
+        </FormTabList>
       </View>
     );
   }
@@ -303,13 +309,15 @@ class LoginScreen extends React.Component<Props, State> {
       <View style={styles.page} testID="login.screen">
         {this.renderTopImage()}
         {this.renderTabBar()}
-        <KeyboardForm>
-          {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
-          {this.renderPasswordCell()}
-          {this.renderForgetPassword()}
-          {this.renderLoginBtn()}
-          {this.renderCreateBtn()}
-        </KeyboardForm>
+        <AfterFirstFrame>
+          <KeyboardForm>
+            {this.state.selectTabs === 0 ? this.renderByEmail() : this.renderByPhone()}
+            {this.renderPasswordCell()}
+            {this.renderForgetPassword()}
+            {this.renderLoginBtn()}
+            {this.renderCreateBtn()}
+          </KeyboardForm>
+        </AfterFirstFrame>
       </View>
     );
   }

@@ -14,7 +14,7 @@ import ToastUtil from '../../../components/ToastUtil';
 import { screenFill } from '../../../components/theme';
 import I18n from '../../../locale/I18n';
 import { CodeCell, EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells';
-import { FormButton, FormTab } from '../forms/FormButton';
+import { FormButton, FormTab, FormTabList } from '../forms/FormButton';
 import FormNavBar from '../forms/FormNavBar';
 import InputCell from '../forms/InputCell';
 import KeyboardForm from '../forms/KeyboardForm';
@@ -176,10 +176,10 @@ class RegistrationScreen extends React.Component<Props, State> {
 
   renderTabBar() {
     return (
-      <View style={styles.tabBar}>
+      <FormTabList style={styles.tabBar} testID="register.tabs">
         {this.renderTab(0, 'email_login', 'register.tab.email')}
         {this.renderTab(1, 'phone_login', 'register.tab.phone')}
-      </View>
+      </FormTabList>
     );
   }
 
