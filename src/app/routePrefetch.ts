@@ -3,7 +3,7 @@
 // table; the screens on show are the stack's top route and, inside the tab shell, the tab in front
 // (the tab bar is on screen too, so the shell's own routes count).
 import { afterDrawn } from '../core/afterDrawn';
-import { backgroundLoads } from '../components/backgroundLoads';
+import { backgroundLoads } from '../core/backgroundLoads';
 import RouteTable from './RouteTable';
 import { ROUTES, routeSpec, type RouteName } from '../core/routes';
 

@@ -6,7 +6,7 @@
 // answer sounds only ever follow a tap and are dropped when sound may not start.
 import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import { afterDrawn } from '../core/afterDrawn';
-import { backgroundLoads } from '../components/backgroundLoads';
+import { backgroundLoads } from '../core/backgroundLoads';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';

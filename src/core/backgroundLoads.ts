@@ -6,7 +6,7 @@
 // Loads wait here and start in order of need: code first, then faces, pictures and sound. A load
 // starts only when nothing more needed runs or waits, and at most a few run at once. A load that is
 // already running when a more needed one comes in is left to finish: it cannot be taken back.
-import { afterDrawn } from '../core/afterDrawn';
+import { afterDrawn } from './afterDrawn';
 
 export type LoadKind = 'code' | 'face' | 'picture' | 'sound';
 
