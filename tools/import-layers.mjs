@@ -1,16 +1,18 @@
 // Checks that the app's imports run downwards, floor by floor:
 //
-//   core                       process values, app events, frame helpers, records, route parameters
+//   core                       process values, app events, frame and load helpers, records, the
+//                              route table's data and route parameters
 //   platform, locale, store    each on core only
 //   api, sound                 the HTTP client and action modules; the sound manager
 //   components                 the shared widgets
 //   pages/<area>               the screens and their parts, each area a room of its own
-//   app                        entry, root, navigator, route table and its lazy screen loaders
+//   app                        entry, root, navigator, the route table's screens and their loaders
 //   pages/tabs                 the tab shell, which draws three of the route table's lazy screens
 //
 // A room imports only rooms on lower floors; the page areas, which share a floor, may import one
 // another but never in a circle. The one way up is the route table's: RouteTable, its lazy loaders
-// and its screen groups import the screens they register. Tests and test kits are no rooms.
+// and its screen groups import the screens they register (the tab shell, above them, among those).
+// Tests and test kits are no rooms.
 // Prints each import that breaks this and exits 1 when there is one.
 import path from 'node:path';
 
