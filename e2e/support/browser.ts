@@ -72,9 +72,11 @@ export function assertNoPageErrors(errors: readonly string[], consoleFaults: rea
 
 /**
  * Collects what a page reports: its uncaught errors, and the warnings and errors written to its
- * console. The browser's own line for a request answered with an error status is left out: the
- * journeys that make the stand-in fail a request cause it on purpose, and the app's handling of
- * the failure is what they check.
+ * console. Two notes of the browser's own are left out. A request answered with an error status:
+ * the journeys that make the stand-in fail a request cause it on purpose, and the app's handling of
+ * the failure is what they check. A preloaded file not used within seconds: the page preloads the
+ * login screen's header picture, which a player opening the app sees, but a journey that starts
+ * signed in, or closes that screen at once, never draws it.
  */
 export function watchPage(page: Page): { errors: string[]; consoleFaults: string[] } {
   const errors: string[] = [];
@@ -85,6 +87,7 @@ export function watchPage(page: Page): { errors: string[]; consoleFaults: string
     if (type !== 'warning' && type !== 'error') return;
     const text = msg.text();
     if (text.startsWith('Failed to load resource')) return;
+    if (/was preloaded using link preload but not used/.test(text)) return;
     consoleFaults.push(`${type}: ${text}`);
   });
   return { errors, consoleFaults };
