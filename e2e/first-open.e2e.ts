@@ -221,9 +221,8 @@ describe('screens loaded on first use', () => {
     const phone = await openPhone(browser);
     const { page } = phone;
     await withShotOnFailure(phone, 'first-open-fail', async () => {
-      // Signed in, home's next screens are fetched ahead: that first fetch of the chunk fails.
-      await signIn(page, player.token);
       await requested(page, chunk, 1);
+      await signIn(page, player.token);
       await home.bar(page).shop.click();
       await page.getByText('Loading failed, please try again').last().waitFor();
       await page.waitForFunction(() => (globalThis as unknown as Nav).__tarnNav.current() === 'HomeScreen');
