@@ -7,11 +7,9 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
-import { hasSession } from './ProcessValues';
 import RouteTable, { type Presentation } from './RouteTable';
 import { prefetchNextRoutes, routesOnShow } from './routePrefetch';
 import type { RootStackParamList } from './routes';
-import store from '../store/AppStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -31,20 +29,7 @@ export const presentationOptions: Record<Presentation, StackNavigationOptions> =
 // Each screen drawn fetches the code of the screens one tap away from it.
 const prefetchFromCurrent = () => prefetchNextRoutes(routesOnShow(navigationRef.getRootState()));
 
-/** Signing in (by hand or from the stored login) opens what was the login's alone: fetch that code too. */
-function usePrefetchOnSignIn() {
-  React.useEffect(() => {
-    let signedIn = hasSession();
-    return store.subscribe(() => {
-      if (signedIn === hasSession()) return;
-      signedIn = hasSession();
-      if (signedIn) prefetchFromCurrent();
-    });
-  }, []);
-}
-
 export default function AppNavigator() {
-  usePrefetchOnSignIn();
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,4 +1,3 @@
-import { ProcessValues } from './ProcessValues';
 import RouteTable from './RouteTable';
 import { nextRoutes, prefetchNextRoutes, routesOnShow } from './routePrefetch';
 import { routeSpec, type RouteName } from './routes';
@@ -39,16 +38,7 @@ describe('what is fetched ahead of a tap', () => {
     expect(groupsOf(next)).toEqual(['ai', 'player', 'start', 'story']);
   });
 
-  it.each([
-    ['home under the login', ['Tabs', 'HomeScreen'], []],
-    ['the login', ['LoginScreen'], ['account']],
-    ['the registration', ['RegistrationScreen'], ['account', 'start']],
-  ] as const)('signed out, from %s takes only what the sign-in screens open', (_, onShow, groups) => {
-    expect(groupsOf(nextRoutes(onShow, false))).toEqual(groups);
-  });
-
-  it('signed in, asks only for the code not yet in, once per route', () => {
-    ProcessValues.token = 'a-session';
+  it('asks only for the code not yet in, once per route', () => {
     const preload = jest.spyOn(RouteTable, 'preload').mockResolvedValue(undefined);
     const isLoaded = jest
       .spyOn(RouteTable, 'isLoaded')
@@ -61,6 +51,5 @@ describe('what is fetched ahead of a tap', () => {
     expect(preload).not.toHaveBeenCalled();
     preload.mockRestore();
     isLoaded.mockRestore();
-    ProcessValues.token = '';
   });
 });

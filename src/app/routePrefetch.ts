@@ -4,7 +4,6 @@
 // (the tab bar is on screen too, so the shell's own routes count).
 import { afterDrawn } from '../components/afterDrawn';
 import { backgroundLoads } from '../components/backgroundLoads';
-import { hasSession } from './ProcessValues';
 import RouteTable from './RouteTable';
 import { ROUTES, routeSpec, type RouteName } from './routes';
 
@@ -25,23 +24,10 @@ export function routesOnShow(state: FocusedState | undefined): RouteName[] {
   return names;
 }
 
-// Without a session every tap outside these screens leads to the login (in the start bundle), so on a
-// fresh page only what they open is one tap away; the rest is fetched once the player is signed in.
-const SIGNED_OUT_SCREENS: ReadonlySet<RouteName> = new Set<RouteName>([
-  'LoginScreen',
-  'RegistrationScreen',
-  'ResetPassword',
-  'PhoneList',
-]);
-
-/**
- * The routes the screens on show open, each once, in table order of the screens, minus those on show;
- * signed out, only the sign-in screens' own.
- */
-export function nextRoutes(onShow: readonly RouteName[], signedIn = true): RouteName[] {
+/** The routes the screens on show open, each once, in table order of the screens, minus those on show. */
+export function nextRoutes(onShow: readonly RouteName[]): RouteName[] {
   const next = new Set<RouteName>();
-  const from = signedIn ? onShow : onShow.filter((name) => SIGNED_OUT_SCREENS.has(name));
-  for (const name of from) for (const opened of routeSpec(name).opens) next.add(opened as RouteName);
+  for (const name of onShow) for (const opened of routeSpec(name).opens) next.add(opened as RouteName);
   for (const name of onShow) next.delete(name);
   return [...next];
 }
@@ -58,7 +44,7 @@ function fetchCode(names: readonly RouteName[]): void {
 
 /** Fetches, in idle time after the current frame, the code of the routes one tap from those on show. */
 export function prefetchNextRoutes(onShow: readonly RouteName[]): void {
-  const next = nextRoutes(onShow, hasSession()).filter((name) => !RouteTable.isLoaded(name));
+  const next = nextRoutes(onShow).filter((name) => !RouteTable.isLoaded(name));
   if (next.length === 0) return;
   afterDrawn(() => fetchCode(next));
 }
