@@ -46,9 +46,7 @@ export function useStartFaces(): boolean {
     if (ready) return;
     let live = true;
     loadStartFaces().then(() => {
-      // The whole app is drawn by this change: as a transition, React renders it in slices that leave
-      // the main thread free between them, instead of one long task.
-      if (live) React.startTransition(() => setReady(true));
+      if (live) setReady(true);
     });
     return () => {
       live = false;
