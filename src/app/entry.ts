@@ -1,6 +1,5 @@
 // Process start: the app name record, the warning overlay off, and the root component registered.
-import { startTransition } from 'react';
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { loadStartFaces } from '../components/FontGate';
@@ -14,9 +13,6 @@ export function start(): void {
   loadStartFaces();
   installTestHooks();
   AppRegistry.registerComponent(AppName.name, () => AppRoot);
-  // The Expo host (and the web build) start the component it registers under its own name. In the
-  // browser that first render is the whole app: as a transition, React draws it in slices that leave
-  // the page free between them instead of one long task.
-  if (Platform.OS === 'web') startTransition(() => registerRootComponent(AppRoot));
-  else registerRootComponent(AppRoot);
+  // The Expo host (and the web build) start the component it registers under its own name.
+  registerRootComponent(AppRoot);
 }
