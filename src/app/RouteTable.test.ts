@@ -2,6 +2,9 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
 import RouteTable from './RouteTable';
 import { ROUTE_NAMES, ROUTES, routeSpec } from '../core/routes';
 import { screenGroupFiles } from './screenGroupFiles';
@@ -33,12 +36,34 @@ describe('route table', () => {
     expect(ROUTE_NAMES.filter((n) => routeSpec(n).code === 'start')).toEqual(atStart);
     // Each route's screen is found in its chunk (a wrong file in the table would give undefined).
     for (const name of RouteTable.routeNames()) {
-      const screen = await RouteTable.preload(name);
+      await RouteTable.preload(name);
+      const entry = RouteTable.stacks[name].screen;
+      const screen = 'loaded' in entry ? entry.loaded() : entry;
       expect([name, typeof screen === 'function' || (typeof screen === 'object' && screen !== null)]).toEqual(
         [name, true],
       );
       expect(RouteTable.isLoaded(name)).toBe(true);
     }
+  });
+
+  it("runs a lazy screen's module when the screen is first drawn, not when its chunk is fetched ahead", async () => {
+    const ran: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      for (const [name, file] of [
+        ['ShopScreen', '../pages/shop/ShopScreen'],
+        ['LeaderboardScreen', '../pages/leaderboard/LeaderboardScreen'],
+      ])
+        jest.doMock(file, () => {
+          ran.push(name);
+          return { __esModule: true, default: () => null };
+        });
+      const { default: Table } = await import('./RouteTable');
+      await Table.preload('ShopScreen');
+      expect([Table.isLoaded('ShopScreen'), Table.isLoaded('LeaderboardScreen')]).toEqual([true, true]);
+      expect(ran).toEqual([]);
+      render(React.createElement(Table.stacks.ShopScreen.screen));
+      expect(ran).toEqual(['ShopScreen']);
+    });
   });
 
   it('has chunk files made from the table (else run `npm run routes`)', () => {

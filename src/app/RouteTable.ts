@@ -34,12 +34,12 @@ export default class RouteTable {
   /** Whether a route's screen can be drawn at once: a start-up screen, or a lazy one whose code is in. */
   static isLoaded(name: RouteName): boolean {
     const { screen } = RouteTable.stacks[name];
-    return !('loaded' in screen) || screen.loaded() !== null;
+    return !('codeIn' in screen) || screen.codeIn();
   }
 
   /** Starts loading the code of a route's screen when it is not in yet; start-up screens are. */
   static preload(name: RouteName): Promise<unknown> {
     const { screen } = RouteTable.stacks[name];
-    return 'preload' in screen ? screen.preload() : Promise.resolve(screen);
+    return 'preload' in screen ? screen.preload() : Promise.resolve();
   }
 }

@@ -77,10 +77,15 @@ interface NavigationLike {
 }
 
 export interface LazyScreen extends React.ComponentClass<any> {
-  /** Starts loading the screen's code (once); resolves when it can be drawn. */
-  preload(): Promise<AnyScreen>;
+  /**
+   * Starts loading the screen's chunk (once); resolves when the screen can be drawn. Its own module
+   * runs when it is first drawn, so fetching ahead costs the download alone.
+   */
+  preload(): Promise<void>;
   /** The screen once its code is in, else null. */
   loaded(): AnyScreen | null;
+  /** Whether the chunk is in, without running the screen's module. */
+  codeIn(): boolean;
 }
 
 export interface LazyScreenOptions {
@@ -97,11 +102,12 @@ export function lazyScreen<M>(
   options: LazyScreenOptions = {},
 ): LazyScreen {
   const loaded = (): AnyScreen | null => (loader.chunk === undefined ? null : pick(loader.chunk));
-  const preload = () => loader.load().then(pick);
+  const preload = () => loader.load().then(() => undefined);
 
   class LazyRouteScreen extends React.Component<{ navigation?: NavigationLike }> {
     static preload = preload;
     static loaded = loaded;
+    static codeIn = () => loader.chunk !== undefined;
 
     private unsubscribe?: () => void;
     private unfocus?: () => void;

@@ -7,7 +7,8 @@ import { screenGroup, type LazyScreen } from './lazyScreen';
 import { ROUTE_NAMES, routeSpec, type LazyGroup, type LazyRouteName, type RouteName } from '../core/routes';
 import { groupLoaders } from './screenGroups/loaders';
 
-type AnyChunk = Record<string, React.ComponentType<any>>;
+// Each chunk gives its screens through getters: a screen's module runs when it is first picked.
+type AnyChunk = { screens: Record<string, React.ComponentType<any>> };
 
 const groups = Object.fromEntries(
   (Object.keys(groupLoaders) as LazyGroup[]).map((group) => [
@@ -21,6 +22,6 @@ const isLazy = (name: RouteName): name is LazyRouteName => routeSpec(name).code 
 export const lazyScreens = Object.fromEntries(
   ROUTE_NAMES.filter(isLazy).map((name) => {
     const { code, title, balances } = routeSpec(name);
-    return [name, groups[code as LazyGroup].screen((chunk) => chunk[name], { title, balances })];
+    return [name, groups[code as LazyGroup].screen((chunk) => chunk.screens[name], { title, balances })];
   }),
 ) as Record<LazyRouteName, LazyScreen>;
