@@ -7,12 +7,10 @@
 //   components                 the shared widgets
 //   pages/<area>               the screens and their parts, each area a room of its own
 //   app                        entry, root, navigator, the route table's screens and their loaders
-//   pages/tabs                 the tab shell, which draws three of the route table's lazy screens
 //
 // A room imports only rooms on lower floors; the page areas, which share a floor, may import one
-// another but never in a circle. The one way up is the route table's: RouteTable, its lazy loaders
-// and its screen groups import the screens they register (the tab shell, above them, among those).
-// Tests and test kits are no rooms.
+// another but never in a circle. Only the route table (RouteTable, its lazy loaders and its screen
+// groups) may import the screens it registers from any floor. Tests and test kits are no rooms.
 // Prints each import that breaks this and exits 1 when there is one.
 import path from 'node:path';
 
@@ -29,7 +27,6 @@ const FLOORS = {
   components: 3,
   pages: 4,
   app: 5,
-  'pages/tabs': 6,
 };
 const ROUTE_TABLE = /^app\/(RouteTable\.ts|lazyScreens\.ts|screenGroups\/)/;
 const TEST_FILE = /(\.test\.tsx?|TestKit\.tsx?|\.testdata\.ts)$/;

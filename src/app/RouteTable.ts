@@ -7,6 +7,7 @@ import type { LazyScreen } from './lazyScreen';
 import { lazyScreens } from './lazyScreens';
 import { ROUTE_NAMES, routeSpec, type Presentation, type RouteName } from '../core/routes';
 import * as startScreens from './screenGroups/startScreens';
+import TabsRoute from './TabsRoute';
 
 export type { Presentation } from '../core/routes';
 
@@ -17,6 +18,7 @@ export interface RouteEntry {
 }
 
 function screenOf(name: RouteName): RouteEntry['screen'] {
+  if (name === 'Tabs') return TabsRoute;
   return name in startScreens
     ? (startScreens as Record<string, React.ComponentType<any>>)[name]
     : lazyScreens[name as keyof typeof lazyScreens];
