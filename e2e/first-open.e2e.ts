@@ -77,6 +77,15 @@ function chunkPath(area: string): string {
   return `/${CHUNK_DIR}/${file}`;
 }
 
+/** Waits until the page has fetched a chunk ("sectionScreens") without any of its screens opened. */
+async function fetchedAhead(page: Page, area: string) {
+  await page.waitForFunction(
+    (a) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/${a}-`)),
+    area,
+    { timeout: 20000 },
+  );
+}
+
 /** Gives the app a session, as a sign-in would. */
 async function signIn(page: Page, token: string) {
   await page.evaluate((t) => {
@@ -128,7 +137,9 @@ describe('screens loaded on first use', () => {
 
     // Every route that loads on first use, with parameters a caller would give it (the section end
     // pages need a committed result: the section journeys open them).
-    const routes: { name: string; params?: object; tab?: boolean }[] = [
+    // `ahead`: a chunk two taps from home, fetched once a screen that opens it has been drawn; the
+    // journey lets that fetch end before opening the route, as a player's next tap would.
+    const routes: { name: string; params?: object; tab?: boolean; ahead?: string }[] = [
       { name: 'GameScreen', params: { storyType: 'main' }, tab: true },
       { name: 'UserprofileScreen', tab: true },
       { name: 'LeaderboardScreen', tab: true },
@@ -141,7 +152,11 @@ describe('screens loaded on first use', () => {
       { name: 'SidestoryChapter' },
       { name: 'SidestoryContent', params: { chapter: sideChapter } },
       { name: 'SidestoryDetail', params: { sectionData: sideModule, chapter: sideChapter, type: 'free' } },
-      { name: 'SectionBasic', params: { sectionId, sectionData: section, listDs: module, chapter } },
+      {
+        name: 'SectionBasic',
+        params: { sectionId, sectionData: section, listDs: module, chapter },
+        ahead: 'sectionScreens',
+      },
       {
         name: 'SectionReward',
         params: {
@@ -191,6 +206,7 @@ describe('screens loaded on first use', () => {
         'the section chunk is not fetched from home',
       );
       for (const route of routes) {
+        if (route.ahead) await fetchedAhead(page, route.ahead);
         const { ms, blankFrames } = await openFirstTime(page, route.name, route.params);
         timings.push({ route: route.name, ms, blankFrames });
         await leave(page, Boolean(route.tab));
