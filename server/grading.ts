@@ -1,6 +1,6 @@
 // Graders of the scoring steps. Each takes the step in both languages (an answer may come from either
 // interface language) and the player's answer, and returns the grade the app shows plus the step's top score.
-import type { ContentStep, PersonalHintTable, StepGrade } from '../src/api/records';
+import type { ContentStep, PersonalHintTable, StepGrade } from '../src/core/records';
 import { fail } from './http';
 
 type Step = ContentStep<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 // Reply helpers shared by every route: bilingual error replies, input checks and content addresses.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { ErrorReply } from '../src/api/records';
+import type { ErrorReply } from '../src/core/records';
 
 export type Lang = 'cn' | 'en';
 

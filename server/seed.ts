@@ -2,7 +2,7 @@
 // the routes pick one per request.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { ContentStep, ContentStepType } from '../src/api/records';
+import type { ContentStep, ContentStepType } from '../src/core/records';
 
 export interface Text {
   cn: string;

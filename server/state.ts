@@ -1,7 +1,7 @@
 // The stand-in server's memory: accounts, sessions, verification codes, avatars and each player's
 // progress and balances. Everything is seeded at start and by the test reset.
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { PersonalHintTable, UserInfo, UserProperty } from '../src/api/records';
+import type { PersonalHintTable, UserInfo, UserProperty } from '../src/core/records';
 import { storySeed, worldSeed } from './seed';
 
 /** What a new player can open: the first main section and the first section of every free side module. */

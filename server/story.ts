@@ -11,7 +11,7 @@ import type {
   SideChapterRecord,
   SideModuleRecord,
   StepAnswer,
-} from '../src/api/records';
+} from '../src/core/records';
 import { bingoNeededNumbers, gradeStep, SCORING_TYPES, stepMax } from './grading';
 import { fail, type Lang, notFound } from './http';
 import {

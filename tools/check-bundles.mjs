@@ -13,9 +13,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import os from 'node:os';
 import path from 'node:path';
 
+import { JOURNEY_DEMO_PASSWORD } from './proc.mjs';
+
 const MADE_UP_HOST = 'https://api.bundle-check.invalid';
-// The default of the journeys' demo account (tools/e2e.mjs, e2e/support/browser.ts).
-const JOURNEY_DEMO_PASSWORD = 'demo-pass-123';
 const TEXT_FILE = /\.(js|mjs|html|css|json|map|txt)$/;
 
 /** Every EXPO_PUBLIC_* setting of this shell dropped, so each variant builds from its own settings only. */
@@ -54,11 +54,10 @@ function builtText(dir) {
 
 /** What a production build must never carry, as [label, pattern]. */
 function forbidden() {
-  const passwords = [JOURNEY_DEMO_PASSWORD, process.env.DEMO_PASSWORD].filter(Boolean);
   return [
     ['a test hook (__tarn...)', /__tarn[A-Za-z]+/],
     ['a test route address (/__test/...)', /__test\//],
-    ...passwords.map((p) => ['the demo password', new RegExp(p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))]),
+    ['the demo password', new RegExp(JOURNEY_DEMO_PASSWORD.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))],
   ];
 }
 

@@ -6,7 +6,14 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, JOURNEY_BUILD_ENV, JOURNEY_REQUEST_TIMEOUT_MS, runBuffered, startServer } from './proc.mjs';
+import {
+  buildWeb,
+  JOURNEY_BUILD_ENV,
+  JOURNEY_DEMO_PASSWORD,
+  JOURNEY_REQUEST_TIMEOUT_MS,
+  runBuffered,
+  startServer,
+} from './proc.mjs';
 
 const MAX_WORKERS = 4;
 
@@ -21,7 +28,6 @@ if (!process.env.SKIP_BUILD) {
   const code = await buildWeb(JOURNEY_BUILD_ENV, 'dist-e2e');
   if (code !== 0) process.exit(code);
 }
-const demoPassword = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
 // Longest files first, so that a long one does not start last and hold up the end of the run: by the
 // seconds each took last time on this machine, else by size (a file never timed goes first).
 const TIMES_FILE = 'node_modules/.cache/journey-times.json';
@@ -47,14 +53,14 @@ async function runFile(file) {
   let server;
   try {
     server = await startServer({
-      env: { STANDIN_TEST: '1', DEMO_PASSWORD: demoPassword, STATIC_DIR: 'dist-e2e' },
+      env: { STANDIN_TEST: '1', DEMO_PASSWORD: JOURNEY_DEMO_PASSWORD, STATIC_DIR: 'dist-e2e' },
       quiet: true,
     });
     ({ code, output } = await runBuffered('npx', ['tsx', '--test', file], {
       env: {
         ...process.env,
         BASE_URL: server.url,
-        DEMO_PASSWORD: demoPassword,
+        DEMO_PASSWORD: JOURNEY_DEMO_PASSWORD,
         REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
       },
     }));

@@ -1,35 +1,11 @@
 // Finds import cycles anywhere in the tree, type-only imports included: ESLint's import/no-cycle skips
 // `import type`, so a cycle made only of type imports would pass the lint unseen. Prints each cycle
 // and exits 1 when there is one.
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+
+import { filesUnder, importsOf } from './importGraph.mjs';
 
 const ROOTS = ['src', 'server', 'tools', 'e2e'];
-const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
-const options = {
-  moduleResolution: ts.ModuleResolutionKind.Bundler,
-  module: ts.ModuleKind.ESNext,
-  allowJs: true,
-};
-
-function filesUnder(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((d) => {
-    const full = path.join(dir, d.name);
-    if (d.isDirectory()) return d.name === 'node_modules' ? [] : filesUnder(full);
-    return SOURCE.test(d.name) && !d.name.endsWith('.d.ts') ? [path.resolve(full)] : [];
-  });
-}
-
-/** The project files that `file` imports, re-exports or requires. */
-function importsOf(file) {
-  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  return importedFiles
-    .filter((i) => i.fileName.startsWith('.'))
-    .map((i) => ts.resolveModuleName(i.fileName, file, options, ts.sys).resolvedModule?.resolvedFileName)
-    .filter((f) => f && !f.includes('/node_modules/'))
-    .map((f) => path.resolve(f));
-}
 
 const files = ROOTS.flatMap(filesUnder);
 const graph = new Map(files.map((f) => [f, importsOf(f)]));

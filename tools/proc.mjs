@@ -45,6 +45,12 @@ export function freePort() {
  * journey can wait out a request that never answers. Journeys read the time-out as REQUEST_TIMEOUT_MS.
  */
 export const JOURNEY_REQUEST_TIMEOUT_MS = '5000';
+
+/**
+ * The demo account's password for the journeys and the stand-in client test: the stand-in is started
+ * with it and the journeys receive it as DEMO_PASSWORD. A DEMO_PASSWORD of the calling shell wins.
+ */
+export const JOURNEY_DEMO_PASSWORD = process.env.DEMO_PASSWORD || 'demo-pass-123';
 export const JOURNEY_BUILD_ENV = {
   EXPO_PUBLIC_E2E: '1',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
@@ -70,6 +76,14 @@ export async function startServer({ port, env = {}, quiet = false } = {}) {
   });
   if (quiet) child.stdout.resume();
   const url = `http://127.0.0.1:${p}`;
+  // The whole process group: npx, tsx and the server under them.
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
   const deadline = Date.now() + 30000;
   for (;;) {
     if (child.exitCode !== null) throw new Error('the stand-in server exited at start');
@@ -79,15 +93,12 @@ export async function startServer({ port, env = {}, quiet = false } = {}) {
     } catch {
       // not listening yet
     }
-    if (Date.now() > deadline) throw new Error('the stand-in server did not start within 30 s');
+    if (Date.now() > deadline) {
+      // A server that never answered must not be left running (holding its port) after the caller fails.
+      stop();
+      throw new Error('the stand-in server did not start within 30 s');
+    }
     await new Promise((r) => setTimeout(r, 200));
   }
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  };
   return { url, stop };
 }

@@ -1,4 +1,6 @@
-// `npm test`: every check a change must pass, in order, with one summary at the end.
+// `npm test`: every check a change must pass, in order, with one summary at the end. It stops at the
+// first step that fails (a type error need not wait for three web builds and the journeys);
+// `npm test -- --keep-going` runs every step whatever failed before.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +26,7 @@ const steps = [
   // After the journey build on purpose: a production build made next must still drop every test hook.
   ['production bundle check', 'node', ['tools/check-bundles.mjs', 'web']],
 ];
+const keepGoing = process.argv.slice(2).includes('--keep-going');
 const results = [];
 const runStarted = Date.now();
 for (const [name, cmd, args] of steps) {
@@ -31,9 +34,11 @@ for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const code = await run(cmd, args);
   results.push({ name, code, seconds: Math.round((Date.now() - started) / 1000) });
+  if (code !== 0 && !keepGoing) break;
 }
 console.log('\n=== summary ===');
 for (const r of results) console.log(`${r.code === 0 ? 'PASS' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+for (const [name] of steps.slice(results.length)) console.log(`skipped  ${name} (--keep-going runs it)`);
 console.log(`total ${Math.round((Date.now() - runStarted) / 1000)} s`);
 const failed = results.filter((r) => r.code !== 0);
 console.log(failed.length ? `\n${failed.length} step(s) failed` : '\nall steps passed');

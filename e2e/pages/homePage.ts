@@ -7,11 +7,9 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   byTestId,
-  closeChecked,
+  phonePage,
   type PhonePage,
 } from '../support/browser';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 
 export const home = {
   screen: (page: Page) => byTestId(page, 'home.screen'),
@@ -60,19 +58,10 @@ export async function openSeeded(
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     sessionStorage.setItem('__seeded', '1');
   }, storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const phone = phonePage(context, await context.newPage());
   await opts.beforeLoad?.();
-  await page.goto(BASE_URL + '/', { waitUntil: 'load' });
-  const shot = async (name: string) => {
-    const dir = path.resolve('test-results');
-    mkdirSync(dir, { recursive: true });
-    const file = path.join(dir, `${name}.png`);
-    await page.screenshot({ path: file });
-    return file;
-  };
-  return { page, errors, shot, close: closeChecked(context, errors) };
+  await phone.page.goto(BASE_URL + '/', { waitUntil: 'load' });
+  return phone;
 }
 
 async function testRoute(route: string, body: object): Promise<unknown> {

@@ -1,11 +1,8 @@
 // Page objects of the video, information, AI and spoken-answer pages, and the journeys' way into a
 // section of the seed story with the demo account.
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { BASE_URL, byTestId, closeChecked, type PhonePage } from '../support/browser';
+import { BASE_URL, byTestId, phonePage, type PhonePage } from '../support/browser';
 import { appShell } from './appShell';
 import { storedLogin } from './homePage';
 import { apiGet, dispatchKv, sectionRunner, setLanguage, shownPage, standIn } from './section';
@@ -217,18 +214,9 @@ export async function openPhoneWithSpeech(
     sessionStorage.setItem('__seeded', '1');
   }, storedLogin());
   if (said !== undefined) await context.addInitScript({ content: speechStub(said) });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(BASE_URL + '/', { waitUntil: 'load' });
-  const shot = async (name: string) => {
-    const dir = path.resolve('test-results');
-    mkdirSync(dir, { recursive: true });
-    const file = path.join(dir, `${name}.png`);
-    await page.screenshot({ path: file });
-    return file;
-  };
-  return { page, errors, shot, close: closeChecked(context, errors) };
+  const phone = phonePage(context, await context.newPage());
+  await phone.page.goto(BASE_URL + '/', { waitUntil: 'load' });
+  return phone;
 }
 
 export async function setSaid(page: Page, said: string): Promise<void> {

@@ -9,7 +9,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const BASE_URL = process.env.BASE_URL ?? 'http://127.0.0.1:8081';
 export const DEMO_EMAIL = 'demo@tarnproject.test';
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'demo-pass-123';
+/** The demo account's password, handed to every journey by tools/e2e.mjs (which starts the stand-in with it). */
+export const DEMO_PASSWORD = demoPassword();
+
+function demoPassword(): string {
+  const password = process.env.DEMO_PASSWORD;
+  if (!password) throw new Error('DEMO_PASSWORD is not set: run the journeys through tools/e2e.mjs');
+  return password;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,23 +44,66 @@ export async function launch(): Promise<Browser> {
 export interface PhonePage {
   page: Page;
   errors: string[];
+  /** Warnings and errors the app wrote to the browser console, in order. */
+  consoleFaults: string[];
   /** Saves a screenshot under test-results/ and returns its path. */
   shot(name: string): Promise<string>;
-  /** Closes the page; fails the journey when the page raised any uncaught error. */
+  /** Closes the page; fails the journey when the page raised any uncaught error or console warning. */
   close(): Promise<void>;
 }
 
 /** A phone page's close: closes its browser context, then fails on any uncaught page error. */
-export function closeChecked(context: BrowserContext, errors: readonly string[]): () => Promise<void> {
+export function closeChecked(
+  context: BrowserContext,
+  errors: readonly string[],
+  consoleFaults: readonly string[] = [],
+): () => Promise<void> {
   return async () => {
     await context.close();
-    assertNoPageErrors(errors);
+    assertNoPageErrors(errors, consoleFaults);
   };
 }
 
-/** Fails with every uncaught page error, so that no journey can pass over one. */
-export function assertNoPageErrors(errors: readonly string[]): void {
+/** Fails with every uncaught page error and console warning, so that no journey can pass over one. */
+export function assertNoPageErrors(errors: readonly string[], consoleFaults: readonly string[] = []): void {
   if (errors.length > 0) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
+  if (consoleFaults.length > 0) throw new Error(`console warnings of the app:\n${consoleFaults.join('\n')}`);
+}
+
+/**
+ * Collects what a page reports: its uncaught errors, and the warnings and errors written to its
+ * console. Two notes of the browser's own are left out. A request answered with an error status:
+ * the journeys that make the stand-in fail a request cause it on purpose, and the app's handling of
+ * the failure is what they check. A preloaded file not used within seconds: the page preloads the
+ * login screen's header picture, which a player opening the app sees, but a journey that starts
+ * signed in, or closes that screen at once, never draws it.
+ */
+export function watchPage(page: Page): { errors: string[]; consoleFaults: string[] } {
+  const errors: string[] = [];
+  const consoleFaults: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (msg) => {
+    const type = msg.type();
+    if (type !== 'warning' && type !== 'error') return;
+    const text = msg.text();
+    if (text.startsWith('Failed to load resource')) return;
+    if (/was preloaded using link preload but not used/.test(text)) return;
+    consoleFaults.push(`${type}: ${text}`);
+  });
+  return { errors, consoleFaults };
+}
+
+/** The phone page over a page of its own context: its reports, screenshots and checked close. */
+export function phonePage(context: BrowserContext, page: Page): PhonePage {
+  const { errors, consoleFaults } = watchPage(page);
+  const shot = async (name: string) => {
+    const dir = path.resolve('test-results');
+    mkdirSync(dir, { recursive: true });
+    const file = path.join(dir, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+  };
+  return { page, errors, consoleFaults, shot, close: closeChecked(context, errors, consoleFaults) };
 }
 
 export async function openPhone(
@@ -76,19 +126,10 @@ export async function openPhone(
     deviceScaleFactor: 2,
     locale: opts.locale ?? 'en-US',
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto((opts.baseUrl ?? BASE_URL) + urlPath, { waitUntil: 'load' });
-  if ((opts.startLogin ?? 'close') === 'close') await closeStartLogin(page);
-  const shot = async (name: string) => {
-    const dir = path.resolve('test-results');
-    mkdirSync(dir, { recursive: true });
-    const file = path.join(dir, `${name}.png`);
-    await page.screenshot({ path: file });
-    return file;
-  };
-  return { page, errors, shot, close: closeChecked(context, errors) };
+  const phone = phonePage(context, await context.newPage());
+  await phone.page.goto((opts.baseUrl ?? BASE_URL) + urlPath, { waitUntil: 'load' });
+  if ((opts.startLogin ?? 'close') === 'close') await closeStartLogin(phone.page);
+  return phone;
 }
 
 type NavHook = { __tarnNav?: { current: () => string | undefined; goBack: () => void } };
@@ -127,13 +168,13 @@ export interface OpenPage {
   page: Page;
   /** Uncaught errors of the page, in order. */
   errors: string[];
+  /** Warnings and errors the app wrote to the browser console, in order. */
+  consoleFaults: string[];
 }
 
 export async function newPage(browser: Browser): Promise<OpenPage> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { page, errors };
+  return { page, ...watchPage(page) };
 }
 
 /** Runs a journey in its own browser; on failure saves test-results/<name>.png, then rethrows. */
@@ -143,7 +184,7 @@ export async function journey(name: string, run: (p: OpenPage) => Promise<void>)
     const open = await newPage(browser);
     try {
       await run(open);
-      assertNoPageErrors(open.errors);
+      assertNoPageErrors(open.errors, open.consoleFaults);
     } catch (err) {
       const dir = path.resolve('test-results');
       mkdirSync(dir, { recursive: true });

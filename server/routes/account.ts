@@ -1,7 +1,7 @@
 // Accounts: verification codes (written to the log instead of sent), registration, login, password reset
 // and change, contact binding, the profile, personal hints, partner binding, location and unregistering.
 import type { FastifyInstance } from 'fastify';
-import type { UserInfo } from '../../src/api/records';
+import type { UserInfo } from '../../src/core/records';
 import type { Ctx } from '../context';
 import { ApiError, bodyOf, email, fail, int, mobile, newPassword, originOf, absolutize, str, langOf } from '../http';
 import { worldSeed } from '../seed';

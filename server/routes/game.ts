@@ -1,7 +1,7 @@
 // The story API: chapter lists, sections and steps, skips, pearl unlocks, kick-back confirmations,
 // the step graders and the section commit.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StepAnswer } from '../../src/api/records';
+import type { StepAnswer } from '../../src/core/records';
 import type { Ctx } from '../context';
 import { CHECK_KINDS, gradeStep } from '../grading';
 import { absolutize, bodyOf, fail, idOf, int, langOf, notFound, originOf, queryLang, str } from '../http';

@@ -1,4 +1,4 @@
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import { AppStore } from '../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import {

@@ -16,7 +16,7 @@ import type {
   SectionContent,
   SectionResult,
   StepGrade,
-} from './records';
+} from '../core/records';
 import { has, isCleanRecord, isNonEmptyList } from './replyTests';
 
 export type StoryType = 'main' | 'side';

@@ -1,4 +1,4 @@
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import {
   flushPromises,
   installFakeFetch,

@@ -4,7 +4,7 @@
 // password requests carry passwords, and replies carry the session token.
 import { Platform } from 'react-native';
 
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
 import { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';

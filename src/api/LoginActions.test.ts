@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppEvent, onAppEvent } from '../app/AppEvent';
-import { ProcessValues } from '../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../core/AppEvent';
+import { ProcessValues } from '../core/ProcessValues';
 import { AppStore } from '../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { aLoginReply, aUserInfo, aUserProperty } from '../test/fixtures';

@@ -5,14 +5,14 @@
 // nothing. Login and reset bodies hold the password: nothing here logs a body or a reply.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import type { AppThunk } from '../store/AppStore';
 import { loginInfoActions, userInfoActions } from '../store/slices';
 import * as ApiConfig from './ApiConfig';
 import { inBackground, settle, type ApiCallback } from './callback';
 import { credentialStore } from './credentialStore';
 import { getWithToken, post, postWithToken } from './HttpClient';
-import type { StreakReward } from './records';
+import type { StreakReward } from '../core/records';
 import { sendVerificationCode } from './sendCode';
 import { has, isCleanRecord, isNonEmpty, isRecord } from './replyTests';
 import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppEvent, onAppEvent } from '../app/AppEvent';
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../core/AppEvent';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import I18n from '../locale/I18n';
 import { AppStore } from '../store/AppStore';
 import { emptyUserInfo } from '../store/slices';

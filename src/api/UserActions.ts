@@ -6,8 +6,8 @@
 // nothing. No password (the partner account's included) is ever logged.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppEvent, emitAppEvent } from '../app/AppEvent';
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { AppEvent, emitAppEvent } from '../core/AppEvent';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import I18n from '../locale/I18n';
 import type { AppThunk } from '../store/AppStore';
 import { userInfoActions, userPropertyActions } from '../store/slices';
@@ -16,7 +16,7 @@ import { anyReply, inBackground, settle, type ApiCallback } from './callback';
 import { credentialStore } from './credentialStore';
 import { getPersonalHints as loadPersonalHints } from './GameApi';
 import { deleteWithToken, getWithToken, patchWithToken, postWithToken, putWithToken } from './HttpClient';
-import type { PersonalHintTable, UserInfo, UserProperty } from './records';
+import type { PersonalHintTable, UserInfo, UserProperty } from '../core/records';
 import { Login_Language, Login_Password, User_Mute_mode } from './StorageKeys';
 import { sendVerificationCode, type AccountKind } from './sendCode';
 import { has, isCleanRecord, isNonEmpty } from './replyTests';

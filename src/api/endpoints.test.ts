@@ -1,6 +1,6 @@
 // Every endpoint, from the endpoint table: method, address, session header and body, checked on the
 // request that each operation puts on the wire.
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import I18n from '../locale/I18n';
 import { AppStore } from '../store/AppStore';
 import { installFakeFetch, flushPromises, type FakeFetch } from '../test/fakeFetch';

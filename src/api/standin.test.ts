@@ -4,7 +4,7 @@
 import type * as GameApiModule from './GameApi';
 import type * as LoginActionsModule from './LoginActions';
 import { nodeFetch } from '../test/nodeFetch';
-import type { MainChapterRecord } from './records';
+import type { MainChapterRecord } from '../core/records';
 
 const STANDIN_URL = process.env.STANDIN_URL;
 const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'demo@tarnproject.test';
@@ -16,7 +16,7 @@ interface Loaded {
   GameApi: typeof GameApiModule;
   LoginActions: typeof LoginActionsModule;
   store: ReturnType<typeof import('../store/AppStore').AppStore.gen>;
-  ProcessValues: typeof import('../app/ProcessValues').ProcessValues;
+  ProcessValues: typeof import('../core/ProcessValues').ProcessValues;
 }
 
 /** Loads the modules with the API host pointed at the stand-in server. */
@@ -32,7 +32,7 @@ function load(): Loaded {
       GameApi: require('./GameApi'),
       LoginActions: require('./LoginActions'),
       store: AppStore.gen({ log: () => {} }),
-      ProcessValues: (require('../app/ProcessValues') as typeof import('../app/ProcessValues')).ProcessValues,
+      ProcessValues: (require('../core/ProcessValues') as typeof import('../core/ProcessValues')).ProcessValues,
     };
   });
   return loaded as Loaded;

@@ -1,8 +1,11 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator';
-import { navigateByName } from './navigation';
+import { navigateByName } from '../core/navigation';
+import type { PhoneListParams } from '../core/routeParams';
+import { openCountryPicker } from '../pages/account/countryPicker/countryPicker';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
 jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
@@ -63,5 +66,17 @@ describe('navigator', () => {
       navigationRef.dispatch({ type: 'PUSH', payload: { name: 'SectionBasic', params: { sectionId: 'b' } } }),
     );
     expect(stackNames()).toEqual(['Tabs', 'SectionBasic', 'SectionBasic']);
+  });
+
+  it('opens the country picker with route parameters it can keep: no warning from the navigator', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    render(<AppNavigator />);
+    await screen.findByTestId('route.HomeScreen');
+    const push = (route: 'PhoneList', params: PhoneListParams) =>
+      navigationRef.dispatch(StackActions.push(route, params));
+    await act(async () => openCountryPicker({ push }, 'phoneCode', () => true, () => undefined));
+    expect(stackNames()).toEqual(['Tabs', 'PhoneList']);
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('navigation state'))).toEqual([]);
+    warn.mockRestore();
   });
 });

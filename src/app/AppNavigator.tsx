@@ -9,7 +9,7 @@ import React from 'react';
 
 import RouteTable, { type Presentation } from './RouteTable';
 import { prefetchNextRoutes, routesOnShow } from './routePrefetch';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../core/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import RouteTable from './RouteTable';
-import { ROUTE_NAMES, ROUTES, routeSpec } from './routes';
+import { ROUTE_NAMES, ROUTES, routeSpec } from '../core/routes';
 import { screenGroupFiles } from './screenGroupFiles';
 import { routesOpenedByScreens } from '../test/screenLinks';
 

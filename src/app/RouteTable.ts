@@ -1,13 +1,15 @@
-// Every screen of the stack, in the route table's order (`routes.ts`): the first route is the initial
-// one. The start-up screens come from the start bundle, the others load on first use (lazyScreens).
+// Every screen of the stack, in the route table's order (`core/routes.ts`): the first route is the
+// initial one. The start-up screens come from the start bundle, the others load on first use
+// (lazyScreens).
 import type React from 'react';
 
 import type { LazyScreen } from './lazyScreen';
 import { lazyScreens } from './lazyScreens';
-import { ROUTE_NAMES, routeSpec, type Presentation, type RouteName } from './routes';
+import { ROUTE_NAMES, routeSpec, type Presentation, type RouteName } from '../core/routes';
 import * as startScreens from './screenGroups/startScreens';
+import TabsRoute from './TabsRoute';
 
-export type { Presentation } from './routes';
+export type { Presentation } from '../core/routes';
 
 export interface RouteEntry {
   // Screens receive typed props from the navigator; the table only holds the component.
@@ -16,6 +18,7 @@ export interface RouteEntry {
 }
 
 function screenOf(name: RouteName): RouteEntry['screen'] {
+  if (name === 'Tabs') return TabsRoute;
   return name in startScreens
     ? (startScreens as Record<string, React.ComponentType<any>>)[name]
     : lazyScreens[name as keyof typeof lazyScreens];

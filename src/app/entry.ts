@@ -1,5 +1,6 @@
-// Process start: the app name record, the warning overlay off, and the root component registered.
-import { AppRegistry, LogBox } from 'react-native';
+// Process start: the app name record, the start fonts, and the root component registered. Warnings are
+// left on: each one points at something to mend.
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { loadStartFaces } from '../components/FontGate';
@@ -9,7 +10,6 @@ import { installTestHooks } from './testHooks';
 export const AppName = { name: 'tarnProject', displayName: 'tarnProject' } as const;
 
 export function start(): void {
-  LogBox.ignoreAllLogs(true);
   loadStartFaces();
   installTestHooks();
   AppRegistry.registerComponent(AppName.name, () => AppRoot);

@@ -4,7 +4,7 @@
 import type React from 'react';
 
 import { screenGroup, type LazyScreen } from './lazyScreen';
-import { ROUTE_NAMES, routeSpec, type LazyGroup, type LazyRouteName, type RouteName } from './routes';
+import { ROUTE_NAMES, routeSpec, type LazyGroup, type LazyRouteName, type RouteName } from '../core/routes';
 import { groupLoaders } from './screenGroups/loaders';
 
 // Each chunk gives its screens through getters: a screen's module runs when it is first picked.

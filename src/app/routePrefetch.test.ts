@@ -1,8 +1,8 @@
 import RouteTable from './RouteTable';
 import { nextRoutes, prefetchNextRoutes, routesOnShow } from './routePrefetch';
-import { routeSpec, type RouteName } from './routes';
+import { routeSpec, type RouteName } from '../core/routes';
 
-jest.mock('../components/afterDrawn', () => ({ afterDrawn: (work: () => void) => work() }));
+jest.mock('../core/afterDrawn', () => ({ afterDrawn: (work: () => void) => work() }));
 jest.mock('../pages/tabs/Tabs', () => () => null);
 jest.mock('../platform/push', () => require('../platform/pushDouble'));
 jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));

@@ -2,10 +2,10 @@
 // of them draws at once instead of waiting for its chunk. What a screen opens comes from the route
 // table; the screens on show are the stack's top route and, inside the tab shell, the tab in front
 // (the tab bar is on screen too, so the shell's own routes count).
-import { afterDrawn } from '../components/afterDrawn';
-import { backgroundLoads } from '../components/backgroundLoads';
+import { afterDrawn } from '../core/afterDrawn';
+import { backgroundLoads } from '../core/backgroundLoads';
 import RouteTable from './RouteTable';
-import { ROUTES, routeSpec, type RouteName } from './routes';
+import { ROUTES, routeSpec, type RouteName } from '../core/routes';
 
 /** A navigation state as far as the focused routes go. */
 export interface FocusedState {

@@ -1,9 +1,9 @@
 // The files of `screenGroups/`, made from the route table: one module per code group giving its
 // screens by route name (the web export turns each lazy one into a chunk named after the file), and
 // the loaders of the lazy ones. `npm run routes` writes them; the route test checks they are current.
-import { ROUTE_NAMES, routeSpec, type CodeGroup } from './routes';
+import { ROUTE_NAMES, routeSpec, type CodeGroup } from '../core/routes';
 
-const HEADER = '// Made by `npm run routes` from src/app/routes.ts; do not edit.\n';
+const HEADER = '// Made by `npm run routes` from src/core/routes.ts; do not edit.\n';
 
 /** The module of a group's screens, without extension: `storyScreens`. */
 export function groupModule(group: CodeGroup): string {

@@ -4,8 +4,8 @@ import I18n, { ELanguageEnum } from '../locale/I18n';
 import { pressBackKey } from '../platform/backKey.web';
 import store from '../store/AppStore';
 import { navigationRef } from './AppNavigator';
-import { ProcessValues } from './ProcessValues';
-import type { RouteName } from './routes';
+import { ProcessValues } from '../core/ProcessValues';
+import type { RouteName } from '../core/routes';
 
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E !== '1') return;

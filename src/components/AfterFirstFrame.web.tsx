@@ -3,7 +3,7 @@
 // long one that holds up the page (and its top, often the largest picture, shows a task earlier).
 import React from 'react';
 
-import { afterNextFrame } from './afterDrawn';
+import { afterNextFrame } from '../core/afterDrawn';
 
 /** Draws its children from the frame after the one in which it was first drawn. */
 export default function AfterFirstFrame({ children }: { children: React.ReactNode }) {

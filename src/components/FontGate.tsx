@@ -5,8 +5,8 @@ import { loadAsync } from 'expo-font';
 import React from 'react';
 import { View } from 'react-native';
 
-import { backgroundLoads } from './backgroundLoads';
-import { afterDrawn } from './afterDrawn';
+import { backgroundLoads } from '../core/backgroundLoads';
+import { afterDrawn } from '../core/afterDrawn';
 import { laterFaces } from './fontFaces';
 import { useStartFaces } from './startFaceGate';
 

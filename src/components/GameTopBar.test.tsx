@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppEvent } from '../app/AppEvent';
+import { AppEvent } from '../core/AppEvent';
 import I18n, { ELanguageEnum } from '../locale/I18n';
 import GameTopBar from './GameTopBar';
 

@@ -12,7 +12,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 
-import { AppEvent, emitAppEvent, onAppEvent } from '../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../core/AppEvent';
 import I18n from '../locale/I18n';
 import { Text } from './AppText';
 import DeviceMetrics, { dp } from './DeviceMetrics';

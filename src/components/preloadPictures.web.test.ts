@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
 
-import { backgroundLoads } from './backgroundLoads';
+import { backgroundLoads } from '../core/backgroundLoads';
 import { preloadPictures } from './preloadPictures.web';
 
-jest.mock('./backgroundLoads', () => ({
+jest.mock('../core/backgroundLoads', () => ({
   backgroundLoads: { add: jest.fn((_kind: string, load: () => Promise<unknown>) => load()) },
 }));
 

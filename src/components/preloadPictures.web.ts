@@ -3,7 +3,7 @@
 // they wait in the background queue behind the code and the faces, each asked for once.
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { backgroundLoads } from './backgroundLoads';
+import { backgroundLoads } from '../core/backgroundLoads';
 
 const asked = new Set<string>();
 

@@ -33,3 +33,17 @@ export const fillPicture = {
   width: '100%',
   height: '100%',
 } as const;
+
+/**
+ * The root of a stack screen that fills its card exactly. In a browser the stack lets a card grow
+ * with its content and scrolls the whole page instead; filling the card keeps the screen's own scroll
+ * views (and a section list's sticky headers and jumps) in charge of scrolling.
+ */
+export const screenFill = {
+  position: 'absolute' as const,
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: '#ffffff',
+};

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppEvent } from '../app/AppEvent';
+import { AppEvent } from '../core/AppEvent';
 import en from './en';
 import I18n, { ELanguageEnum } from './I18n';
 import zhHant from './zhHant';

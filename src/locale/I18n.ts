@@ -1,6 +1,6 @@
 // The interface language in use, its string table, and the language codes each channel expects.
-import { emitAppEvent, AppEvent } from '../app/AppEvent';
-import { ELanguageEnum } from '../app/ProcessValues';
+import { emitAppEvent, AppEvent } from '../core/AppEvent';
+import { ELanguageEnum } from '../core/ProcessValues';
 import en from './en';
 import zhHant from './zhHant';
 

@@ -1,4 +1,4 @@
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import { RNSpeechRecognizer, type BrowserRecognition } from './speech.web';
 import { readResult, RecognizerEvent } from './speechTypes';
 

@@ -2,7 +2,7 @@
 // exists. One recognition runs from start to stop; partial texts arrive as results that are not last,
 // and the end of the recognition brings the final text (empty when nothing was heard). A browser
 // without it, or a recognition that fails, reports an error event that the page shows.
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
 import {
   RecognizerEvent,
   RecognizerEvents,

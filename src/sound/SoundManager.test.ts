@@ -1,4 +1,4 @@
-import { ELanguageEnum } from '../app/ProcessValues';
+import { ELanguageEnum } from '../core/ProcessValues';
 import { createAudioGateDouble } from '../platform/audioGateDouble';
 import type { AudioBackend, PlayerEvents, SoundPlayer } from './audioBackend';
 import { SoundManagerCore } from './SoundManager';

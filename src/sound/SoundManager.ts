@@ -4,9 +4,9 @@
 // and clamped to [0, 1] when they reach a player, which refuses anything louder.
 // Music and the AI voice wait for the audio gate (a browser's first user gesture); the click and the
 // answer sounds only ever follow a tap and are dropped when sound may not start.
-import { ELanguageEnum, ProcessValues } from '../app/ProcessValues';
-import { afterDrawn } from '../components/afterDrawn';
-import { backgroundLoads } from '../components/backgroundLoads';
+import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
+import { afterDrawn } from '../core/afterDrawn';
+import { backgroundLoads } from '../core/backgroundLoads';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
 import { userInfoSlice } from '../store/slices';

@@ -1,4 +1,4 @@
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import { AppStore, rootReducer } from './AppStore';
 import { PRODUCTION_CONSOLE_LINE, silenceConsole } from './consoleRule';
 import { loggableAction } from './middleware';

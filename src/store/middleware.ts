@@ -1,7 +1,7 @@
 // Store middleware: the session-token rule and the development action logger.
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { ProcessValues } from '../app/ProcessValues';
+import { ProcessValues } from '../core/ProcessValues';
 import { userInfoActions } from './slices';
 
 const SECRET_KEYS = new Set(['token', 'password']);

@@ -1,7 +1,7 @@
 // The five slices of the store and their defaults.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChapterRecord, PersonalHintTable, UserInfo, UserProperty } from '../api/records';
+import type { ChapterRecord, PersonalHintTable, UserInfo, UserProperty } from '../core/records';
 import { createKvSlice, type KvPayload } from './kvSlice';
 
 export interface SystemState {

@@ -13,7 +13,7 @@ import type {
   StepGrade,
   UserInfo,
   UserProperty,
-} from '../api/records';
+} from '../core/records';
 import { emptyUserInfo, emptyUserProperty } from '../store/slices';
 
 let nextId = 1000;

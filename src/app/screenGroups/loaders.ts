@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // One loader per chunk; each `import()` target becomes a chunk of the web export.
 export const groupLoaders = {
   story: () => import('./storyScreens'),

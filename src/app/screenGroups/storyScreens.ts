@@ -1,4 +1,4 @@
-// Made by `npm run routes` from src/app/routes.ts; do not edit.
+// Made by `npm run routes` from src/core/routes.ts; do not edit.
 // The screens fetched together as the "story" chunk on first use. A screen's module runs
 // when the screen is first drawn, not when the chunk arrives: a chunk fetched ahead costs its
 // download and little else.

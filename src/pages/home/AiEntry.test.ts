@@ -1,4 +1,4 @@
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 import ToastUtil from '../../components/ToastUtil';
 import { aChapter } from '../../test/fixtures';
 import { aiEntryTap, aiPageAddress } from './AiEntry';

@@ -4,8 +4,8 @@ import React from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { aiPageBaseUri } from '../../api/ApiConfig';
-import type { ChapterRecord } from '../../api/records';
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { ChapterRecord } from '../../core/records';
+import type { AppNavigation } from '../../core/navigationTypes';
 import { dp, fitDp } from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';

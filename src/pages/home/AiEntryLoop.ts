@@ -2,7 +2,7 @@
 // 10 s after the sixth pulse, for as long as the loop is wanted and a session exists.
 import { Animated } from 'react-native';
 
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import SoundManager from '../../sound/SoundManager';
 
 export const AI_LOOP_GAP_MS = 10000;

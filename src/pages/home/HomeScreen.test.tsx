@@ -6,7 +6,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
 import PlainRouteScreen from '../../app/PlainRouteScreen';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';

@@ -17,13 +17,13 @@ import { connect, type ConnectedProps } from 'react-redux';
 import * as ApiConfig from '../../api/ApiConfig';
 import { getGameMain, mainStoryGetPreviewChapter } from '../../api/GameApi';
 import { getUserInfo, getUserProperty, loginMobile } from '../../api/LoginActions';
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../app/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { hasSession, ProcessValues } from '../../app/ProcessValues';
-import { afterNextFrame } from '../../components/afterDrawn';
+import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../core/AppEvent';
+import type { ScreenProps } from '../../core/navigationTypes';
+import { hasSession, ProcessValues } from '../../core/ProcessValues';
+import { afterNextFrame } from '../../core/afterDrawn';
 import { fitDp } from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';
 import { showErrorToast } from '../../components/showErrorToast';
@@ -40,7 +40,7 @@ import { hasResumableSection, knownBalance, welcomeTitle } from './homeRules';
 import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
 import { RefreshBurst } from './refreshBurst';
-import RewardModal from './RewardModal';
+import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
 export const RESET_TIP_MS = 3000;
@@ -417,8 +417,7 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
       <>
         <RewardModal
           visible={this.state.rewardModalVisible}
-          fish={this.state.rewardFish}
-          diamond={this.state.rewardDiamond}
+          tiles={bothRewardTiles(this.state.rewardFish, this.state.rewardDiamond)}
           closeOnPress={() => this.setState({ rewardModalVisible: false })}
           testID="home.reward"
         />

@@ -1,7 +1,7 @@
 // What the home top bar's owners (the home screen and the shop) do on its claim and mute buttons.
-import { emitAppEvent, AppEvent } from '../../app/AppEvent';
+import { emitAppEvent, AppEvent } from '../../core/AppEvent';
 import { getClaimStreak } from '../../api/LoginActions';
-import type { StreakReward } from '../../api/records';
+import type { StreakReward } from '../../core/records';
 import { update_mute_mode } from '../../api/UserActions';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';

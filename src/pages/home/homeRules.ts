@@ -1,6 +1,6 @@
 // Rules of the home screen and its top bar that need no drawing: the streak panel's shape, what
 // counts as a streak reward, which chapter list brings up the resume prompt, and how balances read.
-import type { ChapterRecord, StreakReward, UserProperty } from '../../api/records';
+import type { ChapterRecord, StreakReward, UserProperty } from '../../core/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 
 export const STREAK_DAYS = 5;

@@ -15,7 +15,7 @@ import {
   User_Mute_mode,
   User_Sfx_Volume,
 } from '../../api/StorageKeys';
-import { readLoginPassword } from '../account/storedLogin';
+import { readLoginPassword } from '../account/login/storedLogin';
 
 /** An action without arguments that needs a session. */
 export type PendingTap = () => void;

@@ -6,8 +6,9 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { get_in_message } from '../../api/LoginActions';
 import { hasFailureFields } from '../../api/replyTests';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
+import type { InboxMessage } from '../../core/records';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
@@ -16,7 +17,7 @@ import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
-import { textOf, type InboxMessage } from './inboxRules';
+import { textOf } from './inboxRules';
 
 const backPicture = require('../../assets/game/black_left.png');
 

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppEvent } from '../../app/AppEvent';
+import { AppEvent } from '../../core/AppEvent';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { outsideLinkState, resetOutsideLinkDouble } from '../../platform/outsideLinkDouble';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation } from '../../test/fakeNavigation';
 import { renderInStore } from '../../test/renderInStore';
-import type { InboxMessage } from './inboxRules';
+import type { InboxMessage } from '../../core/records';
 import MessageDetail from './MessageDetail';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));

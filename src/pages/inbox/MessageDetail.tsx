@@ -6,8 +6,8 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { lateOutcomeOf } from '../../api/callback';
 import { confirm_read_in_message, get_in_message, reward_in_message } from '../../api/LoginActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import NavBar, { EButtonType } from '../../components/NavBar';
@@ -19,6 +19,7 @@ import I18n from '../../locale/I18n';
 import { openIfPossible } from '../../platform/openIfPossible';
 import type { AppDispatch } from '../../store/AppStore';
 import VideoFrame from '../steps/video/VideoFrame';
+import type { InboxMessage } from '../../core/records';
 import {
   claimOutcome,
   linkAllowed,
@@ -27,7 +28,6 @@ import {
   rewardCells,
   sentDate,
   textOf,
-  type InboxMessage,
   type RewardKind,
 } from './inboxRules';
 

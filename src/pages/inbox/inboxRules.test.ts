@@ -1,3 +1,4 @@
+import type { InboxMessage } from '../../core/records';
 import {
   claimOutcome,
   linkAllowed,
@@ -5,7 +6,6 @@ import {
   rewardCells,
   sentDate,
   textOf,
-  type InboxMessage,
 } from './inboxRules';
 
 const message: InboxMessage = {

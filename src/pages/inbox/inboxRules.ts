@@ -2,28 +2,7 @@
 // date line, which links may leave the app, and what a claim reply means.
 import { format } from 'date-fns/format';
 
-export interface InboxMessage {
-  id: string | number;
-  readed?: boolean;
-  titleCN?: string;
-  titleEN?: string;
-  descriptionCN?: string;
-  descriptionEN?: string;
-  sendAt?: string;
-  videoUrlCN?: string[];
-  videoUrlEN?: string[];
-  imageUrlCN?: string[];
-  imageUrlEN?: string[];
-  urlCN?: string;
-  urlEN?: string;
-  textCN?: string;
-  textEN?: string;
-  fish?: number;
-  diamond?: number;
-  life?: number;
-  skip?: number;
-  rewarded?: boolean;
-}
+import type { InboxMessage } from '../../core/records';
 
 type Paired = 'title' | 'description' | 'url' | 'text';
 type PairedList = 'videoUrl' | 'imageUrl';

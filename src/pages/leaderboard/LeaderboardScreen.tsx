@@ -5,8 +5,8 @@ import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
-import { hasSession } from '../../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
+import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';

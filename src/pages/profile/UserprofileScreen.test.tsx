@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppEvent } from '../../app/AppEvent';
+import { AppEvent } from '../../core/AppEvent';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { userInfoActions } from '../../store/slices';

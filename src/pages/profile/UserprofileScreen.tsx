@@ -13,12 +13,12 @@ import {
 import { connect } from 'react-redux';
 
 import { getUserBadge, updateUserBadge } from '../../api/LoginActions';
-import type { UserInfo, UserProperty } from '../../api/records';
+import type { UserInfo, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
-import { hasSession } from '../../app/ProcessValues';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
+import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
-import BaseModal from '../../components/BaseModal';
+import RewardModal from '../../components/RewardModal';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
@@ -33,8 +33,6 @@ import { badgeListOf, badgeTexts, claimSucceeded, dendriteText, rewardTiles, typ
 const settingPicture = require('../../assets/setting.png');
 const defaultAvatar = require('../../assets/userNewIcon.png');
 const dendritePicture = require('../../assets/brainDendrite.png');
-const fishPicture = require('../../assets/fish_buy.png');
-const pearlPicture = require('../../assets/game/pearl.png');
 
 interface Props {
   navigation: StoryNavigation;
@@ -257,28 +255,13 @@ export class UserprofileScreenView extends React.Component<Props, State> {
   }
 
   renderModalContent() {
-    const tiles = rewardTiles(this.state.rewardFish, this.state.rewardDiamond);
     return (
-      <BaseModal
+      <RewardModal
         visible={this.state.claimModalVisible}
-        showCloseBtn
+        tiles={rewardTiles(this.state.rewardFish, this.state.rewardDiamond)}
         closeOnPress={() => this.setState({ claimModalVisible: false })}
         testID="profile.reward"
-      >
-        <Text style={styles.rewardTitle}>{I18n.get('you_have_got')}</Text>
-        <View style={styles.tiles}>
-          {tiles.map((tile) => (
-            <View style={styles.tile} key={tile.kind} testID={`profile.reward.${tile.kind}`}>
-              <Image
-                source={tile.kind === 'fish' ? fishPicture : pearlPicture}
-                style={tile.kind === 'fish' ? styles.fishPicture : styles.pearlPicture}
-                resizeMode="contain"
-              />
-              <Text style={styles.tileAmount}>{`x${tile.amount}`}</Text>
-            </View>
-          ))}
-        </View>
-      </BaseModal>
+      />
     );
   }
 
@@ -396,18 +379,4 @@ const styles = StyleSheet.create({
   dendriteTexts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingRight: dp(20) },
   dendriteTitle: { fontSize: dp(18), lineHeight: dp(23), color: '#FFFFFF', textAlign: 'right' },
   dendriteValue: { fontSize: dp(22), lineHeight: dp(28), color: '#FFFFFF', marginTop: 4, textAlign: 'right' },
-  rewardTitle: { fontSize: 18, color: '#323338', textAlign: 'center', marginHorizontal: 20 },
-  tiles: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 10 },
-  tile: {
-    width: 100,
-    height: 94,
-    marginHorizontal: 8,
-    borderRadius: 10,
-    backgroundColor: '#F2FAFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fishPicture: { width: 56, height: 46 },
-  pearlPicture: { width: 36, height: 30, marginVertical: 8 },
-  tileAmount: { marginTop: 6, fontSize: 16, color: '#38aeea' },
 });

@@ -1,5 +1,6 @@
 // The rules of the profile's badges: how far the progress bar fills, what the right-hand box of a
 // badge offers, whether a claim reply counts, and which reward tiles the claim dialog shows.
+import type { RewardTile } from '../../components/RewardModal';
 import I18n from '../../locale/I18n';
 
 export interface Badge {
@@ -75,11 +76,6 @@ export function claimSucceeded(err: unknown, reply: unknown): reply is BadgeRewa
   if (err || !reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
   const r = reply as { error?: unknown; message?: unknown; errObj?: unknown };
   return !r.error && !r.message && !r.errObj;
-}
-
-export interface RewardTile {
-  kind: 'fish' | 'pearls';
-  amount: number;
 }
 
 /** One tile per good the claim granted; a good of 0 or missing gets none. */

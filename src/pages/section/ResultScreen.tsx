@@ -12,10 +12,10 @@ import type {
   SectionContent,
   SectionRecord,
   UserProperty,
-} from '../../api/records';
+} from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
-import type { AppNavigation } from '../../app/navigationTypes';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
+import type { AppNavigation } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import HintModal from '../../components/HintModal';
 import RaisedButton from '../../components/RaisedButton';
@@ -33,9 +33,9 @@ import {
   replyFailed,
   type SkipPromptFields,
 } from '../story/storyGates';
-import { isSideChapter, type ListModule } from './resultRules';
+import { type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { isBelowOnStack, returnToList, sectionListOf } from './sectionNavigation';
+import { isBelowOnStack, isSideChapter, returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
 export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';

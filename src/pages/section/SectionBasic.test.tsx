@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { SectionContent } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
-import { ProcessValues } from '../../app/ProcessValues';
-import type { SectionRewardParams } from '../../app/routeParams';
+import type { SectionContent } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
+import { ProcessValues } from '../../core/ProcessValues';
+import type { SectionRewardParams } from '../../core/routeParams';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import ToastUtil from '../../components/ToastUtil';
 import { pressBackKey } from '../../platform/backKey.web';

@@ -6,11 +6,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../api/GameApi';
-import type { ContentStep, SectionContent, StepAnswer } from '../../api/records';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { ProcessValues } from '../../app/ProcessValues';
-import type { SectionRewardParams } from '../../app/routeParams';
+import type { ContentStep, SectionContent, StepAnswer } from '../../core/records';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
+import type { ScreenProps } from '../../core/navigationTypes';
+import { ProcessValues } from '../../core/ProcessValues';
+import type { SectionRewardParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
@@ -38,7 +38,7 @@ import {
   type SplitSection,
 } from './runnerRules';
 import { sectionImages } from './sectionImages';
-import { returnToList, sectionListOf } from './sectionNavigation';
+import { returnToList, sectionListOf } from '../steps/sectionNavigation';
 import SectionNavBar from './SectionNavBar';
 import SectionPager from './SectionPager';
 

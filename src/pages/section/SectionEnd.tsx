@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigationTypes';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import type { ScreenProps } from '../../core/navigationTypes';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';

@@ -1,8 +1,8 @@
 // The reward screen: the commit of the played section and the result it shows.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SectionResult } from '../../api/records';
-import type { SectionEndParams } from '../../app/routeParams';
+import type { SectionResult } from '../../core/records';
+import type { SectionEndParams } from '../../core/routeParams';
 import { REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
 import ToastUtil, { toastCenter } from '../../components/ToastUtil';
 import { userInfoActions } from '../../store/slices';

@@ -8,10 +8,10 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 import { sectionCommitUri } from '../../api/ApiConfig';
 import { GameApi } from '../../api/GameApi';
 import { writeMark } from '../../api/HttpClient';
-import type { SectionResult, UserProperty } from '../../api/records';
-import type { ScreenProps } from '../../app/navigationTypes';
-import { ProcessValues } from '../../app/ProcessValues';
-import type { SectionEndParams } from '../../app/routeParams';
+import type { SectionResult, UserProperty } from '../../core/records';
+import type { ScreenProps } from '../../core/navigationTypes';
+import { ProcessValues } from '../../core/ProcessValues';
+import type { SectionEndParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
@@ -19,7 +19,7 @@ import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../compo
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import ResultScreen, { resultStyles, type HintPromptState, type LastPageValues } from './ResultScreen';
 import {
   commitBody,
@@ -30,7 +30,7 @@ import {
   type NextSearch,
 } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { returnToList, sectionListOf } from './sectionNavigation';
+import { returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 type Props = ScreenProps<'SectionReward'>;
 

@@ -4,9 +4,9 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { postWithToken } from '../../api/HttpClient';
-import type { ChapterRecord, ModuleRecord, SectionResult } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
-import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../app/routeParams';
+import type { ChapterRecord, ModuleRecord, SectionResult } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
+import type { EndPageItem, SectionEndParams, SectionRewardParams } from '../../core/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';

@@ -1,9 +1,8 @@
-import type { ChapterRecord, ModuleRecord, SectionRecord, SectionResult } from '../../api/records';
+import type { ChapterRecord, ModuleRecord, SectionRecord, SectionResult } from '../../core/records';
 import {
   brainLevel,
   commitBody,
   endPagesFor,
-  isSideChapter,
   loadNextSection,
   shownValue,
   type SearchStart,
@@ -55,18 +54,6 @@ describe('end pages a result asks for', () => {
     [undefined, 'low'],
   ])('brain level %j reads %s', (value, level) => {
     expect(brainLevel(value)).toBe(level);
-  });
-});
-
-describe('story of a chapter', () => {
-  it.each<[string, unknown, boolean]>([
-    ['main: modules list', { modules: [] }, false],
-    ['side: both tiers', { modules: { free: [], diamond: [] } }, true],
-    ['side: pearl tier only', { modules: { diamond: [] } }, true],
-    ['no chapter', undefined, false],
-    ['modules of another shape', { modules: { other: [] } }, false],
-  ])('%s', (_name, chapter, side) => {
-    expect(isSideChapter(chapter as ChapterRecord)).toBe(side);
   });
 });
 

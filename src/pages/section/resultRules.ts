@@ -1,5 +1,5 @@
-// Rules the reward and end screens share: which end pages a result asks for, the commit body, which
-// story a chapter belongs to, and the search for the section the next-section button opens.
+// Rules the reward and end screens share: which end pages a result asks for, the commit body, and the
+// search for the section the next-section button opens.
 import type {
   ChapterRecord,
   EndPageData,
@@ -8,7 +8,8 @@ import type {
   SectionResult,
   SideModuleRecord,
   StepAnswer,
-} from '../../api/records';
+} from '../../core/records';
+import { isSideChapter } from '../steps/sectionNavigation';
 
 export type EndPageKind = 'brainHealth' | 'dendrite' | 'additinalMsg';
 
@@ -37,13 +38,6 @@ export type BrainLevel = 'top' | 'medium' | 'low';
 
 export function brainLevel(value: unknown): BrainLevel {
   return value === 'top' || value === 'medium' ? value : 'low';
-}
-
-/** Side-story chapters hold their modules in the tiers `free` and `diamond`; main chapters a list. */
-export function isSideChapter(chapter: ChapterRecord | undefined | null): boolean {
-  const modules = (chapter as { modules?: unknown } | undefined | null)?.modules;
-  if (!modules || typeof modules !== 'object' || Array.isArray(modules)) return false;
-  return 'free' in modules || 'diamond' in modules;
 }
 
 export interface CommitBody {

@@ -2,7 +2,7 @@
 // the end step of B, two answers, a store and the reward screen on a stack above its runner.
 import React from 'react';
 
-import type { SectionRewardParams, EndPageItem } from '../../app/routeParams';
+import type { SectionRewardParams, EndPageItem } from '../../core/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { AppStore } from '../../store/AppStore';

@@ -1,4 +1,4 @@
-import type { ContentStep } from '../../api/records';
+import type { ContentStep } from '../../core/records';
 import {
   backKeyOpensPrompt,
   barFill,

@@ -1,6 +1,6 @@
 // The section runner's bookkeeping as plain functions: which pages a section has, how many progress
 // units it spends, how the bar moves, and when the last page hands over to the reward screen.
-import type { ContentStep, EndPageStep } from '../../api/records';
+import type { ContentStep, EndPageStep } from '../../core/records';
 
 export const END_PAGE_TYPE = 'endPage';
 

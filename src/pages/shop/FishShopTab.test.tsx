@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppEvent } from '../../app/AppEvent';
-import { ProcessValues } from '../../app/ProcessValues';
+import { AppEvent } from '../../core/AppEvent';
+import { ProcessValues } from '../../core/ProcessValues';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { flushPromises, installFakeFetch, type FakeFetch, type HeldReply } from '../../test/fakeFetch';

@@ -5,8 +5,8 @@ import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { lateOutcomeOf } from '../../api/callback';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
-import { hasSession } from '../../app/ProcessValues';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
+import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
 import ContactChooser from '../../components/ContactChooser';
 import DeviceMetrics from '../../components/DeviceMetrics';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { getUserProperty } from '../../api/LoginActions';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import SoundPressable from '../../components/SoundPressable';
@@ -15,7 +15,7 @@ import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from '../home/homeActions';
 import { knownBalance } from '../home/homeRules';
 import HomeTopBar from '../home/HomeTopBar';
-import RewardModal from '../home/RewardModal';
+import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import FishShopTab from './FishShopTab';
 import PearlShopTab from './PearlShopTab';
 
@@ -165,8 +165,7 @@ class ShopScreen extends React.Component<Props, State> {
     return (
       <RewardModal
         visible={this.state.rewardModalVisible}
-        fish={this.state.rewardFish}
-        diamond={this.state.rewardDiamond}
+        tiles={bothRewardTiles(this.state.rewardFish, this.state.rewardDiamond)}
         closeOnPress={() => this.setState({ rewardModalVisible: false })}
         testID="shop.reward"
       />

@@ -1,4 +1,4 @@
-import { ProcessValues } from '../../app/ProcessValues';
+import { ProcessValues } from '../../core/ProcessValues';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { getLeaderboardList, getUserLeaderboard } from '../leaderboard/LeaderboardApi';
 import { buyFishById, getFishList } from './ShopApi';

@@ -1,4 +1,4 @@
-import { ELanguageEnum } from '../../app/ProcessValues';
+import { ELanguageEnum } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
 import { buyWithLabel, defaultPictureOf, itemName, priceLabel, reformData } from './shopRules';
 

@@ -1,6 +1,6 @@
 // What the section runner gives every step page.
-import type { ContentStep, StepAnswer } from '../../api/records';
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ContentStep, StepAnswer } from '../../core/records';
+import type { ScreenProps } from '../../core/navigationTypes';
 
 export type NextOnPress = (score?: number, answer?: StepAnswer) => void;
 

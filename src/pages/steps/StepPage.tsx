@@ -7,7 +7,7 @@ import React from 'react';
 import { Animated, Easing, Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../api/GameApi';
-import type { ContentStep, StepAnswer, StepGrade } from '../../api/records';
+import type { ContentStep, StepAnswer, StepGrade } from '../../core/records';
 import { Text } from '../../components/AppText';
 import RaisedButton from '../../components/RaisedButton';
 import { errorText, showErrorToast } from '../../components/showErrorToast';

@@ -3,8 +3,8 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ChapterRecord } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
+import type { ChapterRecord } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
 import { toastCenter } from '../../components/ToastUtil';
 import { userInfoActions } from '../../store/slices';
 import { aChapter, aModule, aSideChapter, aUserInfo, aUserProperty } from '../../test/fixtures';

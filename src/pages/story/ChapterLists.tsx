@@ -14,9 +14,9 @@ import {
 import { connect } from 'react-redux';
 
 import { confirmUnderstand, getGameMain, getGameSide, mainStoryGetPreviewChapter } from '../../api/GameApi';
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';

@@ -4,9 +4,9 @@ import React from 'react';
 import { StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect } from 'react-redux';
 
-import type { ChapterRecord, UserProperty } from '../../api/records';
-import { AppEvent, onAppEvent } from '../../app/AppEvent';
-import type { GameScreenParams } from '../../app/routeParams';
+import type { ChapterRecord, UserProperty } from '../../core/records';
+import { AppEvent, onAppEvent } from '../../core/AppEvent';
+import type { GameScreenParams } from '../../core/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import StoryPager from './StoryPager';

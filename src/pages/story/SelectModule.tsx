@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, View, type EmitterSubscription } from 'react-nati
 import { connect } from 'react-redux';
 
 import { confirmUnderstand } from '../../api/GameApi';
-import type { ChapterRecord, ModuleRecord, UserProperty } from '../../api/records';
+import type { ChapterRecord, ModuleRecord, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import type { SelectModuleParams } from '../../app/routeParams';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
+import type { SelectModuleParams } from '../../core/routeParams';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';

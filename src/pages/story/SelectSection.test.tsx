@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { ContentStep, SectionContent } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
+import type { ContentStep, SectionContent } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
 import { toastCenter } from '../../components/ToastUtil';
 import { userInfoActions } from '../../store/slices';
 import {

@@ -11,10 +11,10 @@ import type {
   SectionContent,
   SectionRecord,
   UserProperty,
-} from '../../api/records';
+} from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import type { SelectSectionParams } from '../../app/routeParams';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
+import type { SelectSectionParams } from '../../core/routeParams';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import type { SideChapterRecord } from '../../api/records';
-import { AppEvent } from '../../app/AppEvent';
+import type { SideChapterRecord } from '../../core/records';
+import { AppEvent } from '../../core/AppEvent';
 import { dp } from '../../components/DeviceMetrics';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';

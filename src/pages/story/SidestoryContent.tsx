@@ -15,10 +15,10 @@ import {
 import { connect } from 'react-redux';
 
 import { paySideSectionById } from '../../api/GameApi';
-import type { ChapterRecord, SideModuleRecord, UserProperty } from '../../api/records';
+import type { ChapterRecord, SideModuleRecord, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import type { SidestoryContentParams } from '../../app/routeParams';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
+import type { SidestoryContentParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import HintModal from '../../components/HintModal';

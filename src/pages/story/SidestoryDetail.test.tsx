@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { SectionContent, SideModuleRecord } from '../../api/records';
+import type { SectionContent, SideModuleRecord } from '../../core/records';
 import { PRESS_GUARD_MS } from '../../components/pressGuard';
 import { toastCenter } from '../../components/ToastUtil';
 import I18n, { ELanguageEnum } from '../../locale/I18n';

@@ -18,9 +18,9 @@ import type {
   SectionRecord,
   SideModuleRecord,
   UserProperty,
-} from '../../api/records';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
-import type { SidestoryDetailParams } from '../../app/routeParams';
+} from '../../core/records';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
+import type { SidestoryDetailParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import { showErrorToast } from '../../components/showErrorToast';

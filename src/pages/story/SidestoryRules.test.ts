@@ -1,4 +1,4 @@
-import type { SideModuleRecord } from '../../api/records';
+import type { SideModuleRecord } from '../../core/records';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import { aContentStep, aSection, aSectionContent, aSideChapter, aSideModule } from '../../test/fixtures';
 import {

@@ -1,7 +1,7 @@
 // The rules of the side-story screens, kept apart from drawing: which tiers a chapter shows and which
 // one opens first, where a module's icon sits on its card, what the unlock dialog offers for a
 // balance, and the gates of a side section (fixed English texts, as the side story shows them).
-import type { ChapterRecord, SectionContent, SectionRecord, SideModuleRecord } from '../../api/records';
+import type { ChapterRecord, SectionContent, SectionRecord, SideModuleRecord } from '../../core/records';
 import I18n from '../../locale/I18n';
 import { DIAMOND_LEVEL, FREE_LEVEL } from '../steps/StepHelpers';
 import {

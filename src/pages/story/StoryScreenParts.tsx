@@ -5,8 +5,8 @@
 import React from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { UserProperty } from '../../api/records';
-import { AppEvent, emitAppEvent } from '../../app/AppEvent';
+import type { UserProperty } from '../../core/records';
+import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import GameTopBar from '../../components/GameTopBar';
 import type { RootState } from '../../store/AppStore';
 import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';

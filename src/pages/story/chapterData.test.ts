@@ -1,4 +1,4 @@
-import type { ChapterRecord } from '../../api/records';
+import type { ChapterRecord } from '../../core/records';
 import { chapterLoadOutcome, findById, firstInProgress, modulesOf, sectionsOf } from './chapterData';
 
 const chapter = (id: number | string, status = 'open', extra: object = {}) =>

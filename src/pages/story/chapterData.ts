@@ -1,6 +1,6 @@
 // Shaping of the chapter lists for the story screens: what a load reply yields, and finding a chapter,
 // module or section again by id in what the store holds now.
-import type { ChapterRecord, MainChapterRecord, ModuleRecord, SectionRecord } from '../../api/records';
+import type { ChapterRecord, MainChapterRecord, ModuleRecord, SectionRecord } from '../../core/records';
 import { replyFailed, sameId } from './storyGates';
 
 export type ChapterLoadOutcome = { ok: true; chapters: ChapterRecord[] } | { ok: false; failure: unknown };

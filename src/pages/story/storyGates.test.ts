@@ -1,4 +1,4 @@
-import type { ContentStep, SectionContent } from '../../api/records';
+import type { ContentStep, SectionContent } from '../../core/records';
 import I18n, { ELanguageEnum } from '../../locale/I18n';
 import {
   bingoHintVerdict,

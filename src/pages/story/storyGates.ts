@@ -1,7 +1,7 @@
 // The rules a story item passes before it opens: the lock (with its skip offer), the life rule and the
 // personal-hint rule of bingo sections. These functions only decide; the screens hold the dialog
 // state, draw the dialogs and send the requests.
-import type { ContentStep, SectionContent, UserProperty } from '../../api/records';
+import type { ContentStep, SectionContent, UserProperty } from '../../core/records';
 import I18n from '../../locale/I18n';
 
 /** The skip dialog's fields as every gate screen keeps them in its state. */

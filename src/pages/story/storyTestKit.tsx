@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { ChapterRecord, UserProperty } from '../../api/records';
-import { ProcessValues } from '../../app/ProcessValues';
+import type { ChapterRecord, UserProperty } from '../../core/records';
+import { ProcessValues } from '../../core/ProcessValues';
 import { AppStore } from '../../store/AppStore';
 import { userInfoActions, userPropertyActions } from '../../store/slices';
 import { flushPromises } from '../../test/fakeFetch';

@@ -7,13 +7,13 @@ import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
 import PlainRouteScreen from '../../app/PlainRouteScreen';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import TabsRoute from '../../app/TabsRoute';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import { AppStore } from '../../store/AppStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import Tabs from './Tabs';
 import { resetLastTabPressed } from './tabPress';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
@@ -34,7 +34,7 @@ function renderShell(muteMode = '0') {
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="Tabs" component={TabsRoute} />
           <Stack.Screen name="LoginScreen" component={PlainRouteScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -11,11 +11,10 @@ import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 import * as ApiConfig from '../../api/ApiConfig';
 import { lateReplyOf, patchWithToken } from '../../api/HttpClient';
 import { has } from '../../api/replyTests';
-import { AppEvent, emitAppEvent, onAppEvent } from '../../app/AppEvent';
-import { lazyScreens } from '../../app/lazyScreens';
-import { ELanguageEnum, hasSession } from '../../app/ProcessValues';
-import type { ScreenProps } from '../../app/navigationTypes';
-import type { TabName } from '../../app/routeParams';
+import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
+import { ELanguageEnum, hasSession } from '../../core/ProcessValues';
+import type { ScreenProps } from '../../core/navigationTypes';
+import type { TabName } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
 import { showErrorToast } from '../../components/showErrorToast';
@@ -29,7 +28,6 @@ import HomeScreen from '../home/HomeScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
-const { GameScreen, LeaderboardScreen, UserprofileScreen } = lazyScreens;
 
 interface TabIcon {
   focused: ImageSourcePropType;
@@ -88,7 +86,17 @@ function ChangeLanguageScreen() {
   return null;
 }
 
-type Props = ScreenProps<'Tabs'>;
+/**
+ * The screens of the three tabs whose code loads on first use. The route table hands them to the
+ * shell with its registration (its loaders live there), so the shell imports nothing of the app frame.
+ */
+export interface TabScreens {
+  GameScreen: React.ComponentType<any>;
+  UserprofileScreen: React.ComponentType<any>;
+  LeaderboardScreen: React.ComponentType<any>;
+}
+
+type Props = ScreenProps<'Tabs'> & { tabScreens: TabScreens };
 
 interface State {
   /** Unset until the start language is chosen; nothing is drawn before. */
@@ -243,6 +251,7 @@ class Tabs extends React.Component<Props, State> {
   render() {
     if (this.state.currentLanguage === undefined) return null;
     const params = this.props.route.params;
+    const { GameScreen, UserprofileScreen, LeaderboardScreen } = this.props.tabScreens;
     return (
       <SafeAreaView style={styles.page} edges={['bottom']} testID="tabs.shell">
         <Tab.Navigator

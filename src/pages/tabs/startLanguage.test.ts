@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ELanguageEnum } from '../../app/ProcessValues';
+import { ELanguageEnum } from '../../core/ProcessValues';
 import { getLocalLanguage, readStartLanguage, storedLanguage } from './startLanguage';
 
 const { ZHHANT, EN } = ELanguageEnum;

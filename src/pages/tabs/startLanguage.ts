@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Login_Language } from '../../api/StorageKeys';
-import { ELanguageEnum, ProcessValues } from '../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
 import { SystemModule } from '../../platform/system';
 

@@ -1,4 +1,4 @@
-import type { TabName } from '../../app/routeParams';
+import type { TabName } from '../../core/routeParams';
 import { lastTabPressed, pressTab, resetLastTabPressed, type TabPressOutcome } from './tabPress';
 
 beforeEach(() => resetLastTabPressed());

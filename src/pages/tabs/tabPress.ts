@@ -1,6 +1,6 @@
 // What a press on each tab of the shell does. The shell keeps players without a session out of the
 // game, profile and leaderboard tabs, and tells the home screen when its AI voice should play.
-import type { TabName } from '../../app/routeParams';
+import type { TabName } from '../../core/routeParams';
 
 export type TabPressEffect =
   /** The bar switches to the tab by itself. */

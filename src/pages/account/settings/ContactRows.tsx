@@ -5,7 +5,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/AppText';
 import SoundPressable from '../../../components/SoundPressable';
-import type { UserInfo } from '../../../api/records';
 import I18n from '../../../locale/I18n';
 import { Group, GroupValue } from './SettingsList';
 
@@ -45,28 +44,32 @@ export function VerifyButton({
 const PARTNER_EMAIL_NOTE =
   'You can bind your Orvenna account by verifying the same email of Orvenna account.';
 
-export interface ContactRowsProps {
-  info: Pick<UserInfo, 'email' | 'mobileNumber' | 'orvennaId'>;
-  renderVerify: (bound: boolean, testID: string) => React.ReactNode;
-  renderVerifyBtn: (labelKey: string, verificationType: 0 | 1, testID: string) => React.ReactNode;
-}
-
 /** The address with its badge and the partner account's status, or the verify button and a note. */
-export function EmailRows({ info, renderVerify, renderVerifyBtn }: ContactRowsProps) {
+export function EmailRows({
+  email,
+  verified,
+  partnerStatus,
+  verifyButton,
+}: {
+  email: string | undefined;
+  verified: React.ReactNode;
+  partnerStatus: React.ReactNode;
+  verifyButton: React.ReactNode;
+}) {
   return (
     <Group title={I18n.get('setting_email')} testID="setting.emailBlock">
-      {info.email ? (
+      {email ? (
         <>
-          <GroupValue value={info.email} testID="setting.email" large />
+          <GroupValue value={email} testID="setting.email" large />
           <View style={styles.badgeLine}>
-            {renderVerify(true, 'setting.email.verified')}
+            {verified}
             <View style={styles.badgeGap} />
-            {renderVerify(!!info.orvennaId, 'setting.partnerStatus')}
+            {partnerStatus}
           </View>
         </>
       ) : (
         <>
-          {renderVerifyBtn('verify_your_email', 0, 'setting.verifyEmail')}
+          {verifyButton}
           <Text style={styles.note}>{PARTNER_EMAIL_NOTE}</Text>
         </>
       )}
@@ -74,16 +77,25 @@ export function EmailRows({ info, renderVerify, renderVerifyBtn }: ContactRowsPr
   );
 }
 
-export function PhoneRows({ info, renderVerify, renderVerifyBtn }: ContactRowsProps) {
+/** The number with its badge, or the verify button. */
+export function PhoneRows({
+  mobileNumber,
+  verified,
+  verifyButton,
+}: {
+  mobileNumber: string | undefined;
+  verified: React.ReactNode;
+  verifyButton: React.ReactNode;
+}) {
   return (
     <Group title={I18n.get('phone')} testID="setting.phoneBlock">
-      {info.mobileNumber ? (
+      {mobileNumber ? (
         <>
-          <GroupValue value={info.mobileNumber} testID="setting.phone" large />
-          <View style={styles.badgeLine}>{renderVerify(true, 'setting.phone.verified')}</View>
+          <GroupValue value={mobileNumber} testID="setting.phone" large />
+          <View style={styles.badgeLine}>{verified}</View>
         </>
       ) : (
-        renderVerifyBtn('verify_your_phone', 1, 'setting.verifyPhone')
+        verifyButton
       )}
     </Group>
   );

@@ -2,8 +2,8 @@
 // choice; cancel closes it.
 import React from 'react';
 
-import { DatePickerModal, GenderPickerModal } from '../SettingDialogs';
-import { birthDateText, wheelStartDate } from '../settingRules';
+import { DatePickerModal, GenderPickerModal } from './SettingDialogs';
+import { birthDateText, wheelStartDate } from './settingRules';
 
 export interface ProfileWheelDialogsProps {
   dateVisible: boolean;

@@ -1,7 +1,7 @@
 // The referral link (copy, and edit once) and the referral code (copy).
 import React from 'react';
 
-import type { UserInfo } from '../../../api/records';
+import type { UserInfo } from '../../../core/records';
 import I18n from '../../../locale/I18n';
 import { CopyButton, InfoItem, ItemButton } from './SettingsList';
 

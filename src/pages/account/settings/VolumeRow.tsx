@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics, { dp } from '../../../components/DeviceMetrics';
 import I18n from '../../../locale/I18n';
-import StepSlider from '../SettingSlider';
-import { volumeLabel, volumeNumber } from '../settingRules';
+import StepSlider from './SettingSlider';
+import { volumeLabel, volumeNumber } from './settingRules';
 import type { VolumeControl, VolumeKind } from './volumeControl';
 
 /** Screen x of the track's left end; the title fills the space before it. */

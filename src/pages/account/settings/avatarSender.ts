@@ -5,7 +5,7 @@ import type { UploadSignature } from '../../../api/UserActions';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import type { PickedPhoto } from '../../../platform/imagePickerTypes';
-import { avatarAddress, buildAvatarForm } from '../avatarUpload';
+import { avatarAddress, buildAvatarForm } from './avatarUpload';
 
 export function sendAvatar(
   signature: UploadSignature,

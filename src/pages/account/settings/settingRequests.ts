@@ -4,7 +4,7 @@
 // have been done: the player hears of the time-out, the screen reloads what the write touches then
 // and again when the answer comes, and the report waits for that answer.
 import { lateOutcomeOf } from '../../../api/callback';
-import type { UserInfo } from '../../../api/records';
+import type { UserInfo } from '../../../core/records';
 import {
   bindOrvennaId,
   deleteAccount,
@@ -16,7 +16,7 @@ import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import type { PickedPhoto } from '../../../platform/imagePickerTypes';
 import type { AppDispatch } from '../../../store/AppStore';
-import { usableSignature } from '../avatarUpload';
+import { usableSignature } from './avatarUpload';
 import { sendAvatar } from './avatarSender';
 
 type Done = (ok: boolean) => void;

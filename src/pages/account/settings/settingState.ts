@@ -1,7 +1,7 @@
 // The settings screen's state: the profile values being edited, the dialogs that are open, and the
 // texts typed into the referral and partner-account dialogs.
-import type { UserInfo } from '../../../api/records';
-import { startProfileOf, type LocalProfile } from '../settingRules';
+import type { UserInfo } from '../../../core/records';
+import { startProfileOf, type LocalProfile } from './settingRules';
 
 export interface SettingState {
   localAvatar: string;

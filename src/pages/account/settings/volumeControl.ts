@@ -6,7 +6,7 @@ import { User_Music_Volume, User_Sfx_Volume } from '../../../api/StorageKeys';
 import { update_music_volume, update_sfx_volume } from '../../../api/UserActions';
 import SoundManager from '../../../sound/SoundManager';
 import type { AppDispatch } from '../../../store/AppStore';
-import { volumeText } from '../settingRules';
+import { volumeText } from './settingRules';
 
 export type VolumeKind = 'music' | 'sfx';
 

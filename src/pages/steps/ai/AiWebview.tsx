@@ -6,9 +6,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { GameApi } from '../../../api/GameApi';
-import type { ChapterRecord, ModuleRecord, SectionContent } from '../../../api/records';
-import type { ScreenProps } from '../../../app/navigationTypes';
-import { ProcessValues } from '../../../app/ProcessValues';
+import type { ChapterRecord, ModuleRecord, SectionContent } from '../../../core/records';
+import type { ScreenProps } from '../../../core/navigationTypes';
+import { ProcessValues } from '../../../core/ProcessValues';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import { showErrorToast } from '../../../components/showErrorToast';
 import SoundPressable from '../../../components/SoundPressable';
@@ -17,7 +17,7 @@ import I18n from '../../../locale/I18n';
 import { AppWebView } from '../../../platform/webview';
 import { originOf } from '../../../platform/webview/types';
 import SoundManager from '../../../sound/SoundManager';
-import { returnToList, sectionListOf } from '../../section/sectionNavigation';
+import { returnToList, sectionListOf } from '../sectionNavigation';
 import { aiImages } from './aiImages';
 import { firstMainSection, HOME_BUTTON_CLICKED, requestOf } from './aiMessages';
 

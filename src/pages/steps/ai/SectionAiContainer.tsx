@@ -7,7 +7,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ProcessValues } from '../../../app/ProcessValues';
+import { ProcessValues } from '../../../core/ProcessValues';
 import { Text } from '../../../components/AppText';
 import RaisedButton from '../../../components/RaisedButton';
 import ToastUtil from '../../../components/ToastUtil';

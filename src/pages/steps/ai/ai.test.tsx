@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProcessValues } from '../../../app/ProcessValues';
+import { ProcessValues } from '../../../core/ProcessValues';
 import ToastUtil from '../../../components/ToastUtil';
 import SoundManager from '../../../sound/SoundManager';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { xunfeiRecognizerAppId } from '../../../api/ApiConfig';
-import type { ScreenProps } from '../../../app/navigationTypes';
+import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';

@@ -6,7 +6,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import { getSectionStep } from '../../../api/GameApi';
-import type { ContentStep, PersonalHintTable, StepGrade } from '../../../api/records';
+import type { ContentStep, PersonalHintTable, StepGrade } from '../../../core/records';
 import { getPersonalHints } from '../../../api/UserActions';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';

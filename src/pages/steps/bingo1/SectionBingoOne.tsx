@@ -2,13 +2,12 @@
 // becomes the centre; then the player opens further cells and types each one's word from memory
 // until enough complete lines run through the centre.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import type { ContentStep } from '../../../api/records';
-import { Text, TextInput } from '../../../components/AppText';
-import BaseModal from '../../../components/BaseModal';
-import RaisedButton from '../../../components/RaisedButton';
+import type { ContentStep } from '../../../core/records';
+import { Text } from '../../../components/AppText';
+import HintWordDialog from '../../../components/HintWordDialog';
 import I18n from '../../../locale/I18n';
 import { dialogTitle, type BingoData } from './bingoBoard';
 import {
@@ -85,36 +84,17 @@ export default class SectionBingoOne extends BingoPage<BingoOneGame> {
   renderModalContent(game: BingoOneGame) {
     const s = this.state as BingoOneState;
     const cell = s.selectIndex !== undefined ? game.cells[s.selectIndex] : undefined;
-    const empty = s.inputAnswer === '';
     return (
-      <BaseModal visible={s.modalVisible} closeOnPress={this.closeModal} testID="bingo.dialog">
-        <Text style={styles.title} testID="bingo.dialog.title">
-          {cell ? dialogTitle(cell.index) : ''}
-        </Text>
-        <TextInput
-          testID="bingo.dialog.input"
-          style={styles.input}
-          value={s.inputAnswer}
-          placeholder={I18n.get('enter_personal_hint')}
-          placeholderTextColor="#b2b2b2"
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="done"
-          onChangeText={(text) => this.setState({ inputAnswer: text } as BingoOneState)}
-          onSubmitEditing={() => {
-            if (s.inputAnswer !== '') this.checkInputAnswer();
-          }}
-        />
-        <RaisedButton
-          testID="bingo.dialog.send"
-          disable={empty}
-          viewStyle={styles.send}
-          aboveStyle={styles.sendFace}
-          onPress={this.checkInputAnswer}
-        >
-          <Text style={styles.sendLabel}>{I18n.get('send')}</Text>
-        </RaisedButton>
-      </BaseModal>
+      <HintWordDialog
+        visible={s.modalVisible}
+        title={cell ? dialogTitle(cell.index) : ''}
+        value={s.inputAnswer}
+        onChangeText={(text) => this.setState({ inputAnswer: text } as BingoOneState)}
+        onSubmit={this.checkInputAnswer}
+        onClose={this.closeModal}
+        button={{ label: I18n.get('send'), testID: 'bingo.dialog.send' }}
+        testID="bingo.dialog"
+      />
     );
   }
 
@@ -136,21 +116,3 @@ export default class SectionBingoOne extends BingoPage<BingoOneGame> {
     return this.renderContent(game);
   }
 }
-
-const styles = StyleSheet.create({
-  title: { fontSize: 24, color: '#323338', marginBottom: 18 },
-  input: {
-    width: 240,
-    height: 46,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#d6d6d6',
-    paddingHorizontal: 12,
-    fontSize: 17,
-    color: '#323338',
-    backgroundColor: '#fafafa',
-  },
-  send: { width: 160, height: 56, marginTop: 22 },
-  sendFace: { height: 49 },
-  sendLabel: { fontSize: 18, color: '#ffffff' },
-});

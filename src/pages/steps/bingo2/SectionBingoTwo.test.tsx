@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
+import { ELanguageEnum } from '../../../core/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { settle, stepTestSetup } from '../../../test/stepTestKit';
 import { aContentStep } from '../../../test/fixtures';
 import { renderInStore } from '../../../test/renderInStore';
 import type { BingoData } from '../bingo1/bingoBoard';
@@ -25,26 +25,7 @@ const LIST: BingoData = {
   rowsRequired: 2,
 };
 
-let net: FakeFetch;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  net = installFakeFetch();
-  ProcessValues.token = 'tok';
-  I18n.setLanguage(ELanguageEnum.EN);
-});
-afterEach(() => {
-  net.restore();
-  jest.useRealTimers();
-  ProcessValues.token = '';
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    await flushPromises();
-  });
-}
+const net = stepTestSetup();
 
 function renderPage(data: BingoData = LIST) {
   const nextOnPress = jest.fn();

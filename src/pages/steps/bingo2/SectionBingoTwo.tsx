@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import I18n from '../../../locale/I18n';
 import type { BingoData } from '../bingo1/bingoBoard';

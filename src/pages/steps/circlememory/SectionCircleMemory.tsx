@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ContentStep, StepGrade } from '../../../api/records';
+import type { ContentStep, StepGrade } from '../../../core/records';
 import { Text, TextInput } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import DeviceMetrics from '../../../components/DeviceMetrics';

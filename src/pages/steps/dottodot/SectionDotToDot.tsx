@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import type { ContentStep, StepGrade } from '../../../api/records';
+import type { ContentStep, StepGrade } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';

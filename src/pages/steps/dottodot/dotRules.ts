@@ -1,6 +1,6 @@
 // The dot-to-dot board as plain data: the fixed hit grid, where each right item stands, and what a
 // touch, a move and a release do to the board. The page draws this state and plays the effects.
-import type { StepGrade } from '../../../api/records';
+import type { StepGrade } from '../../../core/records';
 import { seededShuffle } from '../seededShuffle';
 
 export interface Point {

@@ -5,7 +5,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import type { ContentStepProps } from '../ContentStepProps';
 import EmptyStepPage from './EmptyStepPage';
 import { createStepLoader, stepOfProps } from './stepLoader';

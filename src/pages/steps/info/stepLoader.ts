@@ -2,7 +2,7 @@
 // its id under the loading toast. Only a step record counts as loaded: a failed request or a reply
 // that is an error body is a failure, shown as an information toast, and the page offers a retry.
 import { GameApi } from '../../../api/GameApi';
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import { isCleanRecord } from '../../../api/replyTests';
 import { errorText } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';

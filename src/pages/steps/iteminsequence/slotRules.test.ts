@@ -1,4 +1,4 @@
-import type { StepGrade } from '../../../api/records';
+import type { StepGrade } from '../../../core/records';
 import { seededShuffle } from '../seededShuffle';
 import {
   answerBody,

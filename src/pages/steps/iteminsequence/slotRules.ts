@@ -1,6 +1,6 @@
 // Item in sequence as plain data: the seeded chip pool, the five slots and how taps fill and clear
 // them, chip widths and how the chips pack into rows, the answer and the grade.
-import type { StepGrade } from '../../../api/records';
+import type { StepGrade } from '../../../core/records';
 import { seededShuffle } from '../seededShuffle';
 
 export const SLOT_COUNT = 5;

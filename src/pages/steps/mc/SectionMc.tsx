@@ -5,7 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import type { ContentStep, StepAnswer, StepGrade } from '../../../api/records';
+import type { ContentStep, StepAnswer, StepGrade } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';

@@ -3,7 +3,7 @@
 // reading of a grade and its final button. Picture association and pick items build on it.
 import React from 'react';
 
-import type { StepAnswer, StepGrade } from '../../../api/records';
+import type { StepAnswer, StepGrade } from '../../../core/records';
 import I18n from '../../../locale/I18n';
 import StepPage, {
   BLUE_BASE,

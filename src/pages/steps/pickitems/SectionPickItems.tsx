@@ -2,7 +2,7 @@
 // the pick board, and the server grades the picks. No memorise phase, no hints; the time counts from
 // the page's mount.
 import { Check_pick_items } from '../../../api/ApiConfig';
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import PickStepPage, { initialPickStepState, type PickStepState } from '../pickboard/PickStepPage';
 import type { PickEntry } from '../pickboard/PickEntry';
 import { initialStepState } from '../StepPage';

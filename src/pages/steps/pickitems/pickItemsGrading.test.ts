@@ -1,7 +1,7 @@
 // The pool and the stand-in server's grader must agree on what a right answer is: the pieces of
 // `correctAnswer` as written, blanks included. A right pick must never come back wrong.
 import { gradeStep } from '../../../../server/grading';
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import { pickItemsPool } from './pickItemsPool';
 
 function step(correctAnswer: string, fakeAnswer: string): ContentStep<Record<string, unknown>> {

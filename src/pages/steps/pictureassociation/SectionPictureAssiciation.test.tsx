@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import I18n, { ELanguageEnum } from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
 import { installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';

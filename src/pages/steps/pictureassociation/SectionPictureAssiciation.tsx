@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, ImageBackground, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Check_picture_association } from '../../../api/ApiConfig';
-import type { ContentStep, StepAnswer } from '../../../api/records';
+import type { ContentStep, StepAnswer } from '../../../core/records';
 import { Text, TextInput } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import DeviceMetrics, { dp } from '../../../components/DeviceMetrics';

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
 import { toastCenter } from '../../../components/ToastUtil';
-import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { settle, stepTestSetup } from '../../../test/stepTestKit';
 import { aContentStep } from '../../../test/fixtures';
 import { renderInStore } from '../../../test/renderInStore';
 import type { PictureSequenceData } from './pictureSequenceRules';
@@ -28,26 +26,7 @@ const DATA: PictureSequenceData = {
   ],
 };
 
-let net: FakeFetch;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  net = installFakeFetch();
-  ProcessValues.token = 'tok';
-  I18n.setLanguage(ELanguageEnum.EN);
-});
-afterEach(() => {
-  net.restore();
-  jest.useRealTimers();
-  ProcessValues.token = '';
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    if (ms) jest.advanceTimersByTime(ms);
-    await flushPromises();
-  });
-}
+const net = stepTestSetup();
 
 async function renderPage(overrides = {}) {
   const step = aContentStep<PictureSequenceData>('pictureSequence', {

@@ -5,7 +5,7 @@ import React from 'react';
 import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
-import type { ContentStep, StepGrade } from '../../../api/records';
+import type { ContentStep, StepGrade } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentStep } from '../../../api/records';
+import type { ContentStep } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import BaseModal from '../../../components/BaseModal';
 import DeviceMetrics from '../../../components/DeviceMetrics';

@@ -1,7 +1,7 @@
 // Picture sequence as plain rules: the numbering of the real items, the grid order, tile numbering
 // from the highest down, the answer body, the reading of the grade, the memorise pager's moves of
 // the progress bar, and the hints.
-import type { StepGrade } from '../../../api/records';
+import type { StepGrade } from '../../../core/records';
 import { seededShuffle } from '../seededShuffle';
 
 export interface PictureSequenceItem {

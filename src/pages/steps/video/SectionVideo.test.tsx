@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ELanguageEnum, ProcessValues } from '../../../app/ProcessValues';
+import { ELanguageEnum, ProcessValues } from '../../../core/ProcessValues';
 import ToastUtil from '../../../components/ToastUtil';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';

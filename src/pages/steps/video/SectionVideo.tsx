@@ -4,8 +4,8 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ContentStep } from '../../../api/records';
-import { ProcessValues } from '../../../app/ProcessValues';
+import type { ContentStep } from '../../../core/records';
+import { ProcessValues } from '../../../core/ProcessValues';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import RaisedButton from '../../../components/RaisedButton';

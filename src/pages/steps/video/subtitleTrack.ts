@@ -1,5 +1,5 @@
 // The subtitle track of a video step: fetched once, parsed by its format, and read by time.
-import { ELanguageEnum } from '../../../app/ProcessValues';
+import { ELanguageEnum } from '../../../core/ProcessValues';
 import { parseSubtitles, subtitleFormatOf, type Cue, type SubtitleFormat } from './subtitles';
 
 export interface SubtitleTrack {

@@ -1,0 +1,555 @@
+// The settings screen: profile (avatar, birth date, gender; the region shown only), the bound e-mail
+// and phone, the referral and partner-account rows, the volumes, the tutorial, privacy, password,
+// deletion, log-out, customer service and the version. Profile edits stay on the screen until saved.
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import * as ApiConfig from '../../../api/ApiConfig';
+import { getUserInfo } from '../../../api/UserActions';
+import type { ScreenProps } from '../../../core/navigationTypes';
+import { Text } from '../../../components/AppText';
+import ContactChooser from '../../../components/ContactChooser';
+import DeviceMetrics, { dp } from '../../../components/DeviceMetrics';
+import ToastUtil from '../../../components/ToastUtil';
+import { screenFill } from '../../../components/theme';
+import I18n from '../../../locale/I18n';
+import { addBackKeyListener, type BackKeySubscription } from '../../../platform/backKey';
+import { Clipboard } from '../../../platform/clipboard';
+import { ImagePicker } from '../../../platform/imagePicker';
+import type { PhotoSource, PickedPhoto } from '../../../platform/imagePickerTypes';
+import { openIfPossible } from '../../../platform/openIfPossible';
+import type { AppDispatch, RootState } from '../../../store/AppStore';
+import FormNavBar, { textButton } from '../forms/FormNavBar';
+import { signOutCleanup } from './SettingSignOut';
+import { birthDateLabel, changedFields, isEdited } from './settingRules';
+import { EmailRows, PhoneRows, VerifyBadge, VerifyButton } from './ContactRows';
+import DeleteAccountDialog from './DeleteAccountDialog';
+import PartnerAccountRow from './PartnerAccountRow';
+import PartnerBindDialog from './PartnerBindDialog';
+import PhotoSourceSheet from './PhotoSourceSheet';
+import ProfileWheelDialogs from './ProfileWheelDialogs';
+import ProfileHeader from './ProfileHeader';
+import ReferralDialog from './ReferralDialog';
+import ReferralRows from './ReferralRows';
+import SavePrompt from './SavePrompt';
+import { bindPartnerAccount, saveUserFields, unregister, uploadAvatar } from './settingRequests';
+import { Divider, InfoItem, LinkItem, PressableItem, WideButton } from './SettingsList';
+import {
+  initialSettingState,
+  localProfileOf,
+  localProfileState,
+  type SettingState as State,
+  type VisibleKey,
+} from './settingState';
+import { VolumeControl } from './volumeControl';
+import VolumeRow from './VolumeRow';
+
+/** Gap between the save prompt closing and its answer running. */
+export const SAVE_PROMPT_DELAY_MS = 100;
+/** Gap between the bind dialog closing and the binding request. */
+export const BIND_DELAY_MS = 300;
+/** Gap between the deletion's success toast and the sign-out. */
+export const DELETE_SIGN_OUT_MS = 1200;
+
+const mapState = (state: RootState) => ({
+  userInfo: state.userInfo.userInfo,
+  musicVolume: state.userInfo.musicVolume,
+  sfxVolumn: state.userInfo.sfxVolumn,
+  muteMode: state.userInfo.muteMode,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
+
+const connector = connect(mapState, mapDispatch);
+
+type Props = ConnectedProps<typeof connector> & ScreenProps<'Setting'>;
+
+class Setting extends React.Component<Props, State> {
+  private backKey?: BackKeySubscription;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private unmounted = false;
+  /** Requests under way: a second press of their button does nothing. */
+  private busy = { save: false, upload: false, referral: false, bind: false, delete: false };
+  private volumes = new VolumeControl({
+    dispatch: this.props.dispatch,
+    muted: () => this.props.muteMode === '1',
+    stored: (kind) => (kind === 'music' ? this.props.musicVolume : this.props.sfxVolumn),
+  });
+
+  constructor(props: Props) {
+    super(props);
+    this.state = initialSettingState(props.userInfo);
+  }
+
+  componentDidMount() {
+    this.loadData();
+    this.backKey = addBackKeyListener(this.onBackAndroid);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.backKey?.remove();
+    this.timers.forEach(clearTimeout);
+  }
+
+  private later(ms: number, run: () => void) {
+    this.timers.push(
+      setTimeout(() => {
+        if (!this.unmounted) run();
+      }, ms),
+    );
+  }
+
+  /**
+   * Reloads the record. On mount the local profile values follow it; after a referral or partner
+   * update (`keepEdits`) the player's unsaved profile edits stay as they are. `quiet` (a reload
+   * after a write that timed out, whose toast already shows) puts up no toast of its own.
+   */
+  loadData(keepEdits = false, quiet = false) {
+    if (!quiet) ToastUtil.loading();
+    this.props.dispatch(
+      getUserInfo((error, reply) => {
+        if (!quiet) ToastUtil.hide();
+        if (error || !reply || this.unmounted || keepEdits) return;
+        this.setState(localProfileState(reply));
+      }),
+    );
+  }
+
+  /** What a profile, referral or partner write touches: the record, reloaded without a toast. */
+  private reloadRecord = () => {
+    if (!this.unmounted) this.loadData(true, true);
+  };
+
+  checkIsEdit(): boolean {
+    return isEdited(localProfileOf(this.state), this.props.userInfo);
+  }
+
+  saveUserInfo(leaveAfter = false) {
+    if (this.busy.save) return;
+    const body = changedFields(localProfileOf(this.state), this.props.userInfo);
+    if (Object.keys(body).length === 0) {
+      ToastUtil.info(I18n.get('no_change'));
+      return;
+    }
+    this.busy.save = true;
+    saveUserFields(
+      this.props.dispatch,
+      body,
+      (ok) => {
+        this.busy.save = false;
+        if (ok && leaveAfter && !this.unmounted) this.props.navigation.goBack();
+      },
+      this.reloadRecord,
+    );
+  }
+
+  leave = () => {
+    if (this.checkIsEdit()) this.setState({ saveWarnModal: true });
+    else this.props.navigation.goBack();
+  };
+
+  onBackAndroid = (): boolean => {
+    // Only while this screen is the one shown; screens above it leave the key to the stack.
+    if (this.props.navigation.isFocused && !this.props.navigation.isFocused()) return false;
+    if (this.state.saveWarnModal) return true;
+    this.leave();
+    return true;
+  };
+
+  answerSavePrompt = (save: boolean) => {
+    this.setState({ saveWarnModal: false });
+    this.later(SAVE_PROMPT_DELAY_MS, () => {
+      if (save) this.saveUserInfo(true);
+      else this.props.navigation.goBack();
+    });
+  };
+
+  // ---- Avatar ----
+
+  selectPhotoTapped = () => {
+    if (this.busy.upload) return;
+    this.setState({ photoSourceVisible: true });
+  };
+
+  /** Runs inside the tap on the source: a browser opens its file choice only during a tap. */
+  pickFrom = (source: PhotoSource) => {
+    this.setState({ photoSourceVisible: false });
+    ImagePicker.pick(source).then(
+      (photo) => {
+        if (photo && !this.unmounted) this.loadOsssignature(photo);
+      },
+      () => undefined,
+    );
+  };
+
+  /** The picked photo is uploaded at once; its address reaches the record only with a save. */
+  loadOsssignature(photo: PickedPhoto) {
+    if (this.busy.upload) return;
+    this.busy.upload = true;
+    uploadAvatar(this.props.dispatch, String(this.props.userInfo.id), photo, (address) => {
+      this.busy.upload = false;
+      if (address !== null && !this.unmounted) this.setState({ localAvatar: address });
+    });
+  }
+
+  // ---- Links ----
+
+  openTutorial = () => {
+    const address = I18n.isChinese() ? ApiConfig.tutorialVideoUriCn : ApiConfig.tutorialVideoUriEn;
+    openIfPossible(address).then((opened) => {
+      if (!opened) ToastUtil.info('Can not open the video');
+    });
+  };
+
+  copy = (text: string) => {
+    Clipboard.copy(text).then(() => ToastUtil.info(I18n.get('copy_successful')));
+  };
+
+  // ---- Referral link and partner account ----
+
+  updateReferral = () => {
+    const text = this.state.localReferralLink;
+    if (text === '' || this.busy.referral) return;
+    this.busy.referral = true;
+    this.setState({ referraLinkVisible: false });
+    saveUserFields(
+      this.props.dispatch,
+      { referralCode: text },
+      (ok) => {
+        this.busy.referral = false;
+        if (!ok || this.unmounted) return;
+        this.setState({ localReferralLink: '' });
+        this.loadData(true);
+      },
+      this.reloadRecord,
+    );
+  };
+
+  bindOrvennaId = () => {
+    const username = this.state.orvenna_username;
+    const password = this.state.orvenna_password;
+    if (!username || !password || this.busy.bind) return;
+    this.busy.bind = true;
+    // The typed name and password stay in this screen's memory until it closes, so a refused bind
+    // can be sent again without retyping; they are never logged, shown in clear or stored.
+    this.setState({ showInputOrvennaVisible: false });
+    this.later(BIND_DELAY_MS, () => {
+      bindPartnerAccount(
+        this.props.dispatch,
+        { username, password },
+        (ok) => {
+          this.busy.bind = false;
+          if (ok && !this.unmounted) this.loadData(true);
+        },
+        this.reloadRecord,
+      );
+    });
+  };
+
+  // ---- Log-out and deletion ----
+
+  private signOut(withToast: boolean) {
+    const { dispatch, musicVolume, sfxVolumn, muteMode } = this.props;
+    signOutCleanup(
+      {
+        dispatch,
+        deviceSettings: () => ({ musicVolume, sfxVolumn, muteMode }),
+        resetTo: (route) => this.props.navigation.reset({ index: 0, routes: [{ name: route }] }),
+      },
+      withToast,
+    );
+  }
+
+  logout = () => this.signOut(true);
+
+  confirmDelete = () => {
+    if (this.busy.delete) return;
+    this.busy.delete = true;
+    this.setState({ deleteAccountVisible: false });
+    unregister(this.props.dispatch, (ok) => {
+      if (ok) this.later(DELETE_SIGN_OUT_MS, () => this.signOut(false));
+      else this.busy.delete = false;
+    });
+  };
+
+  // ---- Opening and closing the dialogs ----
+
+  private show = (key: VisibleKey) => () => this.setState({ [key]: true } as Pick<State, VisibleKey>);
+  private hide = (key: VisibleKey) => () => this.setState({ [key]: false } as Pick<State, VisibleKey>);
+
+  /** The bind dialog and the contact chooser share one modal: closing either closes both. */
+  private closeSharedModal = () =>
+    this.setState({ showInputOrvennaVisible: false, showContactUsVisible: false });
+
+  // ---- Drawing ----
+
+  renderNavBar() {
+    const save = textButton(
+      I18n.get('save'),
+      () => this.saveUserInfo(false),
+      'setting.save',
+      styles.saveText,
+    );
+    return (
+      <FormNavBar
+        // The bar's title key stands in neither string table on purpose: the bar shows no title.
+        title={I18n.get('Setting')}
+        onBack={this.leave}
+        backTestID="setting.back"
+        right={save}
+        testID="settings.nav"
+      />
+    );
+  }
+
+  renderUserBasicInfo() {
+    const avatar = this.state.localAvatar || this.props.userInfo.avatar;
+    const name = this.props.userInfo.username;
+    return <ProfileHeader avatar={avatar} username={name} onAvatarPress={this.selectPhotoTapped} />;
+  }
+
+  renderSetUp() {
+    return (
+      <WideButton
+        label={I18n.get('set_up_renderSetUp')}
+        width={200}
+        marginTop={dp(18)}
+        onPress={this.openTutorial}
+        testID="setting.tutorial"
+      />
+    );
+  }
+
+  renderVerify(bound: boolean, testID: string) {
+    return <VerifyBadge bound={bound} testID={testID} />;
+  }
+
+  renderVerifyBtn(labelKey: string, verificationType: 0 | 1, testID: string) {
+    const open = () => this.props.navigation.push('VerificationInfo', { verificationType });
+    return <VerifyButton label={I18n.get(labelKey)} onPress={open} testID={testID} />;
+  }
+
+  renderEmail() {
+    const info = this.props.userInfo;
+    return (
+      <EmailRows
+        email={info.email}
+        verified={this.renderVerify(true, 'setting.email.verified')}
+        partnerStatus={this.renderVerify(!!info.orvennaId, 'setting.partnerStatus')}
+        verifyButton={this.renderVerifyBtn('verify_your_email', 0, 'setting.verifyEmail')}
+      />
+    );
+  }
+
+  renderPhone() {
+    return (
+      <PhoneRows
+        mobileNumber={this.props.userInfo.mobileNumber}
+        verified={this.renderVerify(true, 'setting.phone.verified')}
+        verifyButton={this.renderVerifyBtn('verify_your_phone', 1, 'setting.verifyPhone')}
+      />
+    );
+  }
+
+  renderOrvennaView() {
+    if (!I18n.isChinese()) return null;
+    const open = this.show('showInputOrvennaVisible');
+    return <PartnerAccountRow partnerId={this.props.userInfo.orvennaId} onBind={open} />;
+  }
+
+  renderReferralLink() {
+    const onEdit = this.show('referraLinkVisible');
+    return <ReferralRows info={this.props.userInfo} onCopy={this.copy} onEdit={onEdit} />;
+  }
+
+  renderReferrerId() {
+    const referrer = this.props.userInfo.upLine?.username || '-';
+    return <InfoItem title={I18n.get('referrer_slug')} value={referrer} testID="setting.referrer" />;
+  }
+
+  renderOrvennaEnrollerId() {
+    if (!I18n.isChinese()) return null;
+    const id = this.props.userInfo.orvennaEnrollerId || '-';
+    return <InfoItem title={I18n.get('orvenna_enroller_id')} value={id} testID="setting.enrollerId" />;
+  }
+
+  renderOrvennaEnrolleEmail() {
+    if (!I18n.isChinese()) return null;
+    return (
+      <InfoItem
+        title={I18n.get('orvenna_enroller_email')}
+        value={this.props.userInfo.orvennaEnrollerEmail || '-'}
+        testID="setting.enrollerEmail"
+      />
+    );
+  }
+
+  renderMusicBgControl() {
+    return <VolumeRow kind="music" value={this.props.musicVolume} control={this.volumes} />;
+  }
+
+  renderSfxBgControl() {
+    return <VolumeRow kind="sfx" value={this.props.sfxVolumn} control={this.volumes} />;
+  }
+
+  renderCell(titleKey: string, value: string, onPress: (() => void) | undefined, testID: string) {
+    return <PressableItem title={I18n.get(titleKey)} value={value} onPress={onPress} testID={testID} />;
+  }
+
+  renderRegionCell() {
+    return (
+      <PressableItem
+        title={I18n.get('setting_country_region')}
+        value={this.state.localRegion}
+        testID="setting.region"
+        arrow={false}
+      />
+    );
+  }
+
+  renderContactUs() {
+    return (
+      <WideButton
+        label={I18n.get('contact_us')}
+        width={260}
+        marginTop={dp(28)}
+        onPress={this.show('showContactUsVisible')}
+        testID="setting.contact"
+      />
+    );
+  }
+
+  renderChangePw() {
+    const open = () => this.props.navigation.push('ChangePassword');
+    return <LinkItem label={I18n.get('change_pw')} onPress={open} testID="setting.changePassword" />;
+  }
+
+  renderLogout() {
+    return (
+      <LinkItem
+        label={I18n.get('log_out')}
+        onPress={this.logout}
+        textStyle={styles.logoutText}
+        testID="setting.logout"
+      />
+    );
+  }
+
+  renderVersion() {
+    const text = `${I18n.get('version')} ${ApiConfig.version} (build ${ApiConfig.buildVersion})`;
+    return (
+      <Text style={styles.version} testID="setting.version">
+        {text}
+      </Text>
+    );
+  }
+
+  renderModalContent() {
+    return (
+      <ReferralDialog
+        visible={this.state.referraLinkVisible}
+        referralLink={this.props.userInfo.referralLink || ''}
+        text={this.state.localReferralLink}
+        onChangeText={(localReferralLink) => this.setState({ localReferralLink })}
+        onUpdate={this.updateReferral}
+        onClose={this.hide('referraLinkVisible')}
+      />
+    );
+  }
+
+  renderInputOrvennaContent() {
+    return (
+      <PartnerBindDialog
+        visible={this.state.showInputOrvennaVisible}
+        username={this.state.orvenna_username}
+        password={this.state.orvenna_password}
+        onChangeUsername={(orvenna_username) => this.setState({ orvenna_username })}
+        onChangePassword={(orvenna_password) => this.setState({ orvenna_password })}
+        onBind={this.bindOrvennaId}
+        onClose={this.closeSharedModal}
+      />
+    );
+  }
+
+  renderModalDelete() {
+    return (
+      <DeleteAccountDialog
+        visible={this.state.deleteAccountVisible}
+        onConfirm={this.confirmDelete}
+        onClose={this.hide('deleteAccountVisible')}
+      />
+    );
+  }
+
+  render() {
+    const s = this.state;
+    const push = this.props.navigation.push;
+    const birth = birthDateLabel(s.localDateOfBirth);
+    return (
+      <View style={styles.page} testID="setting.screen">
+        {this.renderNavBar()}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="setting.scroll">
+          {this.renderUserBasicInfo()}
+          {this.renderSetUp()}
+          {this.renderEmail()}
+          {this.renderPhone()}
+          {this.renderOrvennaView()}
+          {this.renderReferralLink()}
+          {this.renderReferrerId()}
+          {this.renderOrvennaEnrollerId()}
+          {this.renderOrvennaEnrolleEmail()}
+          {this.renderMusicBgControl()}
+          {this.renderSfxBgControl()}
+          <Divider />
+          {this.renderCell('date_of_birth', birth, this.show('datePickVisible'), 'setting.birth')}
+          {this.renderCell('gender', s.localGender, this.show('genderPickVisible'), 'setting.gender')}
+          {this.renderRegionCell()}
+          {this.renderCell('setting_privacy_detail', '', () => push('PrivatePrivacy'), 'setting.privacy')}
+          {this.renderCell('delete_account', '', this.show('deleteAccountVisible'), 'setting.delete')}
+          {this.renderContactUs()}
+          {this.renderChangePw()}
+          {this.renderLogout()}
+          {this.renderVersion()}
+        </ScrollView>
+        {this.renderModalContent()}
+        {this.renderInputOrvennaContent()}
+        {this.renderModalDelete()}
+        <SavePrompt visible={s.saveWarnModal} onAnswer={this.answerSavePrompt} />
+        <ProfileWheelDialogs
+          dateVisible={s.datePickVisible}
+          genderVisible={s.genderPickVisible}
+          dateOfBirth={s.localDateOfBirth}
+          gender={s.localGender}
+          onDate={(localDateOfBirth) => this.setState({ localDateOfBirth, datePickVisible: false })}
+          onGender={(localGender) => this.setState({ localGender, genderPickVisible: false })}
+          onCancelDate={this.hide('datePickVisible')}
+          onCancelGender={this.hide('genderPickVisible')}
+        />
+        <ContactChooser
+          visible={s.showContactUsVisible}
+          host="settings"
+          closeOnPress={this.closeSharedModal}
+          testID="setting.contactDialog"
+        />
+        <PhotoSourceSheet
+          visible={s.photoSourceVisible}
+          onPick={this.pickFrom}
+          onCancel={this.hide('photoSourceVisible')}
+        />
+      </View>
+    );
+  }
+}
+
+export default connector(Setting);
+
+const styles = StyleSheet.create({
+  page: screenFill,
+  scroll: { flex: 1 },
+  content: { paddingBottom: DeviceMetrics.safeBottom + dp(30) },
+  saveText: { color: '#068fd4', fontSize: 16 },
+  logoutText: { color: '#FF4B4B' },
+  version: { marginTop: dp(20), textAlign: 'center', fontSize: 13, color: '#9aa1ac' },
+});
