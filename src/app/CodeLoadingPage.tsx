@@ -10,7 +10,7 @@ import ListStatusBody from '../components/ListStatusBody';
 import NavBar, { EButtonType } from '../components/NavBar';
 import I18n from '../locale/I18n';
 import HomeTopBar from '../pages/home/HomeTopBar';
-import { knownBalance } from '../pages/home/homeRules';
+import { balanceBarValues } from '../pages/home/homeRules';
 import type { RootState } from '../store/AppStore';
 
 const backPicture = require('../assets/game/black_left.png');
@@ -33,11 +33,7 @@ function BalancesBar() {
     <HomeTopBar
       testID="route.balances"
       textColor="#334151"
-      streakDays={Number(property.streak) || 0}
-      brainSpots={Boolean(property.unClaimedStreakReward)}
-      diamondsNumber={knownBalance(property, 'diamond')}
-      fishNumber={knownBalance(property, 'fish')}
-      newsSpots={Boolean(property.unReadMsg)}
+      {...balanceBarValues(property)}
       muteMode={muteMode}
     />
   );

@@ -36,7 +36,7 @@ import AiEntry, { aiEntryTap } from './AiEntry';
 import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { HomeHeader, ResetTip, StoryTile, TileGap } from './HomeBody';
-import { hasResumableSection, knownBalance, welcomeTitle } from './homeRules';
+import { balanceBarValues, hasResumableSection, welcomeTitle } from './homeRules';
 import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
 import { RefreshBurst } from './refreshBurst';
@@ -390,13 +390,9 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
       <View style={styles.topBar}>
         <HomeTopBar
           testID="home.topbar"
-          streakDays={Number(property.streak) || 0}
-          brainSpots={Boolean(property.unClaimedStreakReward)}
+          {...balanceBarValues(property)}
           braninPress={() => this.props.dispatch(getUserProperty())}
-          diamondsNumber={knownBalance(property, 'diamond')}
-          fishNumber={knownBalance(property, 'fish')}
           shopPress={this.openShop}
-          newsSpots={Boolean(property.unReadMsg)}
           newsPress={this.openInbox}
           claimStreak={this.claimStreak}
           muteMode={this.props.muteMode}

@@ -17,6 +17,23 @@ export function knownBalance(property: UserProperty, key: 'diamond' | 'fish'): n
   return property.id ? property[key] : undefined;
 }
 
+/** What the top bar reads from the balances record; every bar over the balances draws from this. */
+export function balanceBarValues(property: UserProperty): {
+  streakDays: number;
+  brainSpots: boolean;
+  diamondsNumber: number | undefined;
+  fishNumber: number | undefined;
+  newsSpots: boolean;
+} {
+  return {
+    streakDays: Number(property.streak) || 0,
+    brainSpots: Boolean(property.unClaimedStreakReward),
+    diamondsNumber: knownBalance(property, 'diamond'),
+    fishNumber: knownBalance(property, 'fish'),
+    newsSpots: Boolean(property.unReadMsg),
+  };
+}
+
 export function balanceText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : UNKNOWN_BALANCE;
 }

@@ -4,12 +4,12 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { lateOutcomeOf } from '../../api/callback';
 import { confirm_read_in_message, get_in_message, reward_in_message } from '../../api/LoginActions';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import { followWrite } from '../../components/followWrite';
 import NavBar, { EButtonType } from '../../components/NavBar';
 import RaisedButton from '../../components/RaisedButton';
 import { showErrorToast } from '../../components/showErrorToast';
@@ -123,23 +123,15 @@ class MessageDetail extends React.Component<Props, State> {
     this.setClaiming(true);
     ToastUtil.loading();
     this.props.dispatch(
-      reward_in_message(this.message().id, (error, reply) => {
-        const late = lateOutcomeOf(error);
-        if (!late) {
-          this.setClaiming(false);
-          this.claimAnswered(error, reply);
-          return;
-        }
-        // No answer in time: the reward may be granted already. Say so, read the message again,
-        // and send no second claim until the answer comes (or is lost).
-        showErrorToast(error);
-        this.reloadMessage();
-        late.then((outcome) => {
-          this.setClaiming(false);
-          if (outcome.kind === 'done') this.claimAnswered(undefined, outcome.reply);
-          else if (outcome.kind === 'refused') this.claimAnswered(outcome.reply, undefined);
-        });
-      }),
+      // No answer in time: the reward may be granted already. The message is read again, and no
+      // second claim goes out until the answer comes (or is lost).
+      reward_in_message(this.message().id, (error, reply) =>
+        followWrite(error, reply, {
+          settled: () => this.setClaiming(false),
+          timedOut: () => this.reloadMessage(),
+          answered: (failure, answer) => this.claimAnswered(failure, answer),
+        }),
+      ),
     );
   };
 

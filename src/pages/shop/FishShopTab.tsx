@@ -4,10 +4,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { lateOutcomeOf } from '../../api/callback';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
+import { followWrite } from '../../components/followWrite';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
@@ -145,31 +145,21 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
     if (this.buying.has(id)) return;
     this.setWaiting(id, true);
     ToastUtil.loading();
-    buyFishById(selected, (error) => {
-      const late = lateOutcomeOf(error);
-      if (!late) {
-        this.setWaiting(id, false);
-        if (error) {
-          showErrorToast(error);
-          return;
-        }
-        emitAppEvent(AppEvent.Refresh_User_Property);
-        ToastUtil.success(I18n.get('success'));
-        return;
-      }
-      // No answer in time: the pearls may be spent. Say so, show what the server holds now, and
-      // keep this item waiting until the answer comes (or is lost), so it is not bought twice.
-      showErrorToast(error);
-      this.reloadAfterPurchase();
-      late.then((outcome) => {
-        this.setWaiting(id, false);
-        if (outcome.kind === 'lost') return;
-        this.reloadAfterPurchase();
-        if (this.unmounted) return;
-        if (outcome.kind === 'done') ToastUtil.success(I18n.get('success'));
-        else showErrorToast(outcome.reply);
-      });
-    });
+    // No answer in time: the pearls may be spent. The screen shows what the server holds now, and
+    // the item waits until the answer comes (or is lost), so it is not bought twice.
+    buyFishById(selected, (error, reply) =>
+      followWrite(error, reply, {
+        settled: () => this.setWaiting(id, false),
+        timedOut: () => this.reloadAfterPurchase(),
+        answered: (failure, _reply, late) => {
+          if (late) this.reloadAfterPurchase();
+          else if (!failure) emitAppEvent(AppEvent.Refresh_User_Property);
+          if (late && this.unmounted) return;
+          if (failure) showErrorToast(failure);
+          else ToastUtil.success(I18n.get('success'));
+        },
+      }),
+    );
   };
 
   renderHeaderView = () => (

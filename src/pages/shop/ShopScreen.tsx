@@ -13,7 +13,7 @@ import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from '../home/homeActions';
-import { knownBalance } from '../home/homeRules';
+import { balanceBarValues } from '../home/homeRules';
 import HomeTopBar from '../home/HomeTopBar';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import FishShopTab from './FishShopTab';
@@ -96,13 +96,9 @@ class ShopScreen extends React.Component<Props, State> {
       <HomeTopBar
         testID="shop.topbar"
         textColor="#334151"
-        streakDays={Number(property.streak) || 0}
-        brainSpots={Boolean(property.unClaimedStreakReward)}
+        {...balanceBarValues(property)}
         braninPress={() => this.props.dispatch(getUserProperty())}
-        diamondsNumber={knownBalance(property, 'diamond')}
-        fishNumber={knownBalance(property, 'fish')}
         shopPress={() => undefined}
-        newsSpots={Boolean(property.unReadMsg)}
         newsPress={() => this.props.navigation.push('MessageCenter')}
         claimStreak={this.claimStreak}
         muteMode={this.props.muteMode}

@@ -2,8 +2,9 @@
 // an empty reply shows the error toast; a reply shows the success toast and starts the wait before
 // another code may be asked for. A request that timed out stays the one request until its answer
 // comes or is lost. The wait ends when the screen closes.
-import { lateOutcomeOf, type ApiCallback } from '../../../api/callback';
+import type { ApiCallback } from '../../../api/callback';
 import * as ApiConfig from '../../../api/ApiConfig';
+import { followWrite } from '../../../components/followWrite';
 import { showErrorToast } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
@@ -30,23 +31,18 @@ export class CodeSender {
     if (this.sending) return;
     this.sending = true;
     ToastUtil.loading();
-    request((error, reply) => {
-      const late = lateOutcomeOf(error);
-      if (!late) {
-        this.sending = false;
-        this.answered(error, reply);
-        return;
-      }
-      // No answer in time: a code may be on its way. The player is told; a late answer that names
-      // the code's expiry starts the wait as an on-time one would. Until then nothing is sent again.
-      showErrorToast(error);
-      late.then((outcome) => {
-        this.sending = false;
-        if (this.closed || outcome.kind === 'lost') return;
-        if (outcome.kind === 'done') this.answered(undefined, outcome.reply);
-        else this.answered(outcome.reply, undefined);
-      });
-    });
+    // No answer in time: a code may be on its way. A late answer that names the code's expiry
+    // starts the wait as an on-time one would; until then nothing is sent again.
+    request((error, reply) =>
+      followWrite(error, reply, {
+        settled: () => {
+          this.sending = false;
+        },
+        answered: (failure, answer, late) => {
+          if (!(late && this.closed)) this.answered(failure, answer);
+        },
+      }),
+    );
   }
 
   private answered(error: unknown, reply: unknown): void {
