@@ -4,7 +4,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
-import { BODY_IDLE_TIMEOUT_MS, closeStalledBodies } from './bodyTimeout';
+import {
+  answerClientError,
+  BODY_IDLE_TIMEOUT_MS,
+  closeStalledBodies,
+  HEADERS_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+  TIMEOUT_CHECK_MS,
+} from './bodyTimeout';
 import { ApiError, errorBody } from './http';
 import { REQUEST_LOG_LIMIT, State } from './state';
 import { isAppAddress, serveStaticFiles } from './staticFiles';
@@ -23,6 +30,9 @@ export interface ServerOptions {
   lifeRechargeSeconds?: number;
   /** How long a request body may stop before it is answered 408; tests make it short. */
   bodyIdleTimeoutMs?: number;
+  /** How long the headers, and the whole request, may take to arrive; tests make them short. */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
   /** Writes verification codes and other notices; console by default. */
   log?: (line: string) => void;
 }
@@ -32,10 +42,18 @@ export type StandIn = FastifyInstance & { state: State };
 export async function buildServer(opts: ServerOptions): Promise<StandIn> {
   const state = new State({ demoPassword: opts.demoPassword, lifeRechargeSeconds: opts.lifeRechargeSeconds });
   const log = opts.log ?? ((line: string) => console.log(line));
-  // fastify turns node's whole-request time-out off; node's own 5 minutes bound a body that trickles
-  // in without ever quite stopping (one that stops is closed sooner, below). Only the receiving of a
-  // request counts, not the time the server takes to answer it.
-  const app = Fastify({ logger: false, bodyLimit: 1_048_576, forceCloseConnections: true, requestTimeout: 300_000 });
+  // fastify turns node's whole-request time-out off; 5 minutes bound a body that trickles in without
+  // ever quite stopping (one that stops is closed sooner, below). Only the receiving of a request
+  // counts, not the time the server takes to answer it.
+  const requestTimeout = opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1_048_576,
+    forceCloseConnections: true,
+    requestTimeout,
+    http: { headersTimeout: opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout, connectionsCheckingInterval: TIMEOUT_CHECK_MS },
+    clientErrorHandler: answerClientError,
+  });
 
   // The app sends JSON headers on DELETE without a body: an empty JSON body counts as {}.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

@@ -1,9 +1,11 @@
 // Requests over a real connection, as a phone on a bad link sends them: a body that stops half-way is
 // answered 408 and its connection closed soon after; a slow body that keeps moving, and a reply the
-// server itself holds back, are never cut by that.
+// server itself holds back, are never cut by that. Headers that stop, and a body slower than the whole
+// request may take, get the same two-language answer as every other error.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { buildServer, type StandIn } from '../app';
+import { BODY_IDLE_TIMEOUT_MS, bodyCheckEveryMs, HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS, TIMEOUT_CHECK_MS } from '../bodyTimeout';
 import { DEMO_EMAIL, DEMO_PASSWORD, overTheWire } from './kit';
 
 const IDLE_MS = 300;
@@ -34,6 +36,41 @@ describe('a body that stops half-way', () => {
       assert.ok(r.closed, 'the connection is still open');
       assert.ok(r.closedAfterMs >= IDLE_MS - 20, `closed after ${r.closedAfterMs} ms, before the body had been idle`);
       assert.ok(r.closedAfterMs < IDLE_MS * 4, `closed only after ${r.closedAfterMs} ms`);
+    });
+});
+
+test('each time-out cuts within a second of its figure (60 s idle body, 60 s headers, 5 min in all)', () => {
+  assert.deepEqual([BODY_IDLE_TIMEOUT_MS, HEADERS_TIMEOUT_MS, REQUEST_TIMEOUT_MS], [60_000, 60_000, 300_000]);
+  assert.ok(bodyCheckEveryMs(BODY_IDLE_TIMEOUT_MS) <= 1000, `the body watcher looks every ${bodyCheckEveryMs(BODY_IDLE_TIMEOUT_MS)} ms`);
+  assert.ok(TIMEOUT_CHECK_MS <= 1000, `node looks every ${TIMEOUT_CHECK_MS} ms`);
+});
+
+describe('a request node gives up on before the app has it whole', () => {
+  const HEADERS_MS = 300;
+  const REQUEST_MS = 1200;
+  let slow: StandIn;
+  let slowBase: string;
+  before(async () => {
+    slow = await buildServer({ demoPassword: DEMO_PASSWORD, headersTimeoutMs: HEADERS_MS, requestTimeoutMs: REQUEST_MS, log: () => {} });
+    slowBase = await slow.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => slow.close());
+
+  const trickle = Array.from({ length: 40 }, () => ' ');
+  const cases: [name: string, head: string, pieces: string[], status: number, code: string][] = [
+    ['headers that stop half-way', `POST ${LOGIN} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-ty`, [], 408, 'request_timeout'],
+    ['a body that keeps moving past the whole-request limit', `POST ${LOGIN} HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\ncontent-length: 5000\r\n\r\n`, trickle, 408, 'request_timeout'],
+    ['bytes that are no HTTP', 'HELLO THERE\r\n\r\n', [], 400, 'bad_request'],
+  ];
+  for (const [name, head, pieces, status, code] of cases)
+    test(`${name}: answered ${status} in both languages and closed`, async () => {
+      const r = await overTheWire(slowBase, head, pieces, 100);
+      assert.equal(r.status, status, r.body.toString());
+      const body = JSON.parse(r.body.toString());
+      assert.equal(body.error, code);
+      assert.ok(body.errObj?.en && body.errObj?.cn, `no two-language message: ${r.body.toString()}`);
+      assert.equal(body.message, body.errObj.en);
+      assert.ok(r.closed, 'the connection is still open');
     });
 });
 
