@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appShell } from './pages/appShell';
 import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
-import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
+import { newPlayer, openAsPlayer, sendBack, setBalances, storyPage, type Player } from './pages/story';
 import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -138,6 +138,7 @@ describe('side story', () => {
   it('shows the chapter and a module in Chinese, with the kick-back notice of a module', async () => {
     const player = await newPlayer('side-zh');
     await setBalances(player, { diamond: 60 });
+    await sendBack(player, ['520']);
     const phone = await openPhone(browser, '/', { locale: 'zh-TW' });
     const { page } = phone;
     await withShotOnFailure(phone, 'side-zh', async () => {

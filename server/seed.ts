@@ -151,6 +151,8 @@ export interface DemoSeed {
   /** Per section: best score, fish earned, passed or skipped. */
   progress: Record<string, { best: number; fish: number; skipped?: boolean }>;
   unlocked: string[];
+  /** The chapters and modules the demo player was sent back to: their kick-back notices show. */
+  sentBack: string[];
   badgeTiers: Record<string, number>;
   scores: [number, number][];
 }

@@ -45,8 +45,11 @@ export interface User {
   hints: PersonalHintTable;
   progress: Map<string, SectionProgress>;
   unlocked: Set<string>;
-  /** Items whose kick-back message the player confirmed. */
-  confirmed: Set<string>;
+  /**
+   * The chapters and modules the player was sent back to and has not yet confirmed the notice of:
+   * only these carry a kick-back message (the item's own text), a brand-new player has none.
+   */
+  sentBack: Set<string>;
   /** Pearl-tier side modules bought. */
   paid: Set<string>;
   badgeTiers: Record<string, number>;
@@ -186,6 +189,7 @@ export class State {
     for (const [id, pr] of Object.entries(d.progress))
       user.progress.set(id, { best: pr.best, fish: pr.fish, passed: !pr.skipped, skipped: !!pr.skipped });
     user.unlocked = new Set([...STARTING_SECTIONS, ...d.unlocked]);
+    user.sentBack = new Set(d.sentBack);
     user.badgeTiers = { ...d.badgeTiers };
     user.fishEarned = Object.values(d.progress).reduce((s, pr) => s + pr.fish, 0);
     user.bestStreak = p.streak;
@@ -244,8 +248,10 @@ export class State {
       prop: {
         life: MAX_LIFE,
         skip: 1,
+        // With the fish of the main story played through, one pack of the pearl shop brings a new
+        // player to the price of the first pearl module.
         fish: 20,
-        diamond: 10,
+        diamond: 20,
         dendrite: 0,
         streak: 0,
         nextLifeAt: 0,
@@ -257,7 +263,7 @@ export class State {
       hints: { cn: Array(slots).fill(''), en: Array(slots).fill('') },
       progress: new Map(),
       unlocked: new Set(STARTING_SECTIONS),
-      confirmed: new Set(),
+      sentBack: new Set(),
       paid: new Set(),
       badgeTiers: {},
       fishEarned: 0,

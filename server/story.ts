@@ -176,10 +176,11 @@ function groupStatus(user: User, secs: SectionSeed[]): string {
   return st.some((s) => s !== 'locked') ? 'inProgress' : 'locked';
 }
 
-const kick = (user: User, id: string, kb: Text | undefined, lang: Lang) => ({
-  showKickBackMsg: !!kb && !user.confirmed.has(id),
-  kickBackMessage: kb ? kb[lang] : '',
-});
+/** An item's kick-back notice, for a player who was sent back to it and has not confirmed it yet. */
+function kick(user: User, id: string, kb: Text | undefined, lang: Lang) {
+  const shown = !!kb && user.sentBack.has(id);
+  return { showKickBackMsg: shown, kickBackMessage: shown ? kb[lang] : '' };
+}
 
 function hintNeeds(user: User, sec: SectionSeed, lang: Lang) {
   const need = new Set<number>();
@@ -344,9 +345,12 @@ export function payModule(state: State, user: User, chapterId: string, moduleId:
   return { result: 'success' };
 }
 
+/** Whether the item of this id carries a kick-back message a player can be sent back to. */
+export const hasKickBack = (id: string): boolean => !!kickBackItems.get(id)?.kickBack;
+
 export function confirmKickBack(user: User, id: string): { result: 'success' } {
   if (!kickBackItems.has(id)) return notFound('The chapter', '章節');
-  user.confirmed.add(id);
+  user.sentBack.delete(id);
   return { result: 'success' };
 }
 

@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { storySeed } from '../seed';
 import { kit, type Kit } from './kit';
 
 let k: Kit;
@@ -22,6 +23,17 @@ test('every content address in the seed is served', async () => {
     const r = await k.app.inject({ method: 'GET', url });
     assert.equal(r.statusCode, 200, url);
   }
+});
+
+test('no circle multiple-choice question ends in a question mark: the page adds its own', () => {
+  const steps = [...storySeed.main, ...storySeed.side].flatMap((c) => c.modules.flatMap((m) => m.sections.flatMap((s) => s.steps)));
+  const circleSteps = steps.filter((step) => step.type === 'circleMC');
+  assert.ok(circleSteps.length > 0);
+  for (const step of circleSteps)
+    for (const lang of ['en', 'cn'] as const) {
+      const question = step[lang]?.question ?? '';
+      assert.doesNotMatch(question, /[?？]\s*$/, `step ${step.id} (${lang}): "${question}"`);
+    }
 });
 
 test('the AI lesson page posts HOME_BUTTON_CLICKED to both hosts', async () => {

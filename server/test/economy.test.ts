@@ -1,6 +1,7 @@
 // The economy: shop trades, the streak and its reward, badge tiers, inbox rewards and the leaderboard.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { storySeed, worldSeed } from '../seed';
 import { isErrorReply, kit, type Kit } from './kit';
 
 let k: Kit;
@@ -46,6 +47,22 @@ describe('shop', () => {
     await setUser({ life: 5 });
     assert.ok(isErrorReply((await buy('4')).body));
   });
+});
+
+test('a new player who plays the main story through can unlock the first pearl module with the shop', async () => {
+  const email = 'through@tarnproject.test';
+  const player = await k.register(email);
+  const balances = async () => (await k.call('GET', 'users/me/property', undefined, player)).body;
+  const start = await balances();
+  // Every main-story section passed in full, and nothing else claimed (no inbox gift, badge or streak).
+  const storyFish = storySeed.main.flatMap((c) => c.modules.flatMap((m) => m.sections)).reduce((sum, s) => sum + s.fish, 0);
+  await setUser({ email, fish: start.fish + storyFish });
+  const pack = worldSeed.shop.find((item) => item.currency === 'fish' && item.gives === 'diamond')!;
+  while ((await balances()).fish >= pack.price) assert.deepEqual((await k.call('POST', `shop/fish/buy/${pack.id}`, {}, player)).body, { result: 'success' });
+  const [chapter] = storySeed.side;
+  const first = chapter.modules.filter((m) => m.tier === 'diamond').sort((a, b) => a.cost - b.cost)[0];
+  const paid = await k.call('POST', 'chapter/side/pay', { chapterConfigId: chapter.id, moduleId: first.id }, player);
+  assert.deepEqual(paid.body, { result: 'success' }, `${(await balances()).diamond} pearls for a module of ${first.cost}`);
 });
 
 describe('streak', () => {

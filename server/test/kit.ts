@@ -12,6 +12,8 @@ export interface Kit {
   logs: string[];
   call: (method: string, url: string, body?: unknown, token?: string) => Promise<{ status: number; body: any }>;
   login: (email?: string, password?: string) => Promise<string>;
+  /** Registers a brand-new player by e-mail, as the app does; returns its session token. */
+  register: (email: string) => Promise<string>;
   reset: () => Promise<void>;
 }
 
@@ -41,10 +43,17 @@ export async function kit(): Promise<Kit> {
     if (!r.body.token) throw new Error(`login failed: ${JSON.stringify(r.body)}`);
     return r.body.token as string;
   };
+  const register: Kit['register'] = async (email) => {
+    await call('POST', 'verification/email/send', { email, purpose: 'register', language: 'CMN' });
+    const { code } = (await call('GET', `/__test/codes?target=${encodeURIComponent(email)}`)).body;
+    const r = await call('POST', 'auth/user/register/email', { email, password: 'Newpass123', verificationCode: code, region: 'TWN' });
+    if (!r.body.token) throw new Error(`registration failed: ${JSON.stringify(r.body)}`);
+    return r.body.token as string;
+  };
   const reset = async () => {
     await call('POST', '/__test/reset', {});
   };
-  return { app, logs, call, login, reset };
+  return { app, logs, call, login, register, reset };
 }
 
 /** An ErrorReply in both languages, as the app's error display reads it. */

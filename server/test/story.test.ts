@@ -200,6 +200,24 @@ describe('skips, unlocks and kick-backs', () => {
     assert.equal((await main())[1].showKickBackMsg, false);
   });
 
+  test('only a player who was sent back gets a kick-back notice, until it is confirmed', async () => {
+    const email = 'new-player@tarnproject.test';
+    const newcomer = await k.register(email);
+    const notices = async () => {
+      const ch = (await k.call('GET', 'chapter/main?language=en', undefined, newcomer)).body;
+      const side = (await k.call('GET', 'chapter/side?language=en', undefined, newcomer)).body;
+      const items = [...ch, ...ch.flatMap((c: any) => c.modules), ...side.flatMap((c: any) => [...c.modules.free, ...c.modules.diamond])];
+      return items.filter((i: any) => i.showKickBackMsg || i.kickBackMessage).map((i: any) => [i.id, i.showKickBackMsg, i.kickBackMessage]);
+    };
+    assert.deepEqual(await notices(), [], 'a brand-new player is sent back nowhere');
+
+    await k.call('POST', '/__test/user', { email, sentBack: ['520'] });
+    assert.deepEqual(await notices(), [['520', true, 'Welcome back to the Lantern Boats! The lanterns were relit while you were away.']]);
+    await k.call('POST', 'chapter/520/kickbackmsg/confirm?language=en', {}, newcomer);
+    assert.deepEqual(await notices(), []);
+    assert.ok(isErrorReply((await k.call('POST', '/__test/user', { email, sentBack: ['111'] })).body), 'a section without a message is refused');
+  });
+
   test('filling the missing hint clears the hint flag', async () => {
     await k.call('PUT', 'users/me/hints', { index: 7, text: 'seven', lang: 'en' }, token);
     const side = (await k.call('GET', 'chapter/side?language=en', undefined, token)).body;
