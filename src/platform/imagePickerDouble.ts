@@ -7,11 +7,6 @@ export const imagePickerState = {
   asked: [] as PhotoSource[],
 };
 
-export function resetImagePickerDouble(): void {
-  imagePickerState.next = { uri: 'file:///photo.jpg', type: 'image/jpeg' };
-  imagePickerState.asked = [];
-}
-
 export const ImagePicker: ImagePickerService = {
   pick: async (source) => {
     imagePickerState.asked.push(source);
