@@ -1,5 +1,5 @@
 // Reply helpers shared by every route: bilingual error replies, input checks and content addresses.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { ErrorReply } from '../src/core/records';
 
 export type Lang = 'cn' | 'en';
@@ -19,10 +19,6 @@ export class ApiError extends Error {
 
 export function errorBody(err: ApiError): ErrorReply & Record<string, unknown> {
   return { errObj: { cn: err.cn, en: err.en }, error: err.code, message: err.en, ...err.extra };
-}
-
-export function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
-  return reply.code(err.status).send(errorBody(err));
 }
 
 export const fail = (en: string, cn: string, code = 'bad_request', status = 400, extra = {}): never => {
