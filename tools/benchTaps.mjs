@@ -57,7 +57,8 @@ export async function tapOnce(browser, url, network, tap) {
     await page.waitForFunction(BALANCES_SHOWN, null, { timeout: 60000, polling: 'raf' }).catch(() => {
       throw new Error('home showed no real balances within 60 s of the load');
     });
-    if ((await page.evaluate(BALANCES_SHOWN)) !== true) throw new Error('home showed no real balances when the wait ended');
+    if ((await page.evaluate(BALANCES_SHOWN)) !== true)
+      throw new Error('home showed no real balances when the wait ended');
     await page.waitForTimeout(1000);
     return await page.evaluate(`${TAP_AND_TIME}(${JSON.stringify([tap.tap, tap.screen])})`);
   } finally {

@@ -17,9 +17,9 @@ function cyclesOf(graph) {
   const stack = [];
   const cycles = [];
   function visit(v) {
-  meta.set(v, { index, low: index, onStack: true });
-  index += 1;
-  stack.push(v);
+    meta.set(v, { index, low: index, onStack: true });
+    index += 1;
+    stack.push(v);
     for (const w of graph.get(v) ?? []) {
       if (!graph.has(w)) continue;
       if (!meta.has(w)) {
@@ -54,5 +54,9 @@ for (const platform of PLATFORM_NAMES) {
   }
 }
 for (const [line, platforms] of found) console.log(`import cycle (${platforms.join(', ')}): ${line}`);
-console.log(found.size ? `${found.size} import cycle(s)` : `no import cycle in ${files.length} files (${PLATFORM_NAMES.join(' and ')} builds)`);
+console.log(
+  found.size
+    ? `${found.size} import cycle(s)`
+    : `no import cycle in ${files.length} files (${PLATFORM_NAMES.join(' and ')} builds)`,
+);
 process.exit(found.size ? 1 : 0);

@@ -43,7 +43,12 @@ const moduleName = (f) => rel(f).replace(/(\.(web|native|ios|android))?\.[cm]?[j
 /** The screen files of the table's `ROUTES` object (each entry's `file`). */
 function routeScreens() {
   const tablePath = path.join(SRC, 'core/routes.ts');
-  const source = ts.createSourceFile(tablePath, readFileSync(tablePath, 'utf8'), ts.ScriptTarget.Latest, true);
+  const source = ts.createSourceFile(
+    tablePath,
+    readFileSync(tablePath, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
   const found = new Set();
   const stringOf = (entry, key) => {
     const prop = entry.properties.find((p) => ts.isPropertyAssignment(p) && p.name.getText(source) === key);
@@ -55,7 +60,8 @@ function routeScreens() {
   };
   ts.forEachChild(source, (node) => {
     if (!ts.isVariableStatement(node)) return;
-    for (const d of node.declarationList.declarations) if (d.name.getText(source) === 'ROUTES' && d.initializer) collect(d.initializer);
+    for (const d of node.declarationList.declarations)
+      if (d.name.getText(source) === 'ROUTES' && d.initializer) collect(d.initializer);
   });
   if (found.size === 0) throw new Error(`no route files found in ${path.relative('.', tablePath)}`);
   return found;
@@ -91,7 +97,9 @@ const faults = new Set();
 const pageArrows = new Map();
 
 const imports = files.flatMap((file) =>
-  PLATFORM_NAMES.filter((p) => isOnPlatform(file, p)).flatMap((p) => importsOf(file, p).map((target) => [file, target])),
+  PLATFORM_NAMES.filter((p) => isOnPlatform(file, p)).flatMap((p) =>
+    importsOf(file, p).map((target) => [file, target]),
+  ),
 );
 for (const [file, target] of imports) {
   if (!target.startsWith(SRC + path.sep) || !isProduct(target)) continue;

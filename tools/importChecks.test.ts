@@ -24,7 +24,8 @@ const CLEAN: Record<string, string> = {
   'src/platform/clip.web.ts': "import { one } from '../core/values';\nexport const clip = one + 1;",
   'src/platform/clip.native.ts': 'export const clip = 3;',
   'src/platform/clipText.ts': "export const clipText = 'x';",
-  'src/components/Button.tsx': "import { clip } from '../platform/clip';\nexport default function Button() { return clip; }",
+  'src/components/Button.tsx':
+    "import { clip } from '../platform/clip';\nexport default function Button() { return clip; }",
   'src/pages/home/HomeScreen.tsx': "import Button from '../../components/Button';\nexport default Button;",
   'src/pages/story/GameScreen.tsx': "import Button from '../../components/Button';\nexport default Button;",
   // A screen made of platform files only: the type checker alone resolves no import of it.
@@ -35,7 +36,8 @@ const CLEAN: Record<string, string> = {
     "export { default as HomeScreen } from '../../pages/home/HomeScreen';\nexport { default as Tabs } from '../../pages/tabs/Tabs';",
   'src/app/screenGroups/storyScreens.ts':
     "export { default as GameScreen } from '../../pages/story/GameScreen';\nexport { default as ShopScreen } from '../../pages/shop/ShopScreen';",
-  'src/app/RouteTable.ts': "import * as start from './screenGroups/startScreens';\nexport const table = [start, () => import('./screenGroups/storyScreens')];",
+  'src/app/RouteTable.ts':
+    "import * as start from './screenGroups/startScreens';\nexport const table = [start, () => import('./screenGroups/storyScreens')];",
   'src/app/AppRoot.tsx': "import { table } from './RouteTable';\nexport default table;",
 };
 
@@ -44,19 +46,28 @@ const cases: [name: string, planted: Record<string, string>, tool: Tool, says: R
   ['the clean tree', {}, 'import-layers', null],
   [
     'a circle through a .web file',
-    { 'src/platform/clip.web.ts': "import { clipText } from './clipText';\nexport const clip = clipText;", 'src/platform/clipText.ts': "import { clip } from './clip';\nexport const clipText = String(clip);" },
+    {
+      'src/platform/clip.web.ts': "import { clipText } from './clipText';\nexport const clip = clipText;",
+      'src/platform/clipText.ts': "import { clip } from './clip';\nexport const clipText = String(clip);",
+    },
     'import-cycles',
     /import cycle \(web\): src\/platform\/clip\.web\.ts <-> src\/platform\/clipText\.ts/,
   ],
   [
     'a circle through a .native file',
-    { 'src/platform/clip.native.ts': "import { clipText } from './clipText';\nexport const clip = clipText;", 'src/platform/clipText.ts': "import { clip } from './clip';\nexport const clipText = String(clip);" },
+    {
+      'src/platform/clip.native.ts': "import { clipText } from './clipText';\nexport const clip = clipText;",
+      'src/platform/clipText.ts': "import { clip } from './clip';\nexport const clipText = String(clip);",
+    },
     'import-cycles',
     /import cycle \(phone\): src\/platform\/clip\.native\.ts <-> src\/platform\/clipText\.ts/,
   ],
   [
     'a screen loaded on first use imported by src/app/AppRoot.tsx',
-    { 'src/app/AppRoot.tsx': "import GameScreen from '../pages/story/GameScreen';\nexport default GameScreen;" },
+    {
+      'src/app/AppRoot.tsx':
+        "import GameScreen from '../pages/story/GameScreen';\nexport default GameScreen;",
+    },
     'import-layers',
     /app\/AppRoot\.tsx -> pages\/story\/GameScreen\.tsx: a screen of the route table, imported outside it/,
   ],
@@ -68,7 +79,9 @@ const cases: [name: string, planted: Record<string, string>, tool: Tool, says: R
   ],
   [
     'a screen of platform files only imported by the app frame',
-    { 'src/app/AppRoot.tsx': "import ShopScreen from '../pages/shop/ShopScreen';\nexport default ShopScreen;" },
+    {
+      'src/app/AppRoot.tsx': "import ShopScreen from '../pages/shop/ShopScreen';\nexport default ShopScreen;",
+    },
     'import-layers',
     /app\/AppRoot\.tsx -> pages\/shop\/ShopScreen\.web\.tsx: a screen of the route table[^\n]*\n[^\n]*app\/AppRoot\.tsx -> pages\/shop\/ShopScreen\.native\.tsx: a screen/,
   ],
@@ -91,7 +104,10 @@ function plant(files: Record<string, string>): string {
 
 for (const [name, planted, tool, says] of cases)
   test(`${tool} on ${name} ${says ? 'fails and names the fault' : 'passes'}`, () => {
-    const run = spawnSync(process.execPath, [path.join(tools, `${tool}.mjs`)], { cwd: plant(planted), encoding: 'utf8' });
+    const run = spawnSync(process.execPath, [path.join(tools, `${tool}.mjs`)], {
+      cwd: plant(planted),
+      encoding: 'utf8',
+    });
     const output = run.stdout + run.stderr;
     assert.equal(run.status, says ? 1 : 0, output);
     if (says) assert.match(output, says);
@@ -99,5 +115,6 @@ for (const [name, planted, tool, says] of cases)
 
 test('npm run lint runs both checks', () => {
   const { scripts } = JSON.parse(readFileSync(path.join(tools, '../package.json'), 'utf8'));
-  for (const tool of ['import-cycles', 'import-layers']) assert.match(scripts.lint, new RegExp(`node tools/${tool}\\.mjs`));
+  for (const tool of ['import-cycles', 'import-layers'])
+    assert.match(scripts.lint, new RegExp(`node tools/${tool}\\.mjs`));
 });

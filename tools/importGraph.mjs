@@ -18,7 +18,12 @@ export const PLATFORM_NAMES = Object.keys(PLATFORMS);
 const optionsFor = Object.fromEntries(
   Object.entries(PLATFORMS).map(([name, { suffixes }]) => [
     name,
-    { moduleResolution: ts.ModuleResolutionKind.Bundler, module: ts.ModuleKind.ESNext, allowJs: true, moduleSuffixes: suffixes },
+    {
+      moduleResolution: ts.ModuleResolutionKind.Bundler,
+      module: ts.ModuleKind.ESNext,
+      allowJs: true,
+      moduleSuffixes: suffixes,
+    },
   ]),
 );
 
@@ -42,7 +47,10 @@ export function importsOf(file, platform) {
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   return importedFiles
     .filter((i) => i.fileName.startsWith('.'))
-    .map((i) => ts.resolveModuleName(i.fileName, file, optionsFor[platform], ts.sys).resolvedModule?.resolvedFileName)
+    .map(
+      (i) =>
+        ts.resolveModuleName(i.fileName, file, optionsFor[platform], ts.sys).resolvedModule?.resolvedFileName,
+    )
     .filter((f) => f && !f.includes('/node_modules/'))
     .map((f) => path.resolve(f));
 }

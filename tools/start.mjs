@@ -51,7 +51,10 @@ if (process.env.npm_lifecycle_event) {
 if (!process.argv.includes('--no-build')) {
   // Built where the server will serve from (STATIC_DIR, dist/ unless set). The build reads no input:
   // in a group of its own it is not the terminal's foreground, and Ctrl-C reaches it through `stop`.
-  const build = buildWeb({}, process.env.STATIC_DIR ?? 'dist', { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+  const build = buildWeb({}, process.env.STATIC_DIR ?? 'dist', {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
   current = build.child;
   const code = await build;
   current = null;

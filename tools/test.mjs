@@ -20,7 +20,11 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   // The stand-in server's tests and the tests of the tools (the lint step's import checks).
-  ['server and tool tests', 'npx', ['tsx', '--test', ...testFilesUnder('server'), ...testFilesUnder('tools')]],
+  [
+    'server and tool tests',
+    'npx',
+    ['tsx', '--test', ...testFilesUnder('server'), ...testFilesUnder('tools')],
+  ],
   ['stand-in client test', 'node', ['tools/standin-client.mjs']],
   ['phone bundles', 'node', ['tools/check-bundles.mjs', 'phone']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],
