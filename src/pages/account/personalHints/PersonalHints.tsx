@@ -174,7 +174,6 @@ export class PersonalHintsView extends React.Component<Props, State> {
         onSubmit={this.onSavePress}
         onClose={() => this.setState({ modalVisible: false })}
         button={{ label: I18n.get('save'), testID: 'hints.dialog.save' }}
-        maxLength={30}
         testID="hints.dialog"
       />
     );

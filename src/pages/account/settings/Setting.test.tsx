@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { credentialStore, createMemoryCredentialStore, setCredentialStore } from '../../../api/credentialStore';
 import { AppEvent } from '../../../core/AppEvent';
+import { toastCenter } from '../../../components/ToastUtil';
 import { ProcessValues } from '../../../core/ProcessValues';
 import I18n, { ELanguageEnum } from '../../../locale/I18n';
 import { outsideLinkState, resetOutsideLinkDouble } from '../../../platform/outsideLinkDouble';
@@ -108,6 +109,21 @@ describe('settings screen', () => {
     await act(flushPromises);
     expect(outsideLinkState.opened).toHaveLength(1);
     expect(outsideLinkState.opened[0]).toMatch(address);
+  });
+
+  it.each([
+    // The platform's answer does not stop the opening; only a failed question is told.
+    ['says it cannot open the clip', false, 1, []],
+    ['cannot be asked', 'throw' as const, 0, ['Can not open the video']],
+  ])('Getting Set Up when the platform %s', async (_what, canOpen, opened, toasts) => {
+    resetOutsideLinkDouble();
+    outsideLinkState.canOpen = canOpen;
+    await openSetting(aUserInfo({ dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    toastCenter.removeAll();
+    fireEvent.press(screen.getByTestId('setting.tutorial'));
+    await act(flushPromises);
+    expect(outsideLinkState.opened).toHaveLength(opened);
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(toasts);
   });
 
   it('saves only the changed gender, once, however often Save is pressed', async () => {

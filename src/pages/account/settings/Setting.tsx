@@ -18,7 +18,7 @@ import { addBackKeyListener, type BackKeySubscription } from '../../../platform/
 import { Clipboard } from '../../../platform/clipboard';
 import { ImagePicker } from '../../../platform/imagePicker';
 import type { PhotoSource, PickedPhoto } from '../../../platform/imagePickerTypes';
-import { openIfPossible } from '../../../platform/openIfPossible';
+import { openAfterAsking } from '../../../platform/openIfPossible';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
 import FormNavBar, { textButton } from '../forms/FormNavBar';
 import { signOutCleanup } from './SettingSignOut';
@@ -198,8 +198,9 @@ class Setting extends React.Component<Props, State> {
 
   openTutorial = () => {
     const address = I18n.isChinese() ? ApiConfig.tutorialVideoUriCn : ApiConfig.tutorialVideoUriEn;
-    openIfPossible(address).then((opened) => {
-      if (!opened) ToastUtil.info('Can not open the video');
+    // Opened after the platform's answer, whatever it is; only a failed question is told.
+    openAfterAsking(address).then((asked) => {
+      if (!asked) ToastUtil.info('Can not open the video');
     });
   };
 
