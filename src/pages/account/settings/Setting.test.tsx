@@ -168,7 +168,7 @@ describe('settings screen', () => {
 });
 
 describe('referral and partner rows', () => {
-  it('a referral update reloads the record but keeps an unsaved profile edit', async () => {
+  it('a referral update waits for its answer, then reloads the record, which drops an unsaved profile edit', async () => {
     const record = aUserInfo({ gender: '', referralLink: 'https://x.test/invite#OLD', referralCode: 'OLD' });
     await openSetting(record);
     fireEvent.press(screen.getByTestId('setting.gender'));
@@ -178,12 +178,20 @@ describe('referral and partner rows', () => {
     expect(screen.getByTestId('setting.referralDialog.base')).toHaveTextContent('https://x.test/invite');
     fireEvent.changeText(screen.getByTestId('setting.referralDialog.input'), 'NEWSLUG');
     const updated = { ...record, referralCode: 'NEWSLUG', referralCodeChanged: true, authUserId: '1' };
-    fake.reply(updated).reply(updated);
+    const held = fake.hold();
     fireEvent.press(screen.getByTestId('setting.referralDialog.update'));
+    await act(flushPromises);
+    // Unanswered: the edit button waits, so the dialog cannot be opened again meanwhile.
+    const edit = () => screen.getByTestId('setting.referralLink.edit');
+    expect(edit()).toHaveTextContent('Waiting…');
+    expect(edit().props.accessibilityState?.disabled).toBe(true);
+    fake.reply(updated);
+    held.release(updated);
     await act(flushPromises);
     expect(patches()[0].body).toEqual({ referralCode: 'NEWSLUG' });
     expect(screen.getByTestId('setting.referralCode.value')).toHaveTextContent('NEWSLUG');
-    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('others');
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('', { exact: true });
+    expect(edit()).toHaveTextContent('Edit');
   });
 
   it('keeps the typed partner account after a refused bind, so it is sent again without retyping', async () => {
@@ -208,9 +216,18 @@ describe('referral and partner rows', () => {
     fireEvent.press(screen.getByTestId('setting.partner.bind'));
     expect(screen.getByTestId('setting.bindDialog.username').props.value).toBe('member');
     expect(screen.getByTestId('setting.bindDialog.password').props.value).toBe('Secret123');
+    // An unsaved edit goes with the reload that a successful binding makes.
+    fireEvent.press(screen.getByTestId('setting.bindDialog.close'));
+    fireEvent.press(screen.getByTestId('setting.gender'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.1'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.done'));
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('male');
+    await act(() => new Promise((done) => setTimeout(done, 340))); // past the bind button's press guard
+    fireEvent.press(screen.getByTestId('setting.partner.bind'));
     const bound = aUserInfo({ orvennaId: 'OV-1', language: 'CHN' });
     fake.reply({ result: 'success' }).reply(bound);
     await bindAndWait();
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent(bound.gender ?? '', { exact: true });
     expect(binds()).toHaveLength(2);
     expect(binds()[1].body).toEqual({ username: 'member', password: 'Secret123' });
     expect(reloads()).toHaveLength(2);
