@@ -25,7 +25,15 @@ import {
 } from './pages/settingsPage';
 import { shop } from './pages/shopPage';
 import { tabsPage } from './pages/tabsPage';
-import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure, type PhonePage } from './support/browser';
+import {
+  BASE_URL,
+  DEMO_PASSWORD,
+  byTestId,
+  launch,
+  openPhone,
+  withShotOnFailure,
+  type PhonePage,
+} from './support/browser';
 
 const API = '/api/v1';
 /** The stand-in answers this long after the request came: a second after the app gave up waiting. */
@@ -279,6 +287,8 @@ interface LateWrite {
   /** Opens the screen and fills it, up to the tap that sends the write. */
   open(browser: Browser): Promise<{ phone: PhonePage; player: Player; ctx: Record<string, string> }>;
   send(page: Page, ctx: Record<string, string>): Promise<void>;
+  /** How long after the tap the request goes out (a dialog that closes first). */
+  sentAfterMs?: number;
   /** The second tap, while the write is unanswered; it must send nothing. */
   tapAgain(page: Page, ctx: Record<string, string>): Promise<void>;
   /** The control that says it waits, and its text then. */
@@ -449,10 +459,12 @@ const ACCOUNT_WRITES: LateWrite[] = [
       await sp.open(page);
       await sp.el(page, 'setting.partner.bind').click();
       await sp.el(page, 'setting.bindDialog.username').fill('velpin.member');
-      await sp.el(page, 'setting.bindDialog.password').fill(player.password);
+      // The stand-in's partner accounts take the demo password.
+      await sp.el(page, 'setting.bindDialog.password').fill(DEMO_PASSWORD);
       return { phone, player, ctx: {} };
     },
     send: (page) => sp.el(page, 'setting.bindDialog.bind').click(),
+    sentAfterMs: 300,
     async tapAgain(page) {
       await tapThrough(page, 'setting.partner.bind');
       assert.equal(await byTestId(page, 'setting.bindDialog.username').count(), 0, 'the dialog stays shut');
@@ -487,6 +499,7 @@ const ACCOUNT_WRITES: LateWrite[] = [
       return { phone, player, ctx: { slot, word } };
     },
     send: (page) => sp.el(page, 'hints.dialog.save').click(),
+    sentAfterMs: 300,
     async tapAgain(page, ctx) {
       // The editor opens again on the slot; its save button waits.
       await tapThrough(page, `hints.word.${ctx.slot}`);
@@ -511,6 +524,11 @@ const ACCOUNT_WRITES: LateWrite[] = [
       const player = await newPlayer('late-language');
       const phone = await openAs(browser, player, 'en');
       const { page } = phone;
+      // Signed in after the start, whose restore (with no stored login) opened the login screen.
+      await waitForRoute(page, 'LoginScreen');
+      await appShell.goBack(page);
+      await waitForRoute(page, 'HomeScreen');
+      await toastsGone(page);
       await tabsPage.el(page, 'language').click();
       await tabsPage.el(page, 'dialog').waitFor();
       return { phone, player, ctx: {} };
@@ -558,7 +576,7 @@ describe('an account write answered a second after its time-out', () => {
         const delayMs = REQUEST_TIMEOUT_MS + 1000;
         await standin.fail(write.path, 'delay', { method: write.method, delayMs });
         await write.send(page, ctx);
-        const repliedAt = Date.now() + delayMs;
+        const repliedAt = Date.now() + (write.sentAfterMs ?? 0) + delayMs;
         await page.waitForFunction(
           (t) =>
             [...document.querySelectorAll('[data-testid="toast.fail"]')].some((e) =>
