@@ -87,15 +87,18 @@ describe('contact chooser', () => {
   test.each([
     ['shop', 'fail can not open email'],
     ['settings', 'fail Can not open email app'],
-  ] as const)('e-mail from the %s opens at once, and says %s when the platform cannot be asked', async (host, text) => {
-    open(host);
-    await press('email');
-    expect(outsideLinkState.opened).toEqual(['mailto:support@tarnproject.app']);
-    outsideLinkState.canOpen = 'throw';
-    await act(async () => jest.advanceTimersByTime(400)); // past the press guard
-    await press('email');
-    expect(toasts).toEqual([text]);
-  });
+  ] as const)(
+    'e-mail from the %s opens at once, and says %s when the platform cannot be asked',
+    async (host, text) => {
+      open(host);
+      await press('email');
+      expect(outsideLinkState.opened).toEqual(['mailto:support@tarnproject.app']);
+      outsideLinkState.canOpen = 'throw';
+      await act(async () => jest.advanceTimersByTime(400)); // past the press guard
+      await press('email');
+      expect(toasts).toEqual([text]);
+    },
+  );
 
   it('labels the WeChat item by host', () => {
     open('shop');

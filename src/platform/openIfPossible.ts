@@ -16,7 +16,10 @@ export async function openIfPossible(url: string, links: OutsideLinkService = Ou
 }
 
 /** Resolves false only when asking the platform failed; the address is opened after any answer. */
-export async function openAfterAsking(url: string, links: OutsideLinkService = OutsideLink): Promise<boolean> {
+export async function openAfterAsking(
+  url: string,
+  links: OutsideLinkService = OutsideLink,
+): Promise<boolean> {
   try {
     await links.canOpen(url);
   } catch {

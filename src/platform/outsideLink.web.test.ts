@@ -13,7 +13,9 @@ describe('outside links in a browser', () => {
   });
 
   it('opens a web page in a new tab and counts it opened although the browser hands back null', async () => {
-    await expect(OutsideLink.open('http://127.0.0.1:8081/content/video/tutorial.en.mp4')).resolves.toBeUndefined();
+    await expect(
+      OutsideLink.open('http://127.0.0.1:8081/content/video/tutorial.en.mp4'),
+    ).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(
       'http://127.0.0.1:8081/content/video/tutorial.en.mp4',
       '_blank',

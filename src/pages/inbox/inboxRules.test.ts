@@ -1,12 +1,5 @@
 import type { InboxMessage } from '../../core/records';
-import {
-  claimOutcome,
-  linkAllowed,
-  listOf,
-  rewardCells,
-  sentDate,
-  textOf,
-} from './inboxRules';
+import { claimOutcome, linkAllowed, listOf, rewardCells, sentDate, textOf } from './inboxRules';
 
 const message: InboxMessage = {
   id: 1,

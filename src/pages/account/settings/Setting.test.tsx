@@ -3,7 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { credentialStore, createMemoryCredentialStore, setCredentialStore } from '../../../api/credentialStore';
+import {
+  credentialStore,
+  createMemoryCredentialStore,
+  setCredentialStore,
+} from '../../../api/credentialStore';
 import { AppEvent } from '../../../core/AppEvent';
 import { toastCenter } from '../../../components/ToastUtil';
 import { ProcessValues } from '../../../core/ProcessValues';
