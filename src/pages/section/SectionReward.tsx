@@ -7,8 +7,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { sectionCommitUri } from '../../api/ApiConfig';
 import { GameApi } from '../../api/GameApi';
-import { writeMark } from '../../api/HttpClient';
-import type { SectionResult, UserProperty } from '../../core/records';
+import type { SectionResult } from '../../core/records';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { ProcessValues } from '../../core/ProcessValues';
 import type { SectionEndParams } from '../../core/routeParams';
@@ -78,17 +77,8 @@ export default class SectionReward extends ResultScreen<Props, State> {
   }
 
   protected onHomeExtras() {
-    // The balances read after the commit are still the server's unless a write ended since.
-    if (!this.currentBalances()) this.updateLife();
+    this.updateLife();
     emitAppEvent(AppEvent.Refresh_Personal_Hints);
-  }
-
-  /** The balances read after the commit, with the write mark they were asked for at. */
-  private balancesAfterCommit?: { mark: number; property: UserProperty };
-
-  protected currentBalances(): UserProperty | undefined {
-    const known = this.balancesAfterCommit;
-    return known && known.mark === writeMark() ? known.property : undefined;
   }
 
   protected lastPageValues(): LastPageValues {
@@ -139,10 +129,7 @@ export default class SectionReward extends ResultScreen<Props, State> {
         return;
       }
       // The balances change with the commit: reload them once it has been answered.
-      const mark = writeMark();
-      this.updateLife((error, property) => {
-        if (!error && property) this.balancesAfterCommit = { mark, property };
-      });
+      this.updateLife();
       const search = loadNextSection(
         {
           playedSectionId: String(p.endPageData?.sectionId ?? ''),
