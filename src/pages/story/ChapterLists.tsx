@@ -65,12 +65,6 @@ export interface ChapterListProps {
   navigation: StoryNavigation;
   internalAccount: boolean;
   dispatch: AppDispatch;
-  /**
-   * false while the list lies on a page of the game screen that is not shown: it then ignores the
-   * reload events (which would overwrite the other story's list in the store) and reloads when it is
-   * shown again.
-   */
-  active?: boolean;
   testID?: string;
 }
 
@@ -101,16 +95,12 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
   componentDidMount(): void {
     this.mounted = true;
     this.listeners.push(
-      onAppEvent(AppEvent.Refresh_Personal_Hints, () => {
-        if (this.isActive()) this.loadData();
-      }),
-      onAppEvent(AppEvent.Refresh_Language, () => {
-        if (this.isActive()) this.handleRefreshAll();
-      }),
+      onAppEvent(AppEvent.Refresh_Personal_Hints, () => this.loadData()),
+      onAppEvent(AppEvent.Refresh_Language, () => this.handleRefreshAll()),
     );
     // The tab shown again after a failed load tries again, as the player would expect.
     this.stopFocus = this.props.navigation.addListener?.('focus', () => {
-      if (this.state.status === 'failed' && this.isActive()) this.retry();
+      if (this.state.status === 'failed') this.retry();
     });
     this.showLoading();
     this.loadData();
@@ -126,29 +116,11 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     ToastUtil.loading();
   }
 
-  componentDidUpdate(prevProps: P): void {
-    if (prevProps.active === false && this.isActive()) {
-      // Shown again: load as a list created anew would.
-      this.setState({
-        ...closedSkipPrompt(),
-        selectSectionId: '',
-        backModeVisible: false,
-        refreshState: 'refreshing',
-      });
-      this.showLoading();
-      this.loadData();
-    }
-  }
-
   componentWillUnmount(): void {
     this.mounted = false;
     this.stopFocus?.();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
-  }
-
-  protected isActive(): boolean {
-    return this.props.active !== false;
   }
 
   /** The reply of any chapter load: stop the indicators; keep the old chapters on a failure. */
@@ -299,14 +271,12 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
     }
   }
 
-  componentDidUpdate(prevProps: MainStoryChapterListProps): void {
+  componentDidUpdate(): void {
     const storyType = this.props.storyType ?? '';
     if (storyType !== this.state.storyType) {
       this.showLoading();
       this.setState({ mainData: [], storyType }, () => this.loadData());
-      return;
     }
-    super.componentDidUpdate(prevProps);
   }
 
   componentWillUnmount(): void {

@@ -151,19 +151,22 @@ describe('SidestoryDetail gates', () => {
   it.each([
     ['without bingo steps', plain],
     ['with bingo steps', bingo],
-  ])('holds back a section %s after a failed hint load, reloads the table, then starts', async (_n, content) => {
-    const { navigation } = open({ hints: { message: 'later' }, content });
-    await settle();
-    server.clear();
-    const every = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
-    server.set('GET /users/me/hints', aHintTable({ cn: every, en: every }));
-    await tap('s2');
-    expect(navigation.pushed()).toEqual([]);
-    expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
-    expect(toastCenter.entries()).toEqual([]);
-    await tapAgain('s2');
-    expect(navigation.pushed()).toEqual(['SectionBasic']);
-  });
+  ])(
+    'holds back a section %s after a failed hint load, reloads the table, then starts',
+    async (_n, content) => {
+      const { navigation } = open({ hints: { message: 'later' }, content });
+      await settle();
+      server.clear();
+      const every = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
+      server.set('GET /users/me/hints', aHintTable({ cn: every, en: every }));
+      await tap('s2');
+      expect(navigation.pushed()).toEqual([]);
+      expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
+      expect(toastCenter.entries()).toEqual([]);
+      await tapAgain('s2');
+      expect(navigation.pushed()).toEqual(['SectionBasic']);
+    },
+  );
 
   it('starts nothing on a tap before the hint load answers, leaves no toast and asks only once', async () => {
     let answer: (body: unknown) => void = () => undefined;
