@@ -20,6 +20,13 @@ import {
 } from './storyTestKit';
 import { storyTexts as texts, withStoryTexts } from './storyTexts.testdata';
 
+// A phone with insets, so the list's height shows that both are taken off.
+jest.mock('../../platform/system', () => {
+  const double = require('../../platform/systemDouble');
+  Object.assign(double.systemValues, { safeTop: 44, safeBottom: 34 });
+  return double;
+});
+
 withStoryTexts();
 
 const chapters: ChapterRecord[] = [
@@ -77,6 +84,12 @@ describe('MainStoryChapterList', () => {
     expect(screen.getByText(texts.select_chapter)).toBeTruthy();
     expect(screen.getByTestId('game.chapter.100.completed')).toBeTruthy();
     expect(screen.getByTestId('game.chapter.300.locked')).toBeTruthy();
+  });
+
+  it('draws its chapters in an area of the screen height less 200 and less both insets', async () => {
+    openMain();
+    await settle();
+    expect(screen.getByTestId('game.main.list')).toHaveStyle({ height: 812 - 200 - 44 - 34 });
   });
 
   it('loads the preview list for an internal account', async () => {

@@ -18,6 +18,7 @@ import type { ChapterRecord } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
+import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
@@ -66,6 +67,11 @@ export interface ChapterListProps {
   internalAccount: boolean;
   dispatch: AppDispatch;
   testID?: string;
+}
+
+/** The chapter list's area: the screen height less 200 and less the top and bottom safe-area insets. */
+export function chapterListHeight(): number {
+  return DeviceMetrics.height - 200 - DeviceMetrics.safeTop - DeviceMetrics.safeBottom;
 }
 
 const mapState = (state: RootState) => ({
@@ -209,7 +215,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
   renderGameList() {
     return (
       <FlatList
-        style={styles.fill}
+        style={{ height: chapterListHeight() }}
         contentContainerStyle={styles.listContent}
         data={this.state.mainData}
         keyExtractor={(c) => String(c.id)}
