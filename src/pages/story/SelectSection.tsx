@@ -144,15 +144,14 @@ export class SelectSectionView extends React.Component<Props, State> {
     leave(this.props.navigation);
   }
 
-  /** The last step of the resume chain: the module's section in progress, if a life allows it. */
+  /**
+   * The last step of the resume chain: the module's section in progress, with no life or lock gate
+   * (the server decides whether it may be played); only the personal-hint gate still applies.
+   */
   resume(): void {
     const module = this.state.module;
     const section = firstInProgress<SectionRecord>(sectionsOf(module));
     if (!module || !section) {
-      ToastUtil.hide();
-      return;
-    }
-    if (!checkLifeBeforeSection(this.props.userProperty, this.openLifePrompt)) {
       ToastUtil.hide();
       return;
     }
