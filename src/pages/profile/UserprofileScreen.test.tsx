@@ -88,7 +88,7 @@ describe('UserprofileScreen badges', () => {
   // claim reply, dialog tiles, toast kind, badges reloaded
   const claims: [string, unknown, string[], string, boolean][] = [
     ['fish and pearls', { fish: 20, rewardDiamond: 2 }, ['fish', 'pearls'], 'success', true],
-    ['pearls only (fish 0)', { fish: 0, rewardDiamond: 3 }, ['pearls'], 'success', true],
+    ['pearls only (fish 0): not a claim', { fish: 0, rewardDiamond: 3 }, [], 'fail', false],
     [
       'a refusal',
       { errObj: { en: 'Not reached', cn: '未達到' }, error: 'x', message: 'Not reached' },
