@@ -29,7 +29,8 @@ import { chapterLoadOutcome, firstInProgress } from './chapterData';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { runMainSkip } from './storyRequests';
+import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
+import { onHeldChange } from '../../components/heldWrites';
 import { listRefreshControl, skipPromptFor, type RefreshState } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
@@ -98,8 +99,14 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     this.requestChapters();
   }
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    // The skip button waits while a skip is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.listeners.push(
       onAppEvent(AppEvent.Refresh_Personal_Hints, () => this.loadData()),
       onAppEvent(AppEvent.Refresh_Language, () => this.handleRefreshAll()),
@@ -124,6 +131,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.stopFocus?.();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
@@ -330,12 +338,19 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   }
 
   skipSection = (): void => {
-    runMainSkip(this.state.selectSectionId, () => {
-      this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
-      this.loadData();
-      emitAppEvent(AppEvent.Refresh_User_Property);
-      // The top bar shows the spent skip at once, whether or not the home screen reloads too.
-      this.props.dispatch(getUserProperty());
+    runMainSkip(this.state.selectSectionId, {
+      onSkipped: () => {
+        this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
+        this.loadData();
+        emitAppEvent(AppEvent.Refresh_User_Property);
+        // The top bar shows the spent skip at once, whether or not the home screen reloads too.
+        this.props.dispatch(getUserProperty());
+      },
+      onTimedOut: () => {
+        this.loadData();
+        this.props.dispatch(getUserProperty());
+      },
+      isAlive: () => this.mounted,
     });
   };
 
@@ -348,7 +363,12 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   };
 
   renderSkipModel() {
-    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
+    return skipPromptFor(
+      this,
+      () => pushRoute(this.props.navigation, 'PersonalHints'),
+      undefined,
+      MAIN_SKIP_KEY,
+    );
   }
 
   renderBackModeModel() {
