@@ -111,6 +111,24 @@ describe('UserprofileScreen badges', () => {
     }
   });
 
+  it('holds a second claim of a badge while the first is unanswered, then takes its answer', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    open({ claim: () => new Promise((resolve) => (answer = resolve)) });
+    await settle();
+    server.clear();
+    fireEvent.press(screen.getByTestId('profile.badge.2.claim'));
+    await settle();
+    expect(screen.getByTestId('profile.badge.2.claim')).toHaveTextContent('Waiting…');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.press(screen.getByTestId('profile.badge.2.claim'));
+    await settle();
+    expect(server.calls().filter((c) => c === 'POST /badge/tier-up')).toHaveLength(1);
+    answer({ fish: 20, rewardDiamond: 2 });
+    await settle();
+    expect(screen.getByTestId('profile.reward.fish')).toHaveTextContent('x20');
+    expect(screen.getByTestId('profile.badge.2.claim')).toHaveTextContent('Claim');
+  });
+
   it('shows the amounts granted and reloads the balances after a claim', async () => {
     const { store } = open({ claim: { fish: 20, rewardDiamond: 2 } });
     await settle();
