@@ -1,6 +1,7 @@
 // Writes whose reply comes a second after the app's time-out: the player is told of the time-out, a
 // second tap sends nothing while the first is unanswered, and within 2 s of the late reply the screen
-// shows what the server holds (the purchase, the inbox claim, the registration code, a profile save).
+// shows what the server holds (the purchase, the inbox claim, the registration code, a profile save,
+// and the story and player writes of the table below).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { registerPage } from './pages/accountPages';
 import { appShell } from './pages/appShell';
 import { failToastThenFree, REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from './pages/faultsPage';
-import { standin, toastsGone } from './pages/homePage';
+import { home, standin, toastsGone } from './pages/homePage';
 import { loginPage } from './pages/loginPage';
 import { countOf, recordRequests } from './pages/section';
 import {
@@ -21,9 +22,12 @@ import {
   settingsPage as sp,
   waitForText,
 } from './pages/settingsPage';
+import { apiGet, type Chapter } from './pages/section';
 import { shop } from './pages/shopPage';
+import { profilePage, sidePage } from './pages/sidePages';
+import { setBalances, storyPage, type Player } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
-import { byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const API = '/api/v1';
 /** The stand-in answers this long after the request came: a second after the app gave up waiting. */
@@ -61,6 +65,227 @@ function lastText([id, text]: IdAndText): boolean {
   const all = document.querySelectorAll(`[data-testid="${id}"]`);
   return all.length > 0 && all[all.length - 1].textContent === text;
 }
+
+/** One write of the story and player screens, answered a second after the time-out. */
+interface LateWrite {
+  name: string;
+  /** The API path (under /api/v1) whose reply comes late, and its method. */
+  path: string;
+  method: 'POST';
+  /** Sets the player up on the server and opens the screen, ready for the tap that writes. */
+  open: (page: Page, player: Player) => Promise<void>;
+  /** The tap (and dialog button) that sends the write; the late delay is set just before it. */
+  send: (page: Page) => Promise<void>;
+  /** While the write is unanswered: the control reads as waiting, and a tap on it. */
+  tapAgain: (page: Page) => Promise<void>;
+  /** Resolves once the screen shows what the server holds after the write (checked against it). */
+  shown: (page: Page, player: Player, before: Record<string, number>, deadline: number) => Promise<void>;
+}
+
+const WAITING = TEXTS.en.waiting;
+
+/** The last element with the id, clicked even while it draws itself disabled. */
+const forceClick = (page: Page, id: string) => byTestId(page, id).last().click({ force: true });
+
+/** The story top bar's value of a balance, once it reads `value`, before the deadline. */
+const topBarReads = (page: Page, cell: 'pearl' | 'skip', value: number, deadline: number) =>
+  byDeadline(page, deadline, lastText, [`topbar.${cell}.value`, String(value)]);
+
+/** The element with the id is drawn, before the deadline. */
+async function drawnBy(page: Page, id: string, deadline: number): Promise<void> {
+  await byTestId(page, id)
+    .last()
+    .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+}
+
+/** The skip offer of a locked section, tapped again while its skip is unanswered, then closed. */
+async function skipOfferWaits(page: Page, lockedId: string): Promise<void> {
+  await forceClick(page, lockedId);
+  await waitForText(page, 'gate.skip.left', WAITING);
+  await forceClick(page, 'gate.skip.left');
+  await forceClick(page, 'gate.skip.close');
+}
+
+const LATE_WRITES: LateWrite[] = [
+  {
+    name: 'a main-story skip',
+    path: 'users/section/skip',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { skip: 3 });
+      await storyPage.openGameTab(page);
+      await storyPage.chapter(page, '100').click();
+      await storyPage.module(page, '110').click();
+      await storyPage.lockedSection(page, '112').waitFor();
+    },
+    send: async (page) => {
+      await storyPage.lockedSection(page, '112').click();
+      await storyPage.dialogButton(page, 'gate.skip').click();
+    },
+    tapAgain: (page) => skipOfferWaits(page, 'section.cell.112.locked'),
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
+      await drawnBy(page, 'section.cell.112', deadline);
+      assert.equal(await storyPage.lockedSection(page, '113').count(), 1, 'one section skipped');
+      await topBarReads(page, 'skip', held.skip, deadline);
+    },
+  },
+  {
+    name: 'a side-story skip',
+    path: 'users/section/skip',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { skip: 3 });
+      await sidePage.openChapter(page, '500');
+      await sidePage.module(page, '510').click();
+      await sidePage.detail(page).waitFor();
+      await byTestId(page, 'side.section.512.locked').last().waitFor();
+    },
+    send: async (page) => {
+      await byTestId(page, 'side.section.512.locked').last().click();
+      await storyPage.dialogButton(page, 'gate.skip').click();
+    },
+    tapAgain: (page) => skipOfferWaits(page, 'side.section.512.locked'),
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="side.section.512.locked"]'),
+        null,
+        { timeout: Math.max(1, deadline - Date.now()) },
+      );
+      await topBarReads(page, 'skip', held.skip, deadline);
+    },
+  },
+  {
+    name: 'a pearl unlock',
+    path: 'chapter/side/pay',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { diamond: 60 });
+      await sidePage.openChapter(page, '500');
+      await sidePage.tier(page, 'diamond').click();
+      await sidePage.lockedTag(page, '520').waitFor();
+    },
+    send: async (page) => {
+      await sidePage.module(page, '520').click();
+      await sidePage.unlockButton(page).click();
+    },
+    tapAgain: async (page) => {
+      await forceClick(page, 'side.module.520');
+      await waitForText(page, 'side.unlock.left', WAITING);
+      await forceClick(page, 'side.unlock.left');
+      await forceClick(page, 'side.unlock.close');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.diamond, before.diamond - 30, 'paid once');
+      await drawnBy(page, 'side.module.520.unlocked', deadline);
+      await topBarReads(page, 'pearl', held.diamond, deadline);
+    },
+  },
+  {
+    name: 'a badge tier-up',
+    path: 'badge/tier-up',
+    method: 'POST',
+    open: async (page, player) => {
+      // The seed's third badge counts dendrites: its first tier asks for 2.
+      await setBalances(player, { dendrite: 3 });
+      await profilePage.open(page);
+      await profilePage.claim(page, '3').waitFor();
+    },
+    send: (page) => profilePage.claim(page, '3').click(),
+    tapAgain: async (page) => {
+      await waitForText(page, 'profile.badge.3.claim', WAITING);
+      await forceClick(page, 'profile.badge.3.claim');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.fish, before.fish + 10, 'granted once');
+      await byDeadline(page, deadline, lastText, ['profile.reward.fish', 'x10']);
+      await byDeadline(page, deadline, lastText, ['profile.badge.3.tier', 'Lv 1']);
+    },
+  },
+  {
+    name: 'a streak claim',
+    path: 'streak/reward',
+    method: 'POST',
+    open: async (page, player) => {
+      await fetch(`${BASE_URL}/__test/user`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: player.email, streak: 5, unClaimedStreakReward: true }),
+      });
+      await page.evaluate(async (token) => {
+        const property = await (
+          await fetch('/api/v1/users/me/property', { headers: { jwtsessiontoken: token } })
+        ).json();
+        (globalThis as unknown as { __tarnStore: { dispatch: (a: object) => void } }).__tarnStore.dispatch({
+          type: 'userProperty/update_kv',
+          payload: { key: 'userProperty', value: property },
+        });
+      }, player.token);
+      await home.bar(page).streak.last().click();
+      await home.claim(page).last().waitFor();
+    },
+    send: (page) => home.claim(page).last().click(),
+    tapAgain: async (page) => {
+      await page.waitForTimeout(300);
+      await home.bar(page).streak.last().click();
+      await waitForText(page, 'streak.claim', WAITING);
+      await forceClick(page, 'streak.claim');
+      await home.bar(page).streak.last().click();
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.fish, before.fish + 50, 'granted once');
+      await byDeadline(page, deadline, lastText, ['home.reward.fish', 'x50']);
+      await byDeadline(page, deadline, lastText, ['home.topbar.fish', String(held.fish)]);
+    },
+  },
+  {
+    name: 'a section commit',
+    path: 'section/111/commit',
+    method: 'POST',
+    open: async () => undefined,
+    // The reward screen commits as it opens: the played section, with no answer given.
+    send: async (page) => {
+      const token = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as { __tarnStore: { getState: () => { userInfo: { token: string } } } }
+          ).__tarnStore.getState().userInfo.token,
+      );
+      const chapters = await apiGet<Chapter[]>(page, 'chapter/main?language=en', token);
+      const chapter = chapters[0];
+      const module = chapter.modules[0];
+      const section = await apiGet<{ contentSteps: { type: string }[] }>(
+        page,
+        'section/111?language=en',
+        token,
+      );
+      const endStep = section.contentSteps[section.contentSteps.length - 1];
+      await appShell.navigate(page, 'SectionReward', {
+        endPageParams: [],
+        endPageData: { ...endStep, sectionId: '111' },
+        spendTime: 3,
+        listDs: module,
+        chapter,
+        sectionData: section,
+      });
+    },
+    tapAgain: async (page) => {
+      await waitForText(page, 'reward.retryCommit', WAITING);
+      await forceClick(page, 'reward.retryCommit');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.life, before.life - 1, 'committed once (a failed play costs one life)');
+      await drawnBy(page, 'reward.result', deadline);
+    },
+  },
+];
 
 describe('a write answered a second after its time-out', () => {
   let browser: Browser;
@@ -231,4 +456,35 @@ describe('a write answered a second after its time-out', () => {
     });
     await phone.close();
   });
+
+  for (const write of LATE_WRITES) {
+    it(`${write.name} answered a second late: a second tap sends nothing, then the screen shows the server's state`, async () => {
+      const player = await newPlayer('late-story');
+      const phone = await openAs(browser, player, 'en');
+      await withShotOnFailure(phone, `late-${write.name.replace(/\W+/g, '-')}`, async () => {
+        const { page } = phone;
+        const sent = recordRequests(page);
+        const writes = () => countOf(sent, write.method, `${API}/${write.path}`);
+        await write.open(page, player);
+        await toastsGone(page);
+        const before = await serverProperty(player);
+
+        const delayMs = REQUEST_TIMEOUT_MS + 1000;
+        await standin.fail(write.path, 'delay', { method: write.method, delayMs });
+        await write.send(page);
+        const repliedAt = Date.now() + delayMs;
+        await failToastThenFree(page, TIMEOUT_TEXT);
+        await write.tapAgain(page);
+        await page.waitForTimeout(300);
+        await phone.shot(`late-${write.name.replace(/\W+/g, '-')}-waiting`);
+        assert.ok(Date.now() < repliedAt, 'the second tap came before the reply');
+        assert.equal(writes(), 1, 'nothing sent while unanswered');
+
+        await page.waitForTimeout(Math.max(0, repliedAt + 100 - Date.now()));
+        await write.shown(page, player, before, repliedAt + TAKEN_IN_MS);
+        assert.equal(writes(), 1);
+      });
+      await phone.close();
+    });
+  }
 });
