@@ -1,7 +1,8 @@
 // Side-story journeys against the stand-in server: a pearl module is unlocked (the pearls go down on
 // the server and the next unlock is judged on the new balance), one of its sections is played, and
 // the result screens return to the module's sections; no section starts before the hint table has
-// answered; a skip shows the server's skip count; the side story opened from home shows no toast. Each journey plays a fresh player of its own.
+// answered; a skip shows the server's skip count; the side story opened from home shows no toast.
+// Each journey plays a fresh player of its own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
