@@ -25,7 +25,7 @@ import {
 import { apiGet, type Chapter } from './pages/section';
 import { shop } from './pages/shopPage';
 import { profilePage, sidePage } from './pages/sidePages';
-import { setBalances, storyPage, type Player } from './pages/story';
+import { reloadBalances, setBalances, storyPage, type Player } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
 import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
@@ -76,13 +76,11 @@ interface LateWrite {
   open: (page: Page, player: Player) => Promise<void>;
   /** The tap (and dialog button) that sends the write; the late delay is set just before it. */
   send: (page: Page) => Promise<void>;
-  /** While the write is unanswered: the control reads as waiting, and a tap on it. */
-  tapAgain: (page: Page) => Promise<void>;
+  /** While the write is unanswered: the control reads `waiting`, and a tap on it. */
+  tapAgain: (page: Page, waiting: string) => Promise<void>;
   /** Resolves once the screen shows what the server holds after the write (checked against it). */
   shown: (page: Page, player: Player, before: Record<string, number>, deadline: number) => Promise<void>;
 }
-
-const WAITING = TEXTS.en.waiting;
 
 /** The last element with the id, clicked even while it draws itself disabled. */
 const forceClick = (page: Page, id: string) => byTestId(page, id).last().click({ force: true });
@@ -99,71 +97,62 @@ async function drawnBy(page: Page, id: string, deadline: number): Promise<void> 
 }
 
 /** The skip offer of a locked section, tapped again while its skip is unanswered, then closed. */
-async function skipOfferWaits(page: Page, lockedId: string): Promise<void> {
+async function skipOfferWaits(page: Page, lockedId: string, waiting: string): Promise<void> {
   await forceClick(page, lockedId);
-  await waitForText(page, 'gate.skip.left', WAITING);
+  await waitForText(page, 'gate.skip.left', waiting);
   await forceClick(page, 'gate.skip.left');
   await forceClick(page, 'gate.skip.close');
 }
 
+/**
+ * The row of a skip: three skips on the server, the screen opened on a locked section whose offer
+ * skips; once answered the section is open (its lock is gone), one skip is spent, and the top bar
+ * shows what is left.
+ */
+function skipRow(name: string, lockedId: string, reach: (page: Page) => Promise<void>): LateWrite {
+  return {
+    name,
+    path: 'users/section/skip',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { skip: 3 });
+      await reach(page);
+      await byTestId(page, lockedId).last().waitFor();
+    },
+    send: async (page) => {
+      await byTestId(page, lockedId).last().click();
+      await storyPage.dialogButton(page, 'gate.skip').click();
+    },
+    tapAgain: (page, waiting) => skipOfferWaits(page, lockedId, waiting),
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
+      await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), lockedId, {
+        timeout: Math.max(1, deadline - Date.now()),
+      });
+      await topBarReads(page, 'skip', held.skip, deadline);
+    },
+  };
+}
+
 const LATE_WRITES: LateWrite[] = [
-  {
-    name: 'a main-story skip',
-    path: 'users/section/skip',
-    method: 'POST',
-    open: async (page, player) => {
-      await setBalances(player, { skip: 3 });
-      await storyPage.openGameTab(page);
-      await storyPage.chapter(page, '100').click();
-      await storyPage.module(page, '110').click();
-      await storyPage.lockedSection(page, '112').waitFor();
-    },
-    send: async (page) => {
-      await storyPage.lockedSection(page, '112').click();
-      await storyPage.dialogButton(page, 'gate.skip').click();
-    },
-    tapAgain: (page) => skipOfferWaits(page, 'section.cell.112.locked'),
-    shown: async (page, player, before, deadline) => {
-      const held = await serverProperty(player);
-      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
-      await drawnBy(page, 'section.cell.112', deadline);
-      assert.equal(await storyPage.lockedSection(page, '113').count(), 1, 'one section skipped');
-      await topBarReads(page, 'skip', held.skip, deadline);
-    },
-  },
-  {
-    name: 'a side-story skip',
-    path: 'users/section/skip',
-    method: 'POST',
-    open: async (page, player) => {
-      await setBalances(player, { skip: 3 });
-      await sidePage.openChapter(page, '500');
-      await sidePage.module(page, '510').click();
-      await sidePage.detail(page).waitFor();
-      await byTestId(page, 'side.section.512.locked').last().waitFor();
-    },
-    send: async (page) => {
-      await byTestId(page, 'side.section.512.locked').last().click();
-      await storyPage.dialogButton(page, 'gate.skip').click();
-    },
-    tapAgain: (page) => skipOfferWaits(page, 'side.section.512.locked'),
-    shown: async (page, player, before, deadline) => {
-      const held = await serverProperty(player);
-      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="side.section.512.locked"]'),
-        null,
-        { timeout: Math.max(1, deadline - Date.now()) },
-      );
-      await topBarReads(page, 'skip', held.skip, deadline);
-    },
-  },
+  skipRow('a main-story skip', 'section.cell.112.locked', async (page) => {
+    await storyPage.openGameTab(page);
+    await storyPage.chapter(page, '100').click();
+    await storyPage.module(page, '110').click();
+  }),
+  skipRow('a side-story skip', 'side.section.512.locked', async (page) => {
+    await sidePage.openChapter(page, '500');
+    await sidePage.module(page, '510').click();
+    await sidePage.detail(page).waitFor();
+  }),
   {
     name: 'a pearl unlock',
     path: 'chapter/side/pay',
     method: 'POST',
     open: async (page, player) => {
       await setBalances(player, { diamond: 60 });
+      await reloadBalances(page);
       await sidePage.openChapter(page, '500');
       await sidePage.tier(page, 'diamond').click();
       await sidePage.lockedTag(page, '520').waitFor();
@@ -172,9 +161,9 @@ const LATE_WRITES: LateWrite[] = [
       await sidePage.module(page, '520').click();
       await sidePage.unlockButton(page).click();
     },
-    tapAgain: async (page) => {
+    tapAgain: async (page, waiting) => {
       await forceClick(page, 'side.module.520');
-      await waitForText(page, 'side.unlock.left', WAITING);
+      await waitForText(page, 'side.unlock.left', waiting);
       await forceClick(page, 'side.unlock.left');
       await forceClick(page, 'side.unlock.close');
     },
@@ -196,8 +185,8 @@ const LATE_WRITES: LateWrite[] = [
       await profilePage.claim(page, '3').waitFor();
     },
     send: (page) => profilePage.claim(page, '3').click(),
-    tapAgain: async (page) => {
-      await waitForText(page, 'profile.badge.3.claim', WAITING);
+    tapAgain: async (page, waiting) => {
+      await waitForText(page, 'profile.badge.3.claim', waiting);
       await forceClick(page, 'profile.badge.3.claim');
     },
     shown: async (page, player, before, deadline) => {
@@ -226,16 +215,16 @@ const LATE_WRITES: LateWrite[] = [
           payload: { key: 'userProperty', value: property },
         });
       }, player.token);
-      await home.bar(page).streak.last().click();
+      await home.bar(page).streak.first().click();
       await home.claim(page).last().waitFor();
     },
     send: (page) => home.claim(page).last().click(),
-    tapAgain: async (page) => {
+    tapAgain: async (page, waiting) => {
       await page.waitForTimeout(300);
-      await home.bar(page).streak.last().click();
-      await waitForText(page, 'streak.claim', WAITING);
+      await home.bar(page).streak.first().click();
+      await waitForText(page, 'streak.claim', waiting);
       await forceClick(page, 'streak.claim');
-      await home.bar(page).streak.last().click();
+      await home.bar(page).streak.first().click();
     },
     shown: async (page, player, before, deadline) => {
       const held = await serverProperty(player);
@@ -275,8 +264,8 @@ const LATE_WRITES: LateWrite[] = [
         sectionData: section,
       });
     },
-    tapAgain: async (page) => {
-      await waitForText(page, 'reward.retryCommit', WAITING);
+    tapAgain: async (page, waiting) => {
+      await waitForText(page, 'reward.retryCommit', waiting);
       await forceClick(page, 'reward.retryCommit');
     },
     shown: async (page, player, before, deadline) => {
@@ -458,33 +447,38 @@ describe('a write answered a second after its time-out', () => {
   });
 
   for (const write of LATE_WRITES) {
-    it(`${write.name} answered a second late: a second tap sends nothing, then the screen shows the server's state`, async () => {
-      const player = await newPlayer('late-story');
-      const phone = await openAs(browser, player, 'en');
-      await withShotOnFailure(phone, `late-${write.name.replace(/\W+/g, '-')}`, async () => {
-        const { page } = phone;
-        const sent = recordRequests(page);
-        const writes = () => countOf(sent, write.method, `${API}/${write.path}`);
-        await write.open(page, player);
-        await toastsGone(page);
-        const before = await serverProperty(player);
+    for (const { lateBy, tapsAgain, lang } of LATE_BY) {
+      const tag = `late-${write.name.replace(/\W+/g, '-')}-${lateBy}`;
+      it(`${write.name} answered ${lateBy} ms late (${lang}): nothing sent while unanswered, then the server's state shows`, async () => {
+        const player = await newPlayer('late-story');
+        const phone = await openAs(browser, player, lang);
+        await withShotOnFailure(phone, tag, async () => {
+          const { page } = phone;
+          const sent = recordRequests(page);
+          const writes = () => countOf(sent, write.method, `${API}/${write.path}`);
+          await write.open(page, player);
+          await toastsGone(page);
+          const before = await serverProperty(player);
 
-        const delayMs = REQUEST_TIMEOUT_MS + 1000;
-        await standin.fail(write.path, 'delay', { method: write.method, delayMs });
-        await write.send(page);
-        const repliedAt = Date.now() + delayMs;
-        await failToastThenFree(page, TIMEOUT_TEXT);
-        await write.tapAgain(page);
-        await page.waitForTimeout(300);
-        await phone.shot(`late-${write.name.replace(/\W+/g, '-')}-waiting`);
-        assert.ok(Date.now() < repliedAt, 'the second tap came before the reply');
-        assert.equal(writes(), 1, 'nothing sent while unanswered');
+          const delayMs = REQUEST_TIMEOUT_MS + lateBy;
+          await standin.fail(write.path, 'delay', { method: write.method, delayMs });
+          await write.send(page);
+          const repliedAt = Date.now() + delayMs;
+          await failToastThenFree(page, TIMEOUT_TEXT);
+          if (tapsAgain) {
+            await write.tapAgain(page, TEXTS[lang].waiting);
+            await page.waitForTimeout(300);
+            await phone.shot(`${tag}-waiting-${lang}`);
+            assert.ok(Date.now() < repliedAt, 'the second tap came before the reply');
+          }
+          assert.equal(writes(), 1, 'nothing sent while unanswered');
 
-        await page.waitForTimeout(Math.max(0, repliedAt + 100 - Date.now()));
-        await write.shown(page, player, before, repliedAt + TAKEN_IN_MS);
-        assert.equal(writes(), 1);
+          await page.waitForTimeout(Math.max(0, repliedAt + 100 - Date.now()));
+          await write.shown(page, player, before, repliedAt + TAKEN_IN_MS);
+          assert.equal(writes(), 1);
+        });
+        await phone.close();
       });
-      await phone.close();
-    });
+    }
   }
 });

@@ -17,18 +17,12 @@ import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './supp
 
 const settle = (page: Page) => page.waitForTimeout(700);
 
-async function skipsAtServer(player: Player): Promise<number> {
+/** A balance of the player's as the server holds it ("diamond" for pearls, "skip" ...). */
+async function atServer(player: Player, balance: 'diamond' | 'skip'): Promise<number> {
   const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
     headers: { jwtsessiontoken: player.token },
   });
-  return ((await reply.json()) as { skip: number }).skip;
-}
-
-async function pearlsAtServer(player: Player): Promise<number> {
-  const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
-    headers: { jwtsessiontoken: player.token },
-  });
-  return ((await reply.json()) as { diamond: number }).diamond;
+  return ((await reply.json()) as Record<string, number>)[balance];
 }
 
 describe('side story', () => {
@@ -62,7 +56,7 @@ describe('side story', () => {
       await phone.shot('side-unlock-dialog-en');
       await sidePage.unlockButton(page).click();
       await sidePage.unlockedTag(page, '530').waitFor({ timeout: 10000 });
-      assert.equal(await pearlsAtServer(player), 20);
+      assert.equal(await atServer(player, 'diamond'), 20);
       // The balances were reloaded: the top bar and the next unlock both go by the 20 pearls left.
       await page.waitForFunction(
         () =>
@@ -162,7 +156,7 @@ describe('side story', () => {
       await phone.shot('side-unlock-dialog-zh');
       await sidePage.unlockButton(page).click();
       await sidePage.unlockedTag(page, '520').waitFor({ timeout: 10000 });
-      assert.equal(await pearlsAtServer(player), 30);
+      assert.equal(await atServer(player, 'diamond'), 30);
       await settle(page);
       await phone.shot('side-content-unlocked-zh');
       await sidePage.module(page, '520').click();
@@ -207,7 +201,7 @@ describe('side story', () => {
       await byTestId(page, 'side.section.512.locked').last().click();
       await storyPage.dialogButton(page, 'gate.skip').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="side.section.512.locked"]'));
-      const held = await skipsAtServer(player);
+      const held = await atServer(player, 'skip');
       assert.equal(held, 4);
       await page.waitForFunction(
         (skips) =>
