@@ -215,6 +215,8 @@ const LATE_WRITES: LateWrite[] = [
           payload: { key: 'userProperty', value: property },
         });
       }, player.token);
+      // Without a stored login the home screen sent the player to the login screen: back to home.
+      await appShell.navigate(page, 'Tabs', { screen: 'HomeScreen' });
       await home.bar(page).streak.first().click();
       await home.claim(page).last().waitFor();
     },
