@@ -223,6 +223,8 @@ describe('side story', () => {
     const { page } = phone;
     await withShotOnFailure(phone, 'side-from-home', async () => {
       await openAsPlayer(page, player, 'en');
+      // Without a stored login the home screen sent the player to the login screen: back to the tabs.
+      await appShell.navigate(page, 'Tabs', { screen: 'HomeScreen' });
       await tabsPage.el(page, 'game').click();
       await byTestId(page, 'game.chapter.100').last().waitFor();
       await toastsGone(page);
