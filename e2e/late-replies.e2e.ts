@@ -25,7 +25,7 @@ import {
 import { apiGet, type Chapter } from './pages/section';
 import { shop } from './pages/shopPage';
 import { profilePage, sidePage } from './pages/sidePages';
-import { reloadBalances, setBalances, storyPage, type Player } from './pages/story';
+import { backToHomeTab, reloadBalances, setBalances, storyPage, type Player } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
 import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
@@ -215,8 +215,7 @@ const LATE_WRITES: LateWrite[] = [
           payload: { key: 'userProperty', value: property },
         });
       }, player.token);
-      // Without a stored login the home screen sent the player to the login screen: back to home.
-      await appShell.navigate(page, 'Tabs', { screen: 'HomeScreen' });
+      await backToHomeTab(page);
       await home.bar(page).streak.first().click();
       await home.claim(page).last().waitFor();
     },

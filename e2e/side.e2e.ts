@@ -12,7 +12,7 @@ import { appShell } from './pages/appShell';
 import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
 import { tabsPage } from './pages/tabsPage';
-import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
+import { backToHomeTab, newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
 import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -223,8 +223,7 @@ describe('side story', () => {
     const { page } = phone;
     await withShotOnFailure(phone, 'side-from-home', async () => {
       await openAsPlayer(page, player, 'en');
-      // Without a stored login the home screen sent the player to the login screen: back to the tabs.
-      await appShell.navigate(page, 'Tabs', { screen: 'HomeScreen' });
+      await backToHomeTab(page);
       await tabsPage.el(page, 'game').click();
       await byTestId(page, 'game.chapter.100').last().waitFor();
       await toastsGone(page);
