@@ -25,9 +25,9 @@ import {
 import { apiGet, type Chapter } from './pages/section';
 import { shop } from './pages/shopPage';
 import { profilePage, sidePage } from './pages/sidePages';
-import { backToHomeTab, reloadBalances, setBalances, storyPage, type Player } from './pages/story';
+import { reloadBalances, setBalances, storyPage, type Player } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
-import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const API = '/api/v1';
 /** The stand-in answers this long after the request came: a second after the app gave up waiting. */
@@ -215,7 +215,9 @@ const LATE_WRITES: LateWrite[] = [
           payload: { key: 'userProperty', value: property },
         });
       }, player.token);
-      await backToHomeTab(page);
+      // Signed in through the API, the home screen still found no stored login and opened the login
+      // screen: close it, as a player would.
+      await closeStartLogin(page);
       await home.bar(page).streak.first().click();
       await home.claim(page).last().waitFor();
     },

@@ -12,8 +12,8 @@ import { appShell } from './pages/appShell';
 import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
 import { tabsPage } from './pages/tabsPage';
-import { backToHomeTab, newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
-import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
+import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const settle = (page: Page) => page.waitForTimeout(700);
 
@@ -223,7 +223,9 @@ describe('side story', () => {
     const { page } = phone;
     await withShotOnFailure(phone, 'side-from-home', async () => {
       await openAsPlayer(page, player, 'en');
-      await backToHomeTab(page);
+      // Signed in through the API, the home screen still found no stored login and opened the login
+      // screen: close it, as a player would.
+      await closeStartLogin(page);
       await tabsPage.el(page, 'game').click();
       await byTestId(page, 'game.chapter.100').last().waitFor();
       await toastsGone(page);

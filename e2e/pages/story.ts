@@ -133,27 +133,3 @@ export const storyPage = {
     return (await byTestId(page, storyIds.topBarValue(cell)).last().innerText()).trim();
   },
 };
-
-/**
- * Signed in through the API, the home screen still finds no stored login and opens the login screen;
- * this waits for it and goes back to the home tab, for the journeys that start from the tabs.
- */
-export async function backToHomeTab(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        (globalThis as unknown as { __tarnNav?: { current: () => string } }).__tarnNav?.current() ===
-        'LoginScreen',
-      null,
-      { timeout: 10000 },
-    )
-    .catch(() => undefined);
-  await appShell.navigate(page, 'Tabs', { screen: 'HomeScreen' });
-  await page.waitForFunction(
-    () =>
-      (globalThis as unknown as { __tarnNav?: { current: () => string } }).__tarnNav?.current() ===
-      'HomeScreen',
-    null,
-    { timeout: 10000 },
-  );
-}
