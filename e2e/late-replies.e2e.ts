@@ -226,6 +226,8 @@ const LATE_WRITES: LateWrite[] = [
       await page.waitForTimeout(300);
       await home.bar(page).streak.first().click();
       await waitForText(page, 'streak.claim', waiting);
+      // The panel drops in from the top edge first.
+      await page.waitForTimeout(400);
       await forceClick(page, 'streak.claim');
       await home.bar(page).streak.first().click();
     },
