@@ -229,8 +229,6 @@ const LATE_WRITES: LateWrite[] = [
       // The panel drops in from the top edge first.
       await page.waitForTimeout(400);
       await forceClick(page, 'streak.claim');
-      // The star on the panel's copy of the bar closes it.
-      await home.bar(page).streak.last().click();
     },
     shown: async (page, player, before, deadline) => {
       const held = await serverProperty(player);
