@@ -1,7 +1,7 @@
 // Writes whose reply comes a second after the app's time-out: the player is told of the time-out, a
 // second tap sends nothing while the first is unanswered, and within 2 s of the late reply the screen
 // shows what the server holds (the purchase, the inbox claim, the registration code, a profile save,
-// and the account writes of the table below).
+// and the account, story and player writes of the tables below).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { registerPage, resetPage, sentCode } from './pages/accountPages';
 import { appShell } from './pages/appShell';
 import { failToastThenFree, recordFailToasts, REQUEST_TIMEOUT_MS, TIMEOUT_TEXT } from './pages/faultsPage';
-import { standin, toastsGone, waitForRoute } from './pages/homePage';
+import { home, standin, toastsGone, waitForRoute } from './pages/homePage';
 import { loginPage } from './pages/loginPage';
 import { countOf, recordRequests } from './pages/section';
 import {
@@ -23,12 +23,16 @@ import {
   waitForText,
   type Player,
 } from './pages/settingsPage';
+import { apiGet, type Chapter } from './pages/section';
 import { shop } from './pages/shopPage';
+import { profilePage, sidePage } from './pages/sidePages';
+import { reloadBalances, setBalances, storyPage } from './pages/story';
 import { tabsPage } from './pages/tabsPage';
 import {
   BASE_URL,
   DEMO_PASSWORD,
   byTestId,
+  closeStartLogin,
   launch,
   openPhone,
   withShotOnFailure,
@@ -71,6 +75,220 @@ function lastText([id, text]: IdAndText): boolean {
   const all = document.querySelectorAll(`[data-testid="${id}"]`);
   return all.length > 0 && all[all.length - 1].textContent === text;
 }
+
+/** One write of the story and player screens, answered a second after the time-out. */
+interface StoryLateWrite {
+  name: string;
+  /** The API path (under /api/v1) whose reply comes late, and its method. */
+  path: string;
+  method: 'POST';
+  /** Sets the player up on the server and opens the screen, ready for the tap that writes. */
+  open: (page: Page, player: Player) => Promise<void>;
+  /** The tap (and dialog button) that sends the write; the late delay is set just before it. */
+  send: (page: Page) => Promise<void>;
+  /** While the write is unanswered: the control reads `waiting`, and a tap on it. */
+  tapAgain: (page: Page, waiting: string) => Promise<void>;
+  /** Resolves once the screen shows what the server holds after the write (checked against it). */
+  shown: (page: Page, player: Player, before: Record<string, number>, deadline: number) => Promise<void>;
+}
+
+/** The last element with the id, clicked even while it draws itself disabled. */
+const forceClick = (page: Page, id: string) => byTestId(page, id).last().click({ force: true });
+
+/** The story top bar's value of a balance, once it reads `value`, before the deadline. */
+const topBarReads = (page: Page, cell: 'pearl' | 'skip', value: number, deadline: number) =>
+  byDeadline(page, deadline, lastText, [`topbar.${cell}.value`, String(value)]);
+
+/** The element with the id is drawn, before the deadline. */
+async function drawnBy(page: Page, id: string, deadline: number): Promise<void> {
+  await byTestId(page, id)
+    .last()
+    .waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+}
+
+/** The skip offer of a locked section, tapped again while its skip is unanswered, then closed. */
+async function skipOfferWaits(page: Page, lockedId: string, waiting: string): Promise<void> {
+  await forceClick(page, lockedId);
+  await waitForText(page, 'gate.skip.left', waiting);
+  await forceClick(page, 'gate.skip.left');
+  await forceClick(page, 'gate.skip.close');
+}
+
+/**
+ * The row of a skip: three skips on the server, the screen opened on a locked section whose offer
+ * skips; once answered the section is open (its lock is gone), one skip is spent, and the top bar
+ * shows what is left.
+ */
+function skipRow(name: string, lockedId: string, reach: (page: Page) => Promise<void>): StoryLateWrite {
+  return {
+    name,
+    path: 'users/section/skip',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { skip: 3 });
+      await reach(page);
+      await byTestId(page, lockedId).last().waitFor();
+    },
+    send: async (page) => {
+      await byTestId(page, lockedId).last().click();
+      await storyPage.dialogButton(page, 'gate.skip').click();
+    },
+    tapAgain: (page, waiting) => skipOfferWaits(page, lockedId, waiting),
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.skip, before.skip - 1, 'one skip spent at the server');
+      await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), lockedId, {
+        timeout: Math.max(1, deadline - Date.now()),
+      });
+      await topBarReads(page, 'skip', held.skip, deadline);
+    },
+  };
+}
+
+const LATE_WRITES: StoryLateWrite[] = [
+  skipRow('a main-story skip', 'section.cell.112.locked', async (page) => {
+    await storyPage.openGameTab(page);
+    await storyPage.chapter(page, '100').click();
+    await storyPage.module(page, '110').click();
+  }),
+  skipRow('a side-story skip', 'side.section.512.locked', async (page) => {
+    await sidePage.openChapter(page, '500');
+    await sidePage.module(page, '510').click();
+    await sidePage.detail(page).waitFor();
+  }),
+  {
+    name: 'a pearl unlock',
+    path: 'chapter/side/pay',
+    method: 'POST',
+    open: async (page, player) => {
+      await setBalances(player, { diamond: 60 });
+      await reloadBalances(page);
+      await sidePage.openChapter(page, '500');
+      await sidePage.tier(page, 'diamond').click();
+      await sidePage.lockedTag(page, '520').waitFor();
+    },
+    send: async (page) => {
+      await sidePage.module(page, '520').click();
+      await sidePage.unlockButton(page).click();
+    },
+    tapAgain: async (page, waiting) => {
+      await forceClick(page, 'side.module.520');
+      await waitForText(page, 'side.unlock.left', waiting);
+      await forceClick(page, 'side.unlock.left');
+      await forceClick(page, 'side.unlock.close');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.diamond, before.diamond - 30, 'paid once');
+      await drawnBy(page, 'side.module.520.unlocked', deadline);
+      await topBarReads(page, 'pearl', held.diamond, deadline);
+    },
+  },
+  {
+    name: 'a badge tier-up',
+    path: 'badge/tier-up',
+    method: 'POST',
+    open: async (page, player) => {
+      // The seed's third badge counts dendrites: its first tier asks for 2.
+      await setBalances(player, { dendrite: 3 });
+      await profilePage.open(page);
+      await profilePage.claim(page, '3').waitFor();
+    },
+    send: (page) => profilePage.claim(page, '3').click(),
+    tapAgain: async (page, waiting) => {
+      await waitForText(page, 'profile.badge.3.claim', waiting);
+      await forceClick(page, 'profile.badge.3.claim');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.fish, before.fish + 10, 'granted once');
+      await byDeadline(page, deadline, lastText, ['profile.reward.fish', 'x10']);
+      await byDeadline(page, deadline, lastText, ['profile.badge.3.tier', 'Lv 1']);
+    },
+  },
+  {
+    name: 'a streak claim',
+    path: 'streak/reward',
+    method: 'POST',
+    open: async (page, player) => {
+      await fetch(`${BASE_URL}/__test/user`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: player.email, streak: 5, unClaimedStreakReward: true }),
+      });
+      await page.evaluate(async (token) => {
+        const property = await (
+          await fetch('/api/v1/users/me/property', { headers: { jwtsessiontoken: token } })
+        ).json();
+        (globalThis as unknown as { __tarnStore: { dispatch: (a: object) => void } }).__tarnStore.dispatch({
+          type: 'userProperty/update_kv',
+          payload: { key: 'userProperty', value: property },
+        });
+      }, player.token);
+      // Signed in through the API, the home screen still found no stored login and opened the login
+      // screen: close it, as a player would.
+      await closeStartLogin(page);
+      await home.bar(page).streak.first().click();
+      await home.claim(page).last().waitFor();
+    },
+    send: (page) => home.claim(page).last().click(),
+    tapAgain: async (page, waiting) => {
+      await page.waitForTimeout(300);
+      await home.bar(page).streak.first().click();
+      await waitForText(page, 'streak.claim', waiting);
+      // The panel drops in from the top edge first.
+      await page.waitForTimeout(400);
+      await forceClick(page, 'streak.claim');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.fish, before.fish + 50, 'granted once');
+      await byDeadline(page, deadline, lastText, ['home.reward.fish', 'x50']);
+      await byDeadline(page, deadline, lastText, ['home.topbar.fish', String(held.fish)]);
+    },
+  },
+  {
+    name: 'a section commit',
+    path: 'section/111/commit',
+    method: 'POST',
+    open: async () => undefined,
+    // The reward screen commits as it opens: the played section, with no answer given.
+    send: async (page) => {
+      const token = await page.evaluate(
+        () =>
+          (
+            globalThis as unknown as { __tarnStore: { getState: () => { userInfo: { token: string } } } }
+          ).__tarnStore.getState().userInfo.token,
+      );
+      const chapters = await apiGet<Chapter[]>(page, 'chapter/main?language=en', token);
+      const chapter = chapters[0];
+      const module = chapter.modules[0];
+      const section = await apiGet<{ contentSteps: { type: string }[] }>(
+        page,
+        'section/111?language=en',
+        token,
+      );
+      const endStep = section.contentSteps[section.contentSteps.length - 1];
+      await appShell.navigate(page, 'SectionReward', {
+        endPageParams: [],
+        endPageData: { ...endStep, sectionId: '111' },
+        spendTime: 3,
+        listDs: module,
+        chapter,
+        sectionData: section,
+      });
+    },
+    tapAgain: async (page, waiting) => {
+      await waitForText(page, 'reward.retryCommit', waiting);
+      await forceClick(page, 'reward.retryCommit');
+    },
+    shown: async (page, player, before, deadline) => {
+      const held = await serverProperty(player);
+      assert.equal(held.life, before.life - 1, 'committed once (a failed play costs one life)');
+      await drawnBy(page, 'reward.result', deadline);
+    },
+  },
+];
 
 describe('a write answered a second after its time-out', () => {
   let browser: Browser;
@@ -241,6 +459,42 @@ describe('a write answered a second after its time-out', () => {
     });
     await phone.close();
   });
+
+  for (const write of LATE_WRITES) {
+    for (const { lateBy, tapsAgain, lang } of LATE_BY) {
+      const tag = `late-${write.name.replace(/\W+/g, '-')}-${lateBy}`;
+      it(`${write.name} answered ${lateBy} ms late (${lang}): nothing sent while unanswered, then the server's state shows`, async () => {
+        const player = await newPlayer('late-story');
+        const phone = await openAs(browser, player, lang);
+        await withShotOnFailure(phone, tag, async () => {
+          const { page } = phone;
+          const sent = recordRequests(page);
+          const writes = () => countOf(sent, write.method, `${API}/${write.path}`);
+          await write.open(page, player);
+          await toastsGone(page);
+          const before = await serverProperty(player);
+
+          const delayMs = REQUEST_TIMEOUT_MS + lateBy;
+          await standin.fail(write.path, 'delay', { method: write.method, delayMs });
+          await write.send(page);
+          const repliedAt = Date.now() + delayMs;
+          await failToastThenFree(page, TIMEOUT_TEXT);
+          if (tapsAgain) {
+            await write.tapAgain(page, TEXTS[lang].waiting);
+            await page.waitForTimeout(300);
+            await phone.shot(`${tag}-waiting-${lang}`);
+            assert.ok(Date.now() < repliedAt, 'the second tap came before the reply');
+          }
+          assert.equal(writes(), 1, 'nothing sent while unanswered');
+
+          await page.waitForTimeout(Math.max(0, repliedAt + 100 - Date.now()));
+          await write.shown(page, player, before, repliedAt + TAKEN_IN_MS);
+          assert.equal(writes(), 1);
+        });
+        await phone.close();
+      });
+    }
+  }
 });
 
 // ---- Account writes, one row each, answered a second after the time-out ----
@@ -278,7 +532,7 @@ async function toLogin(phone: PhonePage): Promise<void> {
 
 const NEW_PASSWORD = 'Later2027pw';
 
-interface LateWrite {
+interface AccountLateWrite {
   name: string;
   lang: 'en' | 'zh';
   /** The request the stand-in answers late. */
@@ -297,7 +551,7 @@ interface LateWrite {
   taken(page: Page, player: Player, ctx: Record<string, string>): Promise<void>;
 }
 
-const ACCOUNT_WRITES: LateWrite[] = [
+const ACCOUNT_WRITES: AccountLateWrite[] = [
   {
     name: 'a registration',
     lang: 'en',

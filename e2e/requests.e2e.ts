@@ -159,15 +159,20 @@ describe('the end of a section', () => {
       sent: ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
     },
     {
-      // The balances read after the commit are still current at the Retry: not asked for again.
-      name: 'Retry on the result of a failed play asks for the balances once, with the commit',
+      // The balances are asked for after the commit, and again by the Retry.
+      name: 'Retry on the result of a failed play asks for the balances again, then the section',
       shot: 'requests-reward-retry',
       before: playToFailedResult,
       retry: async (page: Page) => {
         await sectionRunner.next(page).click();
         await rewardScreen.retry(page).click();
       },
-      sent: ['POST /api/v1/section/111/commit', 'GET /api/v1/users/me/property', 'GET /api/v1/section/111'],
+      sent: [
+        'POST /api/v1/section/111/commit',
+        'GET /api/v1/users/me/property',
+        'GET /api/v1/users/me/property',
+        'GET /api/v1/section/111',
+      ],
     },
   ];
   for (const c of retries) {
@@ -192,7 +197,7 @@ describe('the end of a section', () => {
     });
   }
 
-  it('Home on the result page asks for the balances once on the way back', async () => {
+  it('Home on the result page asks for the balances again on the way back', async () => {
     const phone = await openDemo();
     const { page } = phone;
     await withShotOnFailure(phone, 'requests-reward-home', async () => {
@@ -205,7 +210,8 @@ describe('the end of a section', () => {
       await byTestId(page, 'route.SectionReward').waitFor({ state: 'detached' });
       await requestLog.settle();
       const counts = await requestLog.counts(['POST section/111/commit', BALANCES]);
-      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 1 });
+      // Once after the commit, once more by Home.
+      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 2 });
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

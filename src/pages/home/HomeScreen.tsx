@@ -20,7 +20,13 @@ import { getUserInfo, getUserProperty, loginMobile } from '../../api/LoginAction
 import type { ChapterRecord } from '../../core/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../core/AppEvent';
+import {
+  AppEvent,
+  emitAppEvent,
+  JUMP_PAGE,
+  onAppEvent,
+  type ChangeAiSoundPayload,
+} from '../../core/AppEvent';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { hasSession, ProcessValues } from '../../core/ProcessValues';
 import { afterNextFrame } from '../../core/afterDrawn';
@@ -296,10 +302,14 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   claimStreak = () => {
     this.setState({ rewardModalVisible: false });
-    claimStreakReward(this.props.dispatch, (reward) => {
-      if (this.unmounted) return;
-      this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
-    });
+    claimStreakReward(
+      this.props.dispatch,
+      (reward) => {
+        if (this.unmounted) return;
+        this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
+      },
+      () => !this.unmounted,
+    );
   };
 
   jumpPage() {
