@@ -3,6 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+/** Text and TextInput come from components/AppText, which applies the app's text defaults. */
+const appTextOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text / TextInput from src/components/AppText.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -17,15 +24,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Text and TextInput come from components/AppText, which applies the app's text defaults.
+      'no-restricted-imports': ['error', { paths: [appTextOnly] }],
+    },
+  },
+  {
+    // Screens and widgets take a write's late answer only through components/followWrite, so that
+    // every write is followed the same way.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/components/followWrite.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [appTextOnly],
+          patterns: [
             {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text / TextInput from src/components/AppText.',
+              group: ['**/api/HttpClient', '**/api/callback', '**/api/writeTimeout'],
+              importNames: ['lateReplyOf', 'lateOutcomeOf', 'WriteTimeoutError', 'UnknownOutcomeError'],
+              message: 'Follow a write with followWrite (src/components/followWrite).',
             },
           ],
         },

@@ -7,7 +7,7 @@ type Listener = (payload: never) => void;
 
 export class FakeVideoPlayer {
   static last?: FakeVideoPlayer;
-  loop = true;
+  loop = false; // the library's default
   timeUpdateEventInterval = 0;
   currentTime = 0;
   calls: string[] = [];

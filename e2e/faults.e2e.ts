@@ -1,7 +1,8 @@
 // Requests that hang, fail or come back garbled, through the stand-in's fault routes: the sign-in, a
 // step check, the section commit, a purchase, an inbox claim, the profile save and a verification
-// code. Each ends in a toast (a hang after the build's short request time-out), the screen takes the
-// next tap, and the server shows that nothing was lost or counted twice.
+// code. Each ends in a toast (a hang after the build's short request time-out; a garbled reply with
+// the parser's error as raised), the screen takes the next tap, and the server shows that nothing was
+// lost or counted twice.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -14,8 +15,8 @@ import {
   recordFailToasts,
   REQUEST_TIMEOUT_MS,
   SERVER_PROBLEM_TEXT,
+  NOT_JSON_TEXT,
   TIMEOUT_TEXT,
-  UNREADABLE_REPLY_TEXT,
 } from './pages/faultsPage';
 import { home, standin, toastsGone, waitForRoute } from './pages/homePage';
 import { loginPage } from './pages/loginPage';
@@ -45,7 +46,6 @@ import { tabsPage } from './pages/tabsPage';
 import { byTestId, DEMO_EMAIL, DEMO_PASSWORD, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const API = '/api/v1';
-const parserText = /Unexpected token|JSON/;
 
 describe('requests that hang, fail or come back garbled', () => {
   let browser: Browser;
@@ -67,7 +67,7 @@ describe('requests that hang, fail or come back garbled', () => {
       await loginPage.el(page, 'password').fill(DEMO_PASSWORD);
       for (const [mode, text] of [
         ['hang', TIMEOUT_TEXT],
-        ['garbage', UNREADABLE_REPLY_TEXT.en],
+        ['garbage', NOT_JSON_TEXT],
         ['error', SERVER_PROBLEM_TEXT],
       ] as const) {
         await standin.fail('auth/user/login/email', mode);
@@ -77,7 +77,10 @@ describe('requests that hang, fail or come back garbled', () => {
           assert.ok(shownAfter >= REQUEST_TIMEOUT_MS - 500, `timed out after ${shownAfter} ms`);
         assert.equal(await appShell.currentRoute(page), 'LoginScreen');
       }
-      assert.ok(!(await failToasts()).some((t) => parserText.test(t)), 'no parser text is shown');
+      assert.ok(
+        (await failToasts()).some((t) => t.includes(NOT_JSON_TEXT)),
+        "the garbled reply shows the parser's error",
+      );
       await loginPage.el(page, 'submit').click();
       await waitForRoute(page, 'HomeScreen');
     });
@@ -199,7 +202,7 @@ describe('requests that hang, fail or come back garbled', () => {
       await sp.el(page, 'setting.genderPicker.done').click();
       for (const [mode, text] of [
         ['hang', TIMEOUT_TEXT],
-        ['garbage', UNREADABLE_REPLY_TEXT.zh],
+        ['garbage', NOT_JSON_TEXT],
       ] as const) {
         await standin.fail('users/me', mode, { method: 'PATCH' });
         await sp.el(page, 'setting.save').click();
@@ -208,7 +211,10 @@ describe('requests that hang, fail or come back garbled', () => {
         // A save without an answer may yet be answered: the next one waits until it is given up.
         if (mode === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS);
       }
-      assert.ok(!(await failToasts()).some((t) => parserText.test(t)), 'no parser text is shown');
+      assert.ok(
+        (await failToasts()).some((t) => t.includes(NOT_JSON_TEXT)),
+        "the garbled reply shows the parser's error",
+      );
       assert.equal((await serverRecord(player)).gender, '');
       await sp.el(page, 'setting.save').click();
       await byTestId(page, 'toast.success').first().waitFor();

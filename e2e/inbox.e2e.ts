@@ -96,6 +96,14 @@ describe('inbox', () => {
         // The video tip plays its own clip, narrated in the interface language.
         const clip = await page.locator('[data-testid="message.video"] video').last().getAttribute('src');
         assert.match(clip ?? '', lang === 'en' ? /\/story-tip\.en\.mp4$/ : /\/story-tip\.cn\.mp4$/);
+        // "Go to link" opens the message's own web address (the stand-in's, over http) in a new tab.
+        const opened = page.context().waitForEvent('page', { timeout: 10000 });
+        await ip.el(page, 'message.link').click();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        assert.match(tab.url(), /^http:\/\//);
+        await tab.close();
+        assert.equal(await page.getByText('Can not open the url', { exact: false }).count(), 0);
         // A message without a reward is read by being opened; the list shows it so on return.
         await shot(phone, `inbox-video-${lang}`);
         await ip.el(page, 'message.back').click();

@@ -228,8 +228,19 @@ describe('layout at phone sizes', () => {
               .filter((id) => /^seq\.chip\.\d+$/.test(id)),
           );
           expect(chips.length > 5, `item in sequence: only ${chips.length} chips drawn`);
+          // The slots lie in a scrolling area of their own whose content is 370 high: on a short
+          // screen the player scrolls inside it, and every slot can be reached that way.
+          const slotContent = await page.evaluate(
+            () => document.querySelector('[data-testid="seq.slots"]')?.scrollHeight ?? 0,
+          );
+          expect(
+            Math.abs(slotContent - 370) <= 1,
+            `item in sequence: the slot column holds ${slotContent}, not 370`,
+          );
           const slots = [0, 1, 2, 3, 4].map((i) => `seq.slot.${i}`);
-          for (const fault of await unreachable(page, [...slots, ...chips, 'seq.submit.off'], 'seq.page'))
+          for (const fault of await unreachable(page, slots, 'seq.slots'))
+            faults.push(`item in sequence: ${fault}`);
+          for (const fault of await unreachable(page, [...chips, 'seq.submit.off'], 'seq.page'))
             faults.push(`item in sequence: ${fault}`);
 
           await appShell.navigate(page, 'ShopScreen', { fromNavBar: 'Home' });
@@ -243,10 +254,20 @@ describe('layout at phone sizes', () => {
           await appShell.navigate(page, 'Setting');
           await byTestId(page, 'settings.nav').last().waitFor();
           await look('settings', ['settings.nav']);
-          // One of the longest bar titles: it is drawn smaller rather than cut.
+          // One of the longest bar titles: drawn at 20 on one line, it may end in an ellipsis.
           await appShell.navigate(page, 'ResetPassword');
           await byTestId(page, 'navbar').last().waitFor();
-          await look('reset-password', ['navbar']);
+          await settled(page, ['navbar']);
+          await phone.shot(`layout-${tag}-reset-password`);
+          for (const f of await faultsUnder(page, ['navbar'])) {
+            if (!f.id.endsWith('> navbar.title')) faults.push(`reset-password: ${f.id}: ${f.what}`);
+          }
+          const titleSize = await page.evaluate(() => {
+            const all = document.querySelectorAll('[data-testid="navbar.title"]');
+            const title = all[all.length - 1];
+            return title ? getComputedStyle(title).fontSize : '';
+          });
+          expect(titleSize === '20px', `reset-password: the bar title is ${titleSize}, not 20px`);
           await appShell.goBack(page);
 
           await appShell.navigate(page, 'Tabs', { screen: 'LeaderboardScreen' });

@@ -135,13 +135,17 @@ describe('lists that could not load', () => {
     const hangCases = cases;
     const phones = await Promise.all(hangCases.map(() => openHome(browser())));
     try {
-      for (const c of hangCases) await standin.fail(c.path, 'hang', { method: c.method });
+      // Each list's request is sent before the next fault is set: opening the inbox or the shop has
+      // the home screen reload its main list, which must not take the hang meant for the game tab's.
+      for (const [i, c] of hangCases.entries()) {
+        await standin.fail(c.path, 'hang', { method: c.method });
+        await c.open(phones[i].page);
+        await listStatus.loading(phones[i].page, c.list).waitFor();
+      }
       await Promise.all(
         hangCases.map(async (c, i) => {
           const phone = phones[i];
           await withShotOnFailure(phone, `lists-${c.list}-hang`, async () => {
-            await c.open(phone.page);
-            await listStatus.loading(phone.page, c.list).waitFor();
             await assertFailed(phone.page, c);
             await toastsGone(phone.page, 'fail');
             await listStatus.retry(phone.page, c.list).click();

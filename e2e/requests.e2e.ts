@@ -1,6 +1,7 @@
-// One request per need, counted at the stand-in: opening the shop and buying, a language switch, and
+// What each screen sends, counted at the stand-in: opening the shop and buying, a language switch, and
 // Retry on the end pages; and the next-module message after a section that opened a new module,
-// shown once on the module list the player comes back to.
+// shown once on the module list the player comes back to. No request in flight is shared: each screen
+// that asks sends its own.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -54,10 +55,12 @@ async function playToEndPage(page: Page): Promise<void> {
   await endScreen.retry(page).waitFor();
 }
 
-describe('one request per need', () => {
+describe('what each screen asks for', () => {
   const browser = browserForSuite(() => standin.reset());
 
-  it('opening the shop asks for the balances and the main list once; so does a purchase', async () => {
+  // Each shop tab asks the home screen for the balances as it first shows, and the home screen reloads
+  // the balances and its main list each time; a purchase asks once more.
+  it('opening the shop and its fish tab reloads the balances and the main list twice; a purchase once', async () => {
     const phone = await openSeeded(browser(), storedLogin());
     const { page } = phone;
     await withShotOnFailure(phone, 'requests-shop', async () => {
@@ -71,8 +74,8 @@ describe('one request per need', () => {
       await toastsGone(page);
       await requestLog.settle();
       assert.deepEqual(await requestLog.counts([BALANCES, MAIN_LIST, 'GET shop/fish']), {
-        [BALANCES]: 1,
-        [MAIN_LIST]: 1,
+        [BALANCES]: 2,
+        [MAIN_LIST]: 2,
         'GET shop/fish': 1,
       });
 
@@ -95,10 +98,9 @@ describe('one request per need', () => {
 
   for (const { leaderboardFirst, name } of [
     { leaderboardFirst: false, name: 'with the game tab open' },
-    // The leaderboard's list is asked for by POST, but it only reads: the lists still share.
     { leaderboardFirst: true, name: 'after the leaderboard was opened' },
   ]) {
-    it(`a language switch ${name} saves the language once and reloads the balances and main list once`, async () => {
+    it(`a language switch ${name} saves the language once; home and the game tab's list each reload`, async () => {
       const phone = await openSeeded(browser(), storedLogin());
       const { page } = phone;
       const shot = leaderboardFirst ? 'requests-language-leaderboard' : 'requests-language';
@@ -116,12 +118,12 @@ describe('one request per need', () => {
         await tabsPage.chooseLanguage(page, 'chinese');
         await page.getByText('選擇章節').first().waitFor();
         await requestLog.settle();
-        // The home screen and the game tab's list each need the list in the new language: the client
-        // shares the request in flight, so it goes out once.
+        // The home screen reloads the balances and its main list; the game tab's list reloads itself
+        // and asks the home screen for the balances, which reloads both once more.
         assert.deepEqual(await requestLog.counts(['PATCH users/me', BALANCES, MAIN_LIST]), {
           'PATCH users/me': 1,
-          [BALANCES]: 1,
-          [MAIN_LIST]: 1,
+          [BALANCES]: 2,
+          [MAIN_LIST]: 3,
         });
         await phone.shot(`${shot}-zh`);
       });
@@ -157,15 +159,20 @@ describe('the end of a section', () => {
       sent: ['GET /api/v1/users/me/property', 'GET /api/v1/section/115'],
     },
     {
-      // The balances read after the commit are still current at the Retry: not asked for again.
-      name: 'Retry on the result of a failed play asks for the balances once, with the commit',
+      // The balances are asked for after the commit, and again by the Retry.
+      name: 'Retry on the result of a failed play asks for the balances again, then the section',
       shot: 'requests-reward-retry',
       before: playToFailedResult,
       retry: async (page: Page) => {
         await sectionRunner.next(page).click();
         await rewardScreen.retry(page).click();
       },
-      sent: ['POST /api/v1/section/111/commit', 'GET /api/v1/users/me/property', 'GET /api/v1/section/111'],
+      sent: [
+        'POST /api/v1/section/111/commit',
+        'GET /api/v1/users/me/property',
+        'GET /api/v1/users/me/property',
+        'GET /api/v1/section/111',
+      ],
     },
   ];
   for (const c of retries) {
@@ -190,7 +197,7 @@ describe('the end of a section', () => {
     });
   }
 
-  it('Home on the result page asks for the balances once on the way back', async () => {
+  it('Home on the result page asks for the balances again on the way back', async () => {
     const phone = await openDemo();
     const { page } = phone;
     await withShotOnFailure(phone, 'requests-reward-home', async () => {
@@ -203,7 +210,8 @@ describe('the end of a section', () => {
       await byTestId(page, 'route.SectionReward').waitFor({ state: 'detached' });
       await requestLog.settle();
       const counts = await requestLog.counts(['POST section/111/commit', BALANCES]);
-      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 1 });
+      // Once after the commit, once more by Home.
+      assert.deepEqual(counts, { 'POST section/111/commit': 1, [BALANCES]: 2 });
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -6,8 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { signInThroughApi } from './pages/appShell';
-import { home } from './pages/homePage';
+import { appShell, signInThroughApi } from './pages/appShell';
+import { home, toastsGone } from './pages/homePage';
 import { failPictureSequence } from './pages/bingoSteps';
 import { infoStep } from './pages/media';
 import { newPlayer, openAsPlayer, storyPage } from './pages/story';
@@ -209,6 +209,20 @@ describe('section runner', () => {
       assert.equal(await isDisabled(rewardScreen.nextSection(page)), true);
       await phone.shot('section-reward-failed-en');
 
+      // The section was opened directly, not from its list, so the store holds no hint table: the
+      // first Retry asks for it and starts nothing ("No personal hints data…"); the next one starts.
+      await rewardScreen.retry(page).click();
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="toast.fail"]')].some((t) =>
+            t.textContent?.includes('No personal hints data, please try again later!'),
+          ),
+        null,
+        { timeout: 10000 },
+      );
+      assert.equal(await appShell.currentRoute(page), 'SectionReward');
+      assert.ok(countOf(sent, 'GET', `${API}/users/me/hints`) >= 1, 'the hint table is asked for');
+      await toastsGone(page);
       await rewardScreen.retry(page).click();
       await page.waitForFunction(
         () =>

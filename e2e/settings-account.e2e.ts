@@ -131,13 +131,13 @@ describe('settings: account rows', () => {
     await phone.close();
   });
 
-  it('customises the referral link once, keeping an unsaved edit, and the second try is refused', async () => {
+  it('customises the referral link once, the reload dropping an unsaved edit, and the second try is refused', async () => {
     const player = await newPlayer('settings-referral');
     const phone = await openAs(browser, player, 'en');
     await withShotOnFailure(phone, 'settings-referral', async () => {
       const { page } = phone;
       await sp.open(page);
-      // An unsaved profile edit survives the record's reload after the update.
+      // The record's reload after the update sets the profile values again: an unsaved edit goes.
       await sp.reveal(page, 'setting.gender');
       await sp.el(page, 'setting.gender').click();
       await sp.el(page, 'setting.genderPicker.wheel.row.2').click();
@@ -150,7 +150,9 @@ describe('settings: account rows', () => {
       await waitForText(page, 'setting.referralCode.value', slug);
       assert.match(String(await sp.value(page, 'setting.referralLink')), new RegExp(`#${slug}$`));
       assert.equal(await sp.el(page, 'setting.referralLink.edit').getAttribute('aria-disabled'), 'true');
-      assert.equal(await sp.value(page, 'setting.gender'), 'others', 'the unsaved edit stays');
+      const held = await serverRecord(player);
+      assert.notEqual(held.gender, 'others', 'the edit was never saved');
+      await waitForText(page, 'setting.gender.value', String(held.gender ?? ''));
       const again = await fetch(`${BASE_URL}/api/v1/users/me`, {
         method: 'PATCH',
         headers: { 'Content-Type': 'application/json', jwtsessiontoken: player.token },

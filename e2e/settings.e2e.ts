@@ -173,6 +173,25 @@ describe('settings', () => {
     await phone.close();
   });
 
+  it('Getting Set Up opens the tutorial in a new tab and tells of no failure', async () => {
+    const player = await newPlayer('settings-tutorial');
+    const phone = await openAs(browser, player, 'en');
+    await withShotOnFailure(phone, 'settings-tutorial', async () => {
+      const { page } = phone;
+      await sp.open(page);
+      const opened = page.context().waitForEvent('page', { timeout: 10000 });
+      await sp.el(page, 'setting.tutorial').click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.match(tab.url(), /\/content\/video\/tutorial\.en\.mp4$/);
+      await tab.close();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('Can not open the video').count(), 0);
+      assert.deepEqual(phone.errors, []);
+    });
+    await phone.close();
+  });
+
   it('keeps the volumes on the device across a reload', async () => {
     const player = await newPlayer('settings-volume');
     const phone = await openAs(browser, player, 'en');

@@ -140,7 +140,7 @@ describe('shop', () => {
     await phone.close();
   });
 
-  it('the contact chooser copies the WeChat id and says when LINE cannot be opened', async () => {
+  it('the contact chooser copies the WeChat id; LINE is opened after the browser answers, with no notice', async () => {
     const phone = await openShop(browser);
     await phone.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await withShotOnFailure(phone, 'shop-contact', async () => {
@@ -154,7 +154,9 @@ describe('shop', () => {
       await toastsGone(phone.page, 'success');
       await shop.contact(phone.page).click();
       await shop.contactItem(phone.page, 'line').click();
-      await phone.page.getByText('can not open line').first().waitFor();
+      // The browser answers that it cannot open a LINE address; only a failed question is told.
+      await phone.page.waitForTimeout(900);
+      assert.equal(await phone.page.getByText('can not open line').count(), 0);
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -1,7 +1,8 @@
 // Side-story journeys against the stand-in server: a pearl module is unlocked (the pearls go down on
 // the server and the next unlock is judged on the new balance), one of its sections is played, and
 // the result screens return to the module's sections; no section starts before the hint table has
-// answered. Each journey plays a fresh player of its own.
+// answered; a skip shows the server's skip count; the side story opened from home shows no toast.
+// Each journey plays a fresh player of its own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,16 +11,18 @@ import type { Browser, Page } from 'playwright-core';
 import { appShell } from './pages/appShell';
 import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
+import { tabsPage } from './pages/tabsPage';
 import { newPlayer, openAsPlayer, sendBack, setBalances, storyPage, type Player } from './pages/story';
-import { BASE_URL, byTestId, launch, openPhone, withShotOnFailure } from './support/browser';
+import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const settle = (page: Page) => page.waitForTimeout(700);
 
-async function pearlsAtServer(player: Player): Promise<number> {
+/** A balance of the player's as the server holds it ("diamond" for pearls, "skip" ...). */
+async function atServer(player: Player, balance: 'diamond' | 'skip'): Promise<number> {
   const reply = await fetch(`${BASE_URL}/api/v1/users/me/property`, {
     headers: { jwtsessiontoken: player.token },
   });
-  return ((await reply.json()) as { diamond: number }).diamond;
+  return ((await reply.json()) as Record<string, number>)[balance];
 }
 
 describe('side story', () => {
@@ -53,7 +56,7 @@ describe('side story', () => {
       await phone.shot('side-unlock-dialog-en');
       await sidePage.unlockButton(page).click();
       await sidePage.unlockedTag(page, '530').waitFor({ timeout: 10000 });
-      assert.equal(await pearlsAtServer(player), 20);
+      assert.equal(await atServer(player, 'diamond'), 20);
       // The balances were reloaded: the top bar and the next unlock both go by the 20 pearls left.
       await page.waitForFunction(
         () =>
@@ -154,7 +157,7 @@ describe('side story', () => {
       await phone.shot('side-unlock-dialog-zh');
       await sidePage.unlockButton(page).click();
       await sidePage.unlockedTag(page, '520').waitFor({ timeout: 10000 });
-      assert.equal(await pearlsAtServer(player), 30);
+      assert.equal(await atServer(player, 'diamond'), 30);
       await settle(page);
       await phone.shot('side-content-unlocked-zh');
       await sidePage.module(page, '520').click();
@@ -181,6 +184,65 @@ describe('side story', () => {
       await settle(page);
       await phone.shot('side-detail-hints-zh');
       await storyPage.dialog(page, 'gate.hints.close').click();
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it("skips a locked section with no fault at all, and the top bar shows the server's skip count", async () => {
+    const player = await newPlayer('side-skip');
+    await setBalances(player, { skip: 5 });
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'side-skip', async () => {
+      await openAsPlayer(page, player, 'en');
+      await sidePage.openChapter(page, '500');
+      await sidePage.module(page, '510').click();
+      await sidePage.detail(page).waitFor();
+      await byTestId(page, 'side.section.512.locked').last().click();
+      await storyPage.dialogButton(page, 'gate.skip').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="side.section.512.locked"]'));
+      const held = await atServer(player, 'skip');
+      assert.equal(held, 4);
+      await page.waitForFunction(
+        (skips) =>
+          document.querySelector('[data-testid="side.detail.screen"] [data-testid="topbar.skip.value"]')
+            ?.textContent === String(skips),
+        held,
+        { timeout: 5000 },
+      );
+      await settle(page);
+      await phone.shot('side-skip-done-en');
+    });
+    assert.deepEqual(phone.errors, []);
+    await phone.close();
+  });
+
+  it('opens the side story from the home tile after the game tab, with no toast', async () => {
+    const player = await newPlayer('side-from-home');
+    const phone = await openPhone(browser);
+    const { page } = phone;
+    await withShotOnFailure(phone, 'side-from-home', async () => {
+      await openAsPlayer(page, player, 'en');
+      // Signed in through the API, the home screen still found no stored login and opened the login
+      // screen: close it, as a player would.
+      await closeStartLogin(page);
+      await tabsPage.el(page, 'game').click();
+      await byTestId(page, 'game.chapter.100').last().waitFor();
+      await toastsGone(page);
+      await tabsPage.el(page, 'home').click();
+      await byTestId(page, 'home.tile.side').last().click();
+      await byTestId(page, 'game.chapter.500').last().waitFor();
+      // The hidden main-story list used to reload as the side story and fail: no toast at all now.
+      await page.waitForTimeout(1500);
+      const toasts = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="toast."]')].map((t) => t.textContent ?? ''),
+      );
+      assert.deepEqual(
+        toasts.filter((t) => t.trim() !== ''),
+        [],
+      );
+      await phone.shot('side-from-home-en');
     });
     assert.deepEqual(phone.errors, []);
     await phone.close();

@@ -8,11 +8,11 @@ export const REQUEST_TIMEOUT_MS = Number(process.env.REQUEST_TIMEOUT_MS ?? '5000
 export const TIMEOUT_TEXT = 'request timeout';
 /** The stand-in's error reply of its fault route. */
 export const SERVER_PROBLEM_TEXT = 'The server is having a problem, please try again';
-/** What a reply that is not JSON shows, in each interface language. */
-export const UNREADABLE_REPLY_TEXT = {
-  en: 'The server sent a reply that could not be read, please try again',
-  zh: '伺服器的回覆無法讀取，請再試一次',
-} as const;
+/**
+ * What a reply that is not JSON shows: the browser's own parser error, as raised, whatever the
+ * interface language (the stand-in's garbled body is an HTML page).
+ */
+export const NOT_JSON_TEXT = 'is not valid JSON';
 
 /**
  * Waits for a fail toast holding the text (runs `whileShown`, a screenshot say, as it shows), then

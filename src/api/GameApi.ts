@@ -17,7 +17,7 @@ import type {
   SectionResult,
   StepGrade,
 } from '../core/records';
-import { has, isCleanRecord, isNonEmptyList } from './replyTests';
+import { has, isCleanRecord, isNonEmptyList, isRecord } from './replyTests';
 
 export type StoryType = 'main' | 'side';
 
@@ -44,10 +44,13 @@ const COMMIT_PATH = new RegExp(
   `^${ApiConfig.Check_Section.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/[^/?#]+/commit(?:\\?|$)`,
 );
 
-/** A grade needs its `result`; a commit needs a clean record. Neither may say it failed. */
+/**
+ * A commit needs a clean record. A grade needs its `result` and no `error`; whether a `message` beside
+ * the result fails it is each step's own test (the pick board takes such a reply as a grade).
+ */
 export function isGradeReply(url: string, reply: unknown): boolean {
-  if (!isCleanRecord(reply)) return false;
-  return COMMIT_PATH.test(url) || has(reply, 'result');
+  if (COMMIT_PATH.test(url)) return isCleanRecord(reply);
+  return isRecord(reply) && has(reply, 'result') && !has(reply, 'error') && !has(reply, 'errObj');
 }
 
 // ---- Action creator ----
@@ -102,19 +105,22 @@ export function getGameSide(cb?: ApiCallback<ChapterRecord[]>): AppThunk {
   return loadChapters(() => getWithToken(ApiConfig.Game_Side + languageQuery()), 'side', bareList, cb);
 }
 
-/** The chapter list of an internal account, main or side story; the callback gets the whole reply. */
+/**
+ * The chapter list of an internal account, main or side story; the callback gets the whole reply.
+ * Either story lands in the main-story list: an internal account's side chapters are played through
+ * the main story's module and section pickers, which read that list.
+ */
 export function mainStoryGetPreviewChapter(
   story: StoryType,
   cb?: ApiCallback<ChapterPreviewReply>,
 ): AppThunk {
-  const own: StoryType = story === 'side' ? 'side' : 'main';
   const start = () =>
     postWithToken(
       ApiConfig.Game_Preview,
       { story, language: I18n.localLanguage(), pageSize: 1000, page: 1, withModules: true },
       { readOnly: true },
     );
-  return loadChapters(start, own, previewList, cb);
+  return loadChapters(start, 'main', previewList, cb);
 }
 
 // ---- Plain requests ----

@@ -10,7 +10,6 @@ import {
   LATE_REPLY_WINDOW_MS,
   deleteWithToken,
   getWithToken,
-  isUnreadableReply,
   lateReplyOf,
   type LateReply,
   patchWithToken,
@@ -18,6 +17,7 @@ import {
   postWithToken,
   putWithToken,
   uploadFile,
+  writeMark,
 } from './HttpClient';
 
 let net: FakeFetch;
@@ -62,20 +62,28 @@ describe('JSON requests', () => {
     await expect(postWithToken('https://h/x', {})).resolves.toEqual({ error: 'boom' });
   });
 
+  // The error as raised: a network failure's own, or the parser's for a body that is not JSON.
   test.each([
-    ['a body that is not JSON', (n: FakeFetch) => n.replyText('<html>oops</html>', 502)],
-    ['an empty body', (n: FakeFetch) => n.replyText('')],
-    ['a network failure', (n: FakeFetch) => n.fail(new TypeError('Network request failed'))],
-  ])('%s rejects', async (_label, script) => {
+    ['a body that is not JSON', (n: FakeFetch) => n.replyText('<html>oops</html>', 502), SyntaxError],
+    ['an empty body', (n: FakeFetch) => n.replyText(''), SyntaxError],
+    ['a network failure', (n: FakeFetch) => n.fail(new TypeError('Network request failed')), TypeError],
+  ])('%s rejects with the error as raised', async (_label, script, kind) => {
     script(net);
-    await expect(getWithToken('https://h/x')).rejects.toBeInstanceOf(Error);
+    await expect(getWithToken('https://h/x')).rejects.toBeInstanceOf(kind);
   });
 
-  test("a body that is not JSON rejects with our own error, never the parser's text", async () => {
-    net.replyText('<html><body>Bad gateway</body></html>');
+  test("a body that is not JSON rejects with the parser's own error and message", async () => {
+    const body = '<html><body>Bad gateway</body></html>';
+    let parserError: Error | undefined;
+    try {
+      JSON.parse(body);
+    } catch (e) {
+      parserError = e as Error;
+    }
+    net.replyText(body);
     const error = await postWithToken('https://h/x').catch((e: Error) => e);
-    expect(isUnreadableReply(error)).toBe(true);
-    expect((error as Error).message).not.toMatch(/token|JSON/i);
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect((error as Error).message).toBe(parserError?.message);
   });
 });
 
@@ -212,93 +220,60 @@ describe('GET time-out', () => {
   });
 });
 
-describe('identical GETs in flight', () => {
-  test('are sent once; each caller gets its own copy of the reply', async () => {
-    const held = net.hold();
-    const first = getWithToken('https://h/api/v1/users/me/property');
-    const second = getWithToken('https://h/api/v1/users/me/property');
-    expect(net.requests).toHaveLength(1);
-    held.release({ id: 7, fish: 3 });
-    const [a, b] = await Promise.all([first, second]);
-    expect(a).toEqual({ id: 7, fish: 3 });
-    expect(b).toEqual(a);
-    expect(b).not.toBe(a);
+describe('GETs in flight', () => {
+  // Each call sends its own request, whoever else is reading the same address.
+  test.each([
+    ['the same address', ['https://h/api/v1/users/me/property', 'https://h/api/v1/users/me/property']],
+    [
+      'the same list, three screens at once',
+      ['https://h/api/v1/chapter/main', 'https://h/api/v1/chapter/main', 'https://h/api/v1/chapter/main'],
+    ],
+  ])('for %s are each sent; each caller gets its own reply', async (_label, urls) => {
+    const held = urls.map(() => net.hold());
+    const pending = urls.map((url) => getWithToken(url));
+    expect(net.requests.map((r) => r.url)).toEqual(urls);
+    held.forEach((h, i) => h.release({ id: i }));
+    await expect(Promise.all(pending)).resolves.toEqual(urls.map((_u, i) => ({ id: i })));
   });
 
-  test('a failure reaches every caller; the next GET goes out again', async () => {
-    const held = net.hold();
-    const first = getWithToken('https://h/x');
-    const second = getWithToken('https://h/x');
-    held.fail();
-    await expect(first).rejects.toBeInstanceOf(Error);
-    await expect(second).rejects.toBeInstanceOf(Error);
-    net.reply({ id: 2 });
-    await expect(getWithToken('https://h/x')).resolves.toEqual({ id: 2 });
-    expect(net.requests).toHaveLength(2);
+  test('a failure reaches only its own caller', async () => {
+    const first = net.hold();
+    const second = net.hold();
+    const a = getWithToken('https://h/x');
+    const b = getWithToken('https://h/x');
+    first.fail();
+    second.release({ id: 2 });
+    await expect(a).rejects.toBeInstanceOf(Error);
+    await expect(b).resolves.toEqual({ id: 2 });
   });
 
-  test('a GET sent before a write ended is not joined after it; one sent during the write is', async () => {
-    const before = net.hold();
-    const first = getWithToken('https://h/api/v1/users/me/property');
-    const buying = net.hold();
-    const bought = postWithToken('https://h/api/v1/shop/fish/buy/3');
-    const during = getWithToken('https://h/api/v1/users/me/property');
-    buying.release({ result: 'success' });
-    await bought;
-    net.reply({ id: 7, fish: 0 });
-    const after = getWithToken('https://h/api/v1/users/me/property');
-    before.release({ id: 7, fish: 5 });
-    await expect(Promise.all([first, during, after])).resolves.toEqual([
-      { id: 7, fish: 5 },
-      { id: 7, fish: 5 },
-      { id: 7, fish: 0 },
+  test('a read sent by POST with the same body twice is sent twice', async () => {
+    net.reply({ list: [1] }).reply({ list: [2] });
+    const body = { page: 1 };
+    const both = await Promise.all([
+      postWithToken('https://h/api/v1/leaderboard/list', body, { readOnly: true }),
+      postWithToken('https://h/api/v1/leaderboard/list', body, { readOnly: true }),
     ]);
-    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+    expect(both).toEqual([{ list: [1] }, { list: [2] }]);
+    expect(net.requests.map((r) => r.method)).toEqual(['POST', 'POST']);
   });
 
-  test('a read sent by POST does not stop GETs from joining', async () => {
-    const held = net.hold();
-    const first = getWithToken('https://h/api/v1/chapter/main?language=en');
+  test('a write moves the write mark when it ends, a timed-out one when its late reply comes; a read never', async () => {
+    jest.useFakeTimers();
+    const start = writeMark();
     net.reply({ list: [] });
     await postWithToken('https://h/api/v1/leaderboard/list', { page: 1 }, { readOnly: true });
-    const second = getWithToken('https://h/api/v1/chapter/main?language=en');
-    held.release([{ id: 100 }]);
-    await expect(Promise.all([first, second])).resolves.toEqual([[{ id: 100 }], [{ id: 100 }]]);
-    expect(net.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
-  });
-
-  test('a timed-out write ends when its late reply comes: a GET after that goes out anew', async () => {
-    jest.useFakeTimers();
+    net.reply({ id: 1 });
+    await getWithToken('https://h/x');
+    expect(writeMark()).toBe(start);
     const buying = net.hold();
     postWithToken('https://h/api/v1/shop/fish/buy/3').catch(() => undefined);
     jest.advanceTimersByTime(30_000);
     await flushPromises();
-    const held = net.hold();
-    const atTimeOut = getWithToken('https://h/api/v1/users/me/property');
+    expect(writeMark()).toBe(start);
     buying.release({ result: 'success' });
     await flushPromises(20);
-    net.reply({ id: 7, fish: 100 });
-    const afterLate = getWithToken('https://h/api/v1/users/me/property');
-    held.release({ id: 7, fish: 50 });
-    await expect(Promise.all([atTimeOut, afterLate])).resolves.toEqual([
-      { id: 7, fish: 50 },
-      { id: 7, fish: 100 },
-    ]);
-    expect(net.requests.map((r) => r.method)).toEqual(['POST', 'GET', 'GET']);
-  });
-
-  test('are not shared across addresses or tokens', async () => {
-    const held = [net.hold(), net.hold(), net.hold()];
-    const pending = [getWithToken('https://h/a'), getWithToken('https://h/b')];
-    ProcessValues.token = 'tok-2';
-    pending.push(getWithToken('https://h/a'));
-    held.forEach((h) => h.release({ id: 1 }));
-    await Promise.all(pending);
-    expect(net.requests.map((r) => [r.url, r.headers.jwtsessiontoken])).toEqual([
-      ['https://h/a', 'tok-1'],
-      ['https://h/b', 'tok-1'],
-      ['https://h/a', 'tok-2'],
-    ]);
+    expect(writeMark()).toBe(start + 1);
   });
 });
 

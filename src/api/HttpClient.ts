@@ -15,27 +15,6 @@ export const SESSION_HEADER = 'jwtsessiontoken';
 /** How long any request may take (30 s unless the build sets it otherwise). */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 
-/**
- * A reply that arrived but is not JSON (an HTML error page from a proxy, a cut-off or empty body).
- * Its message is ours, not the parser's, so nothing shows the player a parser's text.
- */
-export class UnreadableReplyError extends Error {
-  readonly unreadableReply = true;
-  constructor() {
-    super('unreadable reply');
-    this.name = 'UnreadableReplyError';
-  }
-}
-
-/** True for the rejection of a reply that could not be read (also across module copies in tests). */
-export function isUnreadableReply(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { unreadableReply?: unknown }).unreadableReply === true
-  );
-}
-
 /** A JSON request body. */
 export type JsonBody = Record<string, unknown> | unknown[];
 
@@ -65,13 +44,12 @@ async function sendForText(
   return response.text();
 }
 
-/** The reply body as JSON; a body that is not JSON (an empty one included) rejects. */
+/**
+ * The reply body as JSON. A body that is not JSON (an empty one included) rejects with the parser's
+ * error as raised; its message is what the error toast shows.
+ */
 function parseReply(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new UnreadableReplyError();
-  }
+  return JSON.parse(text) as unknown;
 }
 
 /**
@@ -155,24 +133,7 @@ function writeWithTimeout(start: (signal?: AbortSignal) => Promise<string>): Pro
   });
 }
 
-/**
- * GETs in flight, by time-out, token and address. A GET that is asked for again before the first
- * one has answered joins it instead of going out twice (screens mounting together often ask for
- * the same record). Each caller parses the text itself, so no two callers share one reply object.
- */
-interface GetInFlight {
-  request: Promise<string>;
-  /** `writesEnded` when it was sent. */
-  sentAfter: number;
-}
-const getsInFlight = new Map<string, GetInFlight>();
-
-/**
- * Writes answered (or given up) so far. A GET sent before a write ended may answer with the state
- * before it, so a GET asked for after that goes out anew rather than joining it. Nothing else
- * stops a GET from joining: a read sent by POST, or a write still under way, changes nothing a
- * later GET could miss.
- */
+/** Writes answered (or given up) so far. */
 let writesEnded = 0;
 
 /**
@@ -216,8 +177,8 @@ export function post(url: string, body: JsonBody = {}): Promise<unknown> {
 
 export interface PostOptions {
   /**
-   * The POST only reads (a page of a list asked for with a body). It changes nothing, so GETs in
-   * flight stay shared across it, and like a GET it is dropped at its time-out.
+   * The POST only reads (a page of a list asked for with a body). It changes nothing, so it does not
+   * move the write mark, and like a GET it is dropped at its time-out.
    */
   readOnly?: boolean;
 }
@@ -238,25 +199,18 @@ export function deleteWithToken(url: string): Promise<unknown> {
   return write('DELETE', url, true, undefined);
 }
 
-/** GET with the session header; rejects with "request timeout" after timeoutMs (0: no time-out). */
+/**
+ * GET with the session header; rejects with "request timeout" after timeoutMs (0: no time-out). Each
+ * call sends its own request, also when the same address is already being read.
+ */
 export function getWithToken(
   url: string,
   _unused?: unknown,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): Promise<unknown> {
-  const key = `${timeoutMs}\u0000${ProcessValues.token}\u0000${url}`;
-  const shared = getsInFlight.get(key);
-  if (shared && shared.sentAfter === writesEnded) return shared.request.then(parseReply);
-  const entry: GetInFlight = {
-    request: withTimeout((signal) => sendForText('GET', url, true, undefined, signal), timeoutMs),
-    sentAfter: writesEnded,
-  };
-  getsInFlight.set(key, entry);
-  const forget = () => {
-    if (getsInFlight.get(key) === entry) getsInFlight.delete(key);
-  };
-  entry.request.then(forget, forget);
-  return entry.request.then(parseReply);
+  return withTimeout((signal) => sendForText('GET', url, true, undefined, signal), timeoutMs).then(
+    parseReply,
+  );
 }
 
 // ---- Multipart upload ----

@@ -81,6 +81,14 @@ export function updateUserInfo(fields: Partial<UserInfo>, cb?: ApiCallback<UserI
   };
 }
 
+/**
+ * Asks the server to speak `language` ("CHN" or "CMN") to the player; success is a reply with
+ * `authUserId`. The reply is not stored: the record keeps its language until the next reload.
+ */
+export function switchLanguage(language: 'CHN' | 'CMN', cb?: ApiCallback): void {
+  settle(patchWithToken(ApiConfig.Get_Self_User_Uri, { language }), cb, (reply) => has(reply, 'authUserId'));
+}
+
 /** Sends a verification code for binding a further e-mail address (kind 0) or phone number. */
 export function sendBindCode(
   kind: AccountKind,

@@ -6,6 +6,7 @@ import AppNavigator, { navigationRef, presentationOptions } from './AppNavigator
 import { navigateByName } from '../core/navigation';
 import type { PhoneListParams } from '../core/routeParams';
 import { openCountryPicker } from '../pages/account/countryPicker/countryPicker';
+import { isIgnoredWarning } from './navigatorWarnings';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
 jest.mock('../pages/home/HomeScreen', () => require('../test/PlainRouteScreen'));
@@ -68,15 +69,20 @@ describe('navigator', () => {
     expect(stackNames()).toEqual(['Tabs', 'SectionBasic', 'SectionBasic']);
   });
 
-  it('opens the country picker with route parameters it can keep: no warning from the navigator', async () => {
+  it('opens the country picker with its callback; the navigator warns of it, and that is the warning ignored', async () => {
     const warn = jest.spyOn(console, 'warn');
     render(<AppNavigator />);
     await screen.findByTestId('route.HomeScreen');
     const push = (route: 'PhoneList', params: PhoneListParams) =>
       navigationRef.dispatch(StackActions.push(route, params));
-    await act(async () => openCountryPicker({ push }, 'phoneCode', () => true, () => undefined));
+    const picked = jest.fn();
+    await act(async () => openCountryPicker({ push }, 'phoneCode', () => true, picked));
     expect(stackNames()).toEqual(['Tabs', 'PhoneList']);
-    expect(warn.mock.calls.filter((call) => String(call[0]).includes('navigation state'))).toEqual([]);
+    (navigationRef.getCurrentRoute()?.params as PhoneListParams).callback?.('+852');
+    expect(picked).toHaveBeenCalledWith('+852');
+    const aboutParams = warn.mock.calls.filter((call) => String(call[0]).includes('navigation state'));
+    expect(aboutParams).toHaveLength(1);
+    expect(isIgnoredWarning(aboutParams[0][0])).toBe(true);
     warn.mockRestore();
   });
 });

@@ -7,11 +7,14 @@ import {
 } from '@react-navigation/stack';
 import React from 'react';
 
+import { ignoreExpectedWarnings } from './navigatorWarnings';
 import RouteTable, { type Presentation } from './RouteTable';
 import { prefetchNextRoutes, routesOnShow } from './routePrefetch';
 import type { RootStackParamList } from '../core/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+ignoreExpectedWarnings();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -1,6 +1,7 @@
-// Process start: the app name record, the start fonts, and the root component registered. Warnings are
-// left on: each one points at something to mend.
-import { AppRegistry } from 'react-native';
+// Process start: the app name record, the start fonts, the development build's in-app warning overlay
+// switched off, and the root component registered. Warnings still reach the console (and on the web
+// the overlay call does nothing).
+import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { loadStartFaces } from '../components/FontGate';
@@ -10,6 +11,7 @@ import { installTestHooks } from './testHooks';
 export const AppName = { name: 'tarnProject', displayName: 'tarnProject' } as const;
 
 export function start(): void {
+  LogBox.ignoreAllLogs(true);
   loadStartFaces();
   installTestHooks();
   AppRegistry.registerComponent(AppName.name, () => AppRoot);

@@ -66,9 +66,10 @@ describe('contact chooser', () => {
 
   test.each([
     ['can be opened', true, false, ['line://ti/p/~tarnproject'], []],
-    ['cannot be opened', false, false, [], ['info can not open line']],
+    // Opened after the platform has answered, whatever the answer.
+    ['the platform says it cannot open', false, false, ['line://ti/p/~tarnproject'], []],
     ['cannot even be asked about', 'throw' as const, false, [], ['info can not open line']],
-    ['fails to open', true, true, [], ['info can not open line']],
+    ['the platform fails to open', true, true, [], []],
   ])('LINE: a link that %s', async (_what, canOpen, openFails, opened, shown) => {
     outsideLinkState.canOpen = canOpen;
     outsideLinkState.openFails = openFails;
@@ -86,15 +87,18 @@ describe('contact chooser', () => {
   test.each([
     ['shop', 'fail can not open email'],
     ['settings', 'fail Can not open email app'],
-  ] as const)('e-mail from the %s opens at once, and says %s when it cannot', async (host, text) => {
-    open(host);
-    await press('email');
-    expect(outsideLinkState.opened).toEqual(['mailto:support@tarnproject.app']);
-    outsideLinkState.canOpen = false;
-    await act(async () => jest.advanceTimersByTime(400)); // past the press guard
-    await press('email');
-    expect(toasts).toEqual([text]);
-  });
+  ] as const)(
+    'e-mail from the %s opens at once, and says %s when the platform cannot be asked',
+    async (host, text) => {
+      open(host);
+      await press('email');
+      expect(outsideLinkState.opened).toEqual(['mailto:support@tarnproject.app']);
+      outsideLinkState.canOpen = 'throw';
+      await act(async () => jest.advanceTimersByTime(400)); // past the press guard
+      await press('email');
+      expect(toasts).toEqual([text]);
+    },
+  );
 
   it('labels the WeChat item by host', () => {
     open('shop');

@@ -7,7 +7,7 @@ import { Image, StyleSheet } from 'react-native';
 import * as ApiConfig from '../api/ApiConfig';
 import I18n from '../locale/I18n';
 import { Clipboard } from '../platform/clipboard';
-import { openIfPossible } from '../platform/openIfPossible';
+import { openAfterAsking } from '../platform/openIfPossible';
 import { Text } from './AppText';
 import BaseModal from './BaseModal';
 import { dp } from './DeviceMetrics';
@@ -60,16 +60,16 @@ export default class ContactChooser extends React.Component<ContactChooserProps>
   pressLine = () => {
     this.props.closeOnPress();
     this.later(() => {
-      openIfPossible(lineAddress()).then((opened) => {
-        if (!opened) ToastUtil.info('can not open line');
+      openAfterAsking(lineAddress()).then((asked) => {
+        if (!asked) ToastUtil.info('can not open line');
       });
     });
   };
 
   pressEmail = () => {
     this.props.closeOnPress();
-    openIfPossible(mailAddress()).then((opened) => {
-      if (!opened) ToastUtil.fail(HOST_TEXTS[this.props.host].emailFailed);
+    openAfterAsking(mailAddress()).then((asked) => {
+      if (!asked) ToastUtil.fail(HOST_TEXTS[this.props.host].emailFailed);
     });
   };
 

@@ -22,6 +22,8 @@ import { colors, fontSizes } from './theme';
 export interface HintModalButton {
   title?: string;
   act?: () => void;
+  /** Drawn disabled and not reacting (a write it started is still unanswered). */
+  disable?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;
   buttonTextStyle?: StyleProp<TextStyle>;
 }
@@ -88,6 +90,7 @@ export default function HintModal({
             viewStyle={styles.raised}
             aboveStyle={styles.raisedFace}
             needTriangleBg={needTriangleBg}
+            disable={leftBtn?.disable === true}
             onPress={() => leftBtn?.act?.()}
             testID={`${testID}.left`}
           >

@@ -17,7 +17,8 @@ export interface HintWordDialogProps {
   /** The button, or Enter in the field; never called while the field is empty. */
   onSubmit: () => void;
   onClose: () => void;
-  button: { label: string; testID: string };
+  /** `disabled`: the button waits (a word sent is unanswered), whatever the field holds. */
+  button: { label: string; testID: string; disabled?: boolean };
   maxLength?: number;
   /** Root of the test ids: `<testID>.title`, `<testID>.input`. */
   testID: string;
@@ -35,6 +36,7 @@ export default function HintWordDialog({
   testID,
 }: HintWordDialogProps) {
   const empty = value === '';
+  const off = empty || button.disabled === true;
   return (
     <BaseModal visible={visible} closeOnPress={onClose} testID={testID}>
       <Text style={styles.title} testID={`${testID}.title`}>
@@ -52,12 +54,12 @@ export default function HintWordDialog({
         maxLength={maxLength}
         onChangeText={onChangeText}
         onSubmitEditing={() => {
-          if (!empty) onSubmit();
+          if (!off) onSubmit();
         }}
       />
       <RaisedButton
         testID={button.testID}
-        disable={empty}
+        disable={off}
         viewStyle={styles.button}
         aboveStyle={styles.buttonFace}
         onPress={onSubmit}

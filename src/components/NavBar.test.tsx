@@ -55,6 +55,17 @@ describe('NavBar', () => {
     expect(screen.getByTestId('bar.right')).toHaveStyle({ opacity: 0.5 });
   });
 
+  it.each([
+    ['a short title', 'Settings'],
+    ['a title too long for its box', 'Reset the password of the account you signed up with'],
+  ])('draws %s as one text of 20 that may end in an ellipsis, never smaller', (_name, title) => {
+    render(<NavBar testID="bar" title={title} />);
+    const text = screen.getByTestId('bar.title');
+    expect(text).toHaveStyle({ fontSize: 20 });
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
   it('shows no text at all without a title or text buttons', () => {
     render(<NavBar testID="bar" left={{ type: EButtonType.IMAGE, value: 1, act: jest.fn() }} />);
     expect(screen.queryByText(/.+/)).toBeNull();

@@ -16,8 +16,7 @@ import {
 
 import SoundManager from '../sound/SoundManager';
 import { Text } from './AppText';
-import DeviceMetrics, { dp } from './DeviceMetrics';
-import { fitFontSize } from './fitText';
+import DeviceMetrics from './DeviceMetrics';
 import type { StatusBarTheme } from './GameTopBar';
 
 export enum EButtonType {
@@ -78,11 +77,6 @@ function ButtonFace({ button, center }: { button: NavButton; center: boolean }) 
 
 const TITLE_BOX_WIDTH = DeviceMetrics.width - 120;
 
-/** The design's 20 scaled to the screen, smaller still for a title too long for its box. */
-function titleSize(title: string): number {
-  return fitFontSize(title, TITLE_BOX_WIDTH, dp(20));
-}
-
 export default function NavBar({
   left,
   title,
@@ -131,7 +125,13 @@ export default function NavBar({
       </View>
       <View style={[styles.titleBox, { width: TITLE_BOX_WIDTH, top: safeTop }]} pointerEvents="none">
         {title ? (
-          <Text style={[styles.title, { fontSize: titleSize(title) }, titleStyle]} numberOfLines={1}>
+          // One line at 20: a title too long for its box ends in an ellipsis rather than shrinking.
+          <Text
+            style={[styles.title, titleStyle]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={testID ? `${testID}.title` : undefined}
+          >
             {title}
           </Text>
         ) : null}
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { color: '#323338' },
+  title: { fontSize: 20, color: '#323338' },
 });

@@ -62,15 +62,6 @@ function ToastCard({ entry }: { entry: ToastEntry }) {
   );
 }
 
-/**
- * The toasts drawn: all but loading toasts, and of those only the newest. Two requests of one screen
- * may each show one; the player sees one "Loading", which stays while either runs.
- */
-function drawn(entries: readonly ToastEntry[]): readonly ToastEntry[] {
-  const lastLoading = entries.reduce((last, e, i) => (e.kind === 'loading' ? i : last), -1);
-  return entries.filter((e, i) => e.kind !== 'loading' || i === lastLoading);
-}
-
 export default function ToastHost() {
   const [id] = useState(() => nextHostId++);
   const entries = useSyncExternalStore(subscribeToasts, toastEntries, toastEntries);
@@ -86,7 +77,7 @@ export default function ToastHost() {
   if (top !== id || entries.length === 0) return null;
   return (
     <View style={styles.mask} pointerEvents="auto" testID="toast.mask">
-      {drawn(entries).map((entry) => (
+      {entries.map((entry) => (
         <ToastCard key={entry.id} entry={entry} />
       ))}
     </View>

@@ -94,14 +94,16 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast.mask')).toBeNull();
   });
 
-  test('draws one loading toast at a time, the newest; the older shows again when it goes', () => {
+  test('draws a loading toast shown while another toast shows as a second toast; each goes by its own id', () => {
     render(<ToastHost />);
     let second = 0;
     act(() => {
+      ToastUtil.info('hello');
       ToastUtil.loading();
       second = ToastUtil.loading('second');
     });
-    expect(screen.getAllByTestId('toast.loading')).toHaveLength(1);
+    expect(screen.getAllByTestId('toast.loading')).toHaveLength(2);
+    expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.getByText('second')).toBeTruthy();
     act(() => ToastUtil.dismiss(second));
     expect(screen.getAllByTestId('toast.loading')).toHaveLength(1);

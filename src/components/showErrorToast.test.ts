@@ -1,4 +1,3 @@
-import { UnreadableReplyError } from '../api/HttpClient';
 import I18n, { ELanguageEnum } from '../locale/I18n';
 import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from './showErrorToast';
 import { toastCenter } from './ToastUtil';
@@ -37,16 +36,10 @@ const cases: [string, unknown, string, string][] = [
     'Network request failed',
   ],
   [
-    'a reply that is not JSON',
-    new UnreadableReplyError(),
-    '伺服器的回覆無法讀取，請再試一次',
-    'The server sent a reply that could not be read, please try again',
-  ],
-  [
-    "a parser's own error never shows its text",
+    "a body that is not JSON shows the parser's error as raised",
     new SyntaxError('Unexpected token \'<\', "<html><bod"... is not valid JSON'),
-    '伺服器的回覆無法讀取，請再試一次',
-    'The server sent a reply that could not be read, please try again',
+    'Unexpected token \'<\', "<html><bod"... is not valid JSON',
+    'Unexpected token \'<\', "<html><bod"... is not valid JSON',
   ],
   ['result last', { result: 'failed' }, 'failed', 'failed'],
   ['empty texts are skipped', { error: '', message: null, result: 'r' }, 'r', 'r'],

@@ -1,7 +1,6 @@
 // The one way a failed request or a failing reply is shown: a fail toast whose text is taken from
-// the reply's errObj (in the interface language), error, message or result, in that order. A reply
-// that could not be read at all gets a plain sentence of its own.
-import { isUnreadableReply } from '../api/HttpClient';
+// the reply's errObj (in the interface language), error, message or result, in that order. A request
+// that failed (no answer, a time-out, a body that is not JSON) shows its error's message.
 import I18n from '../locale/I18n';
 import ToastUtil from './ToastUtil';
 
@@ -36,8 +35,6 @@ function field(source: object, name: string): unknown {
 export function errorText(failure: unknown): string {
   const fallback = I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN;
   if (failure === null || typeof failure !== 'object') return fallback;
-  // A reply that is not JSON: a plain sentence, never the parser's own text.
-  if (isUnreadableReply(failure) || failure instanceof SyntaxError) return I18n.get('reply_unreadable');
   const errObj = field(failure, 'errObj');
   if (present(errObj)) {
     const text =

@@ -110,8 +110,8 @@ export interface MessageDetailParams {
 export interface PhoneListParams {
   /** "phoneCode" picks a dialling code ("+852"); anything else a region's alpha-3 code ("HKG"). */
   chooseType?: 'phoneCode' | 'countryCode' | string;
-  /** The request of the form that opened the picker; the value picked goes back to that form. */
-  pickId?: number;
+  /** Called once with the value picked; absent, the pick only closes the picker. */
+  callback?: (value: string) => void;
 }
 
 export interface ResetPasswordParams {

@@ -203,7 +203,6 @@ const en = {
   kick_mode_understood: 'Understood',
   select_section: 'Select a section',
   please_try_again: 'Please try again',
-  reply_unreadable: 'The server sent a reply that could not be read, please try again',
   config_error: 'Placement service, customer service or customer service',
   set_up_renderSetUp: 'Getting Set Up',
   no_chapter: 'The current chapter is not configured, please try again later',

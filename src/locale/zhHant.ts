@@ -202,7 +202,6 @@ const zhHant = {
   kick_mode_understood: '我明白了',
   select_section: '選擇小節',
   please_try_again: '請再次嘗試',
-  reply_unreadable: '伺服器的回覆無法讀取，請再試一次',
   config_error: '課程尚未配置，請聯絡客服',
   set_up_renderSetUp: '新手教學',
   no_chapter: '目前章節尚未配置，請稍後再試',

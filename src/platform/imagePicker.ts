@@ -1,7 +1,10 @@
-// Phones: expo-image-picker with editing, full quality, photos only and the front camera.
+// Phones: expo-image-picker with editing, full quality, photos only and the front camera. A photo
+// taken with the camera is also saved to the photo library; whether that works (the player may refuse
+// the permission) changes nothing of the pick.
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePickerService, PickedPhoto } from './imagePickerTypes';
+import { PhotoLibrary } from './photoLibrary';
 
 const options: ExpoImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -21,7 +24,9 @@ export const ImagePicker: ImagePickerService = {
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      return firstPhoto(await ExpoImagePicker.launchCameraAsync(options));
+      const photo = firstPhoto(await ExpoImagePicker.launchCameraAsync(options));
+      if (photo) void PhotoLibrary.save(photo.uri);
+      return photo;
     }
     return firstPhoto(await ExpoImagePicker.launchImageLibraryAsync(options));
   },

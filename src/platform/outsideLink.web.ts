@@ -1,6 +1,6 @@
 // Browsers: web pages open in a new tab and mail addresses go to the browser's mail handler. A browser
 // cannot tell whether an app is installed for any other scheme (line://...), so those count as not
-// openable and the caller shows its notice instead of a dead link.
+// openable.
 import type { OutsideLinkService } from './outsideLinkTypes';
 
 const OPENABLE = /^(https?:|mailto:)/i;
@@ -13,7 +13,8 @@ export const OutsideLink: OutsideLinkService = {
       window.location.href = url;
       return;
     }
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (opened === null) throw new Error('The browser blocked the new window');
+    // With "noopener" the browser hands back no window, opened or not: null says nothing here, and
+    // a blocked tab is the browser's to report.
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };

@@ -2,7 +2,7 @@
 // exists. One recognition runs from start to stop; partial texts arrive as results that are not last,
 // and the end of the recognition brings the final text (empty when nothing was heard). A browser
 // without it, or a recognition that fails, reports an error event that the page shows.
-import { ELanguageEnum, ProcessValues } from '../core/ProcessValues';
+import { isQuietEnd, recognitionErrorText, recognitionLang } from './speechErrors';
 import {
   RecognizerEvent,
   RecognizerEvents,
@@ -47,22 +47,6 @@ function recognitionClass(): RecognitionClass | undefined {
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
-const MESSAGES: Record<string, [zh: string, en: string]> = {
-  unsupported: ['此瀏覽器不支援語音辨識', 'Speech recognition is not supported in this browser'],
-  'not-allowed': ['未獲准使用麥克風', 'Microphone access was not allowed'],
-  'service-not-allowed': ['此處不允許使用語音辨識', 'Speech recognition is not allowed here'],
-  'audio-capture': ['找不到麥克風', 'No microphone was found'],
-  network: ['無法連線到語音辨識服務', 'The speech service could not be reached'],
-  'language-not-supported': ['不支援此語言的語音辨識', 'This language cannot be recognised here'],
-  other: ['語音辨識失敗', 'Speech recognition failed'],
-};
-
-/** The text shown for a browser error code, in the interface language. */
-export function browserErrorText(code: string | undefined): string {
-  const [zh, en] = MESSAGES[code ?? ''] ?? MESSAGES.other;
-  return ProcessValues.language === ELanguageEnum.EN ? en : zh;
-}
-
 function transcriptOf(results: ArrayLike<BrowserResult>, finalOnly: boolean): string {
   let text = '';
   for (let i = 0; i < results.length; i += 1) {
@@ -79,7 +63,7 @@ let current: BrowserRecognition | undefined;
 function begin(): void {
   const Recognition = recognitionClass();
   if (!Recognition) {
-    events.emit(RecognizerEvent.error, browserErrorText('unsupported'));
+    events.emit(RecognizerEvent.error, recognitionErrorText('unsupported'));
     return;
   }
   if (current) {
@@ -89,7 +73,7 @@ function begin(): void {
     old.abort();
   }
   const rec = new Recognition();
-  rec.lang = ProcessValues.language === ELanguageEnum.EN ? 'en-US' : 'zh-TW';
+  rec.lang = recognitionLang();
   rec.interimResults = true;
   rec.continuous = true;
   rec.maxAlternatives = 1;
@@ -102,9 +86,9 @@ function begin(): void {
   };
   rec.onerror = (e) => {
     // Silence is "nothing recognised" (the end brings an empty final text); an abort is our own.
-    if (e.error === 'no-speech' || e.error === 'aborted') return;
+    if (isQuietEnd(e.error)) return;
     failed = true;
-    events.emit(RecognizerEvent.error, browserErrorText(e.error));
+    events.emit(RecognizerEvent.error, recognitionErrorText(e.error));
   };
   rec.onend = () => {
     if (current !== rec) return;
@@ -116,7 +100,7 @@ function begin(): void {
     rec.start();
   } catch {
     current = undefined;
-    events.emit(RecognizerEvent.error, browserErrorText('other'));
+    events.emit(RecognizerEvent.error, recognitionErrorText('other'));
   }
 }
 

@@ -60,14 +60,17 @@ function setUp({ gateOpen = true, language = ELanguageEnum.ZHHANT } = {}) {
 }
 
 describe('volumes', () => {
-  test('before any setting, music and effects play at the sliders default of 0.25', () => {
+  test("before any setting, music plays at 0.02 and the effects at 0.05, whatever the store's default", () => {
     const { sound, last } = setUp();
     sound.init();
     last().load();
-    expect(last().volume).toBeCloseTo(0.125);
-    sound.initAppBgInstance();
+    expect(last().volume).toBeCloseTo(0.05);
+    sound.answerStatusSound(SoundNames.ANSWERCorrect);
     last().load();
     expect(last().volume).toBeCloseTo(0.05);
+    sound.initAppBgInstance();
+    last().load();
+    expect(last().volume).toBeCloseTo(0.02);
   });
 
   test('effects 0.6 gives the click and an answer sound 0.3', () => {

@@ -9,7 +9,6 @@ import { afterDrawn } from '../core/afterDrawn';
 import { backgroundLoads } from '../core/backgroundLoads';
 import { audioGate } from '../platform/audioGate';
 import type { AudioGate } from '../platform/audioGateTypes';
-import { userInfoSlice } from '../store/slices';
 import type { AudioBackend, SoundPlayer } from './audioBackend';
 import { deferredBackend } from './deferredBackend';
 import { AI_LIST_EN, AI_LIST_ZH, CLICK_SOUND, PLAYLIST, SoundNames, type SoundFileName } from './SoundNames';
@@ -19,6 +18,11 @@ export type VolumeSetting = number | string;
 export const MUSIC_FACTOR = 0.2;
 export const SFX_FACTOR = 0.5;
 export const AI_VOLUME = 1.2;
+/**
+ * The setting each volume starts from until one is applied (0.02 for the music, 0.05 for the effects),
+ * whatever the store's default says; the home screen applies the stored settings when it finds any.
+ */
+export const START_SETTING = 0.1;
 
 function settingValue(setting: VolumeSetting): number {
   const n = typeof setting === 'number' ? setting : Number(setting);
@@ -37,9 +41,9 @@ interface Track {
 
 export class SoundManagerCore {
   /** 0.2 x the music setting. */
-  musicVolume: number;
+  musicVolume = MUSIC_FACTOR * START_SETTING;
   /** 0.5 x the effects setting: the click and the answer sounds. */
-  sfxVolume: number;
+  sfxVolume = SFX_FACTOR * START_SETTING;
   aiVolume = AI_VOLUME;
 
   playlistIndex = -1;
@@ -55,12 +59,7 @@ export class SoundManagerCore {
     private readonly backend: AudioBackend,
     private readonly gate: AudioGate,
     private readonly language: () => ELanguageEnum = () => ProcessValues.language,
-  ) {
-    // Before any setting is applied, play at the level the settings sliders show by default.
-    const defaults = userInfoSlice.getInitialState();
-    this.musicVolume = MUSIC_FACTOR * settingValue(defaults.musicVolume);
-    this.sfxVolume = SFX_FACTOR * settingValue(defaults.sfxVolumn);
-  }
+  ) {}
 
   init(): void {
     this.backend.preparePlayback();

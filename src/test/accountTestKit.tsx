@@ -4,7 +4,6 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { deliverCountryPick } from '../pages/account/countryPicker/countryPick';
 import { AppStore } from '../store/AppStore';
 import { flushPromises } from './fakeFetch';
 
@@ -45,5 +44,5 @@ export async function settle(): Promise<void> {
 /** What the country picker that a screen pushed (the `index`-th one) hands back when a value is picked. */
 export function pickerCallback(nav: Pick<NavDouble, 'push'>, index = 0): (value: string) => void {
   const call = nav.push.mock.calls.filter((c) => c[0] === 'PhoneList')[index];
-  return (value) => deliverCountryPick(call[1].pickId, value);
+  return (value) => call[1].callback(value);
 }

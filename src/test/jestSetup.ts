@@ -30,3 +30,12 @@ jest.mock('../sound/expoAudioBackend', () => ({
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
 
+// The development overlay that ignores the app's expected warnings is not drawn under jest, and the
+// preset's double of it filters nothing: the same warnings, and only those, are kept off the console.
+{
+  const { isIgnoredWarning } = require('../app/navigatorWarnings');
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    if (!isIgnoredWarning(args[0])) warn(...args);
+  };
+}

@@ -43,9 +43,6 @@ function renderHome() {
   return store;
 }
 
-/** Lets the events sent in one go be answered (one reload per burst, on the next turn). */
-const afterBurst = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-
 const paths = () => net.requests.map((r) => `${r.method} ${new URL(r.url).pathname.replace('/api/v1', '')}`);
 
 beforeEach(() => {
@@ -89,7 +86,6 @@ describe('home screen', () => {
     net.requests.length = 0;
     net.reply(aUserProperty());
     await act(async () => DeviceEventEmitter.emit('Refresh_User_Property'));
-    await afterBurst();
     await act(flushPromises);
     expect(paths()).toEqual(['GET /users/me/property']);
     expect(store.getState().userInfo.userSideListData).toHaveLength(1);
@@ -101,7 +97,6 @@ describe('home screen', () => {
     net.requests.length = 0;
     net.reply(aUserProperty()).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_User_Property'));
-    await afterBurst();
     await act(flushPromises);
     expect(paths()).toEqual(['GET /users/me/property', 'GET /chapter/main']);
   });
@@ -113,29 +108,27 @@ describe('home screen', () => {
     // A language change reloads; its list fails; a second language change must request it again.
     net.reply(aUserProperty()).reply({ error: 'busy', message: 'Server busy' });
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
-    await afterBurst();
     await act(flushPromises);
     net.reply(aUserProperty()).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
-    await afterBurst();
     await act(flushPromises);
     expect(paths().filter((p) => p.endsWith('/chapter/main'))).toHaveLength(2);
     expect(store.getState().userInfo.userMainListData).toHaveLength(1);
   });
 
-  it('answers a burst of refresh events (a language change, the lists asking too) with one reload', async () => {
+  it('reloads for each refresh event of a burst (a language change, the lists asking too)', async () => {
     renderHome();
     await act(flushPromises);
     net.requests.length = 0;
-    net.reply(aUserProperty()).reply([aChapter()]);
+    net.otherwise({ kind: 'json', body: [aChapter()], status: 200 });
     await act(async () => {
       DeviceEventEmitter.emit('Refresh_Language');
       DeviceEventEmitter.emit('Refresh_User_Property');
       DeviceEventEmitter.emit('Refresh_User_Property');
     });
-    await afterBurst();
     await act(flushPromises);
-    expect(paths()).toEqual(['GET /users/me/property', 'GET /chapter/main']);
+    const reload = ['GET /users/me/property', 'GET /chapter/main'];
+    expect(paths()).toEqual([...reload, ...reload, ...reload]);
   });
 
   it('shows "–" for balances never loaded, keeps the last ones on a failed load, and reloads on the next show', async () => {
@@ -147,12 +140,10 @@ describe('home screen', () => {
     // A pull that loads them, then one whose balances fail: the old numbers stay.
     net.reply(aUserProperty({ diamond: 40, fish: 20 })).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
-    await afterBurst();
     await act(flushPromises);
     expect(pearls()).toHaveTextContent('40');
     net.reply({ error: 'busy', message: 'Server busy' }).reply([aChapter()]);
     await act(async () => DeviceEventEmitter.emit('Refresh_Language'));
-    await afterBurst();
     await act(flushPromises);
     expect(pearls()).toHaveTextContent('40');
     expect(store.getState().userProperty.userProperty.fish).toBe(20);
@@ -187,7 +178,6 @@ describe('home screen', () => {
     });
     act(() => I18n.setLanguage(ELanguageEnum.EN));
     // A real change of language reloads the home screen first.
-    await afterBurst();
     await act(flushPromises);
     // The star reloads the balances first (the store keeps five days); only then the claim is answered.
     fireEvent.press(screen.getByTestId('home.topbar.streak', { includeHiddenElements: true }));

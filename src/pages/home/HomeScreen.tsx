@@ -20,7 +20,13 @@ import { getUserInfo, getUserProperty, loginMobile } from '../../api/LoginAction
 import type { ChapterRecord } from '../../core/records';
 import { hasFailureFields, isRecord } from '../../api/replyTests';
 import { update_mute_mode, update_music_volume, update_sfx_volume } from '../../api/UserActions';
-import { AppEvent, emitAppEvent, JUMP_PAGE, onAppEvent, type ChangeAiSoundPayload } from '../../core/AppEvent';
+import {
+  AppEvent,
+  emitAppEvent,
+  JUMP_PAGE,
+  onAppEvent,
+  type ChangeAiSoundPayload,
+} from '../../core/AppEvent';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { hasSession, ProcessValues } from '../../core/ProcessValues';
 import { afterNextFrame } from '../../core/afterDrawn';
@@ -39,7 +45,6 @@ import { HomeHeader, ResetTip, StoryTile, TileGap } from './HomeBody';
 import { balanceBarValues, hasResumableSection, welcomeTitle } from './homeRules';
 import { setUpPush } from './pushSetUp';
 import HomeTopBar from './HomeTopBar';
-import { RefreshBurst } from './refreshBurst';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
@@ -95,10 +100,6 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   /** The last balance load this screen made failed: the next show of home loads them again. */
   private balancesFailed = false;
-  private readonly refreshBurst = new RefreshBurst<RefreshOptions>(
-    (options) => this.refreshData(options),
-    (a, b) => ({ keepOpenSideStory: Boolean(a.keepOpenSideStory && b.keepOpenSideStory) }),
-  );
 
   private unmounted = false;
   private stopFocus?: () => void;
@@ -147,11 +148,9 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   componentDidMount() {
     this.listeners = [
       onAppEvent(JUMP_PAGE, () => this.jumpPage()),
-      // However many screens ask at once, one reload answers them.
-      onAppEvent(AppEvent.Refresh_User_Property, () =>
-        this.refreshBurst.request({ keepOpenSideStory: true }),
-      ),
-      onAppEvent(AppEvent.Refresh_Language, () => this.refreshBurst.request({})),
+      // Each event reloads, also when several screens ask at the same moment.
+      onAppEvent(AppEvent.Refresh_User_Property, () => this.refreshData({ keepOpenSideStory: true })),
+      onAppEvent(AppEvent.Refresh_Language, () => this.refreshData()),
       onAppEvent(AppEvent.Change_Ai_Sound, (payload) => this.showAiAnimated(payload)),
     ];
     this.appStateListener = AppState.addEventListener('change', this.handleAppStateChange);
@@ -175,7 +174,6 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
   componentWillUnmount() {
     this.unmounted = true;
     this.listeners.forEach((l) => l.remove());
-    this.refreshBurst.dispose();
     this.stopFocus?.();
     this.stopBlur?.();
     this.appStateListener?.remove();
@@ -304,10 +302,14 @@ class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   claimStreak = () => {
     this.setState({ rewardModalVisible: false });
-    claimStreakReward(this.props.dispatch, (reward) => {
-      if (this.unmounted) return;
-      this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
-    });
+    claimStreakReward(
+      this.props.dispatch,
+      (reward) => {
+        if (this.unmounted) return;
+        this.setState({ rewardFish: reward.fish, rewardDiamond: reward.diamond, rewardModalVisible: true });
+      },
+      () => !this.unmounted,
+    );
   };
 
   jumpPage() {

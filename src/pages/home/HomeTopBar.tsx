@@ -10,6 +10,8 @@ import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
+import { isHeld, onHeldChange } from '../../components/heldWrites';
+import { STREAK_CLAIM_KEY } from './homeActions';
 import { balanceText, showsClaimButton, streakCardHeight, streakStars } from './homeRules';
 
 const pictures = {
@@ -59,8 +61,16 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
   private cardTop = new Animated.Value(-streakCardHeight(0, DeviceMetrics.safeTop));
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
+  private stopHeldWatch?: () => void;
+
+  componentDidMount() {
+    // The claim button waits while a claim is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => this.forceUpdate());
+  }
+
   componentWillUnmount() {
     if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.stopHeldWatch?.();
   }
 
   private cardHeight(): number {
@@ -106,7 +116,7 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
   };
 
   private claimPress = () => {
-    if (!this.props.claimStreak) return;
+    if (!this.props.claimStreak || isHeld(STREAK_CLAIM_KEY)) return;
     this.hideWithAnimate();
     this.props.claimStreak();
   };
@@ -162,6 +172,7 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
 
   renderStreakView() {
     const days = this.props.streakDays;
+    const claimWaits = isHeld(STREAK_CLAIM_KEY);
     return (
       <View style={styles.streakView}>
         <Text style={styles.streakTitle}>{I18n.get('streak')}</Text>
@@ -186,9 +197,10 @@ export default class HomeTopBar extends React.Component<HomeTopBarProps, State> 
               aboveStyle={styles.claimFace}
               bottomStyle={styles.claimBase}
               onPress={this.claimPress}
+              disable={claimWaits}
               testID="streak.claim"
             >
-              <Text style={styles.claimText}>{I18n.get('claim_reward')}</Text>
+              <Text style={styles.claimText}>{I18n.get(claimWaits ? 'waiting_reply' : 'claim_reward')}</Text>
             </RaisedButton>
             <Text style={styles.claimLine}>{I18n.get('claim_five_rewar')}</Text>
           </View>

@@ -2,7 +2,9 @@
 import { emitAppEvent, AppEvent } from '../../core/AppEvent';
 import { getClaimStreak } from '../../api/LoginActions';
 import type { StreakReward } from '../../core/records';
-import { update_mute_mode } from '../../api/UserActions';
+import { getUserProperty, update_mute_mode } from '../../api/UserActions';
+import { followWrite } from '../../components/followWrite';
+import { holdWrite, releaseWrite } from '../../components/heldWrites';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -10,23 +12,44 @@ import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch } from '../../store/AppStore';
 import { rewardOf } from './homeRules';
 
+/** The held-write key of the streak claim: its claim button waits while the claim is unanswered. */
+export const STREAK_CLAIM_KEY = 'streak.claim';
+
 /**
- * Claims the five-day streak reward. A reply that names both goods shows the success toast, hands
- * the reward to `onReward` and has the badges reload; anything else shows the error toast.
+ * Claims the five-day streak reward and follows the claim to its answer. A reply that names both
+ * goods shows the success toast, hands the reward to `onReward` and has the badges reload; anything
+ * else shows the error toast. While the claim is unanswered (a time-out included) no second claim
+ * goes out; at the time-out the balances are reloaded, and a late answer is taken in as if in time
+ * while the owner screen is still open (`isAlive`).
  */
-export function claimStreakReward(dispatch: AppDispatch, onReward: (reward: StreakReward) => void): void {
+export function claimStreakReward(
+  dispatch: AppDispatch,
+  onReward: (reward: StreakReward) => void,
+  isAlive: () => boolean = () => true,
+): void {
+  if (!holdWrite(STREAK_CLAIM_KEY)) return;
   ToastUtil.loading();
   dispatch(
-    getClaimStreak((error, reply) => {
-      const reward = error ? undefined : rewardOf(reply);
-      if (!reward) {
-        showErrorToast(error ?? reply);
-        return;
-      }
-      ToastUtil.success(I18n.get('success'));
-      onReward(reward);
-      emitAppEvent(AppEvent.Refresh_User_Badge);
-    }),
+    getClaimStreak((error, reply) =>
+      followWrite(error, reply, {
+        settled: () => releaseWrite(STREAK_CLAIM_KEY),
+        timedOut: () => {
+          dispatch(getUserProperty());
+          emitAppEvent(AppEvent.Refresh_User_Badge);
+        },
+        answered: (failure, answer, late) => {
+          if (late && !isAlive()) return;
+          const reward = failure ? undefined : rewardOf(answer);
+          if (!reward) {
+            showErrorToast(failure ?? answer);
+            return;
+          }
+          ToastUtil.success(I18n.get('success'));
+          onReward(reward);
+          emitAppEvent(AppEvent.Refresh_User_Badge);
+        },
+      }),
+    ),
   );
 }
 

@@ -54,7 +54,8 @@ describe('message page', () => {
 
   it.each([
     [{ result: 'success' }, true, 1],
-    [{ message: 'rewarded' }, true, 1],
+    // Claimed before: marked read, and the button is left as it was (enabled).
+    [{ message: 'rewarded' }, false, 1],
     [{ result: 'success', message: 'later' }, false, 0],
   ])('claim reply %p: button disabled %p, read marks %p', async (reply, disabled, readCount) => {
     await open({ id: 9, fish: 0, diamond: 5 });
@@ -70,8 +71,9 @@ describe('message page', () => {
   });
 
   it.each([
-    ['http://plain.example/page', false],
+    ['http://plain.example/page', true],
     ['javascript:alert(1)', false],
+    ['file:///etc/hosts', false],
     ['https://example.com/page', true],
   ])('link %p opened: %p', async (url, opened) => {
     fake.reply({ result: 'success' });

@@ -147,10 +147,9 @@ class MessageDetail extends React.Component<Props, State> {
         if (!this.unmounted) this.setState({ claimRewarded: true });
         return;
       case 'claimedBefore':
-        // Taken before (elsewhere, or an earlier try whose reply was lost): nothing is left to claim.
+        // Taken before: the message counts as read; the button keeps the state the page had.
         this.confirReadMessage();
         ToastUtil.info(outcome.text);
-        if (!this.unmounted) this.setState({ claimRewarded: true });
         return;
       default:
         ToastUtil.info(outcome.text);

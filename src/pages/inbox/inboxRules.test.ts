@@ -1,12 +1,5 @@
 import type { InboxMessage } from '../../core/records';
-import {
-  claimOutcome,
-  linkAllowed,
-  listOf,
-  rewardCells,
-  sentDate,
-  textOf,
-} from './inboxRules';
+import { claimOutcome, linkAllowed, listOf, rewardCells, sentDate, textOf } from './inboxRules';
 
 const message: InboxMessage = {
   id: 1,
@@ -50,8 +43,12 @@ describe('inbox rules', () => {
   it.each([
     ['https://example.com/page', true],
     ['mailto:help@example.com', true],
-    ['http://example.com', false],
+    ['http://example.com', true],
+    ['HTTP://127.0.0.1:8081/content/news', true],
     ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['http://', false],
     ['intent://x', false],
     ['tel:123', false],
     ['https://', false],

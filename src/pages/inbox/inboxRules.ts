@@ -43,9 +43,12 @@ export function sentDate(sendAt: unknown): string {
   return Number.isNaN(date.getTime()) ? '' : format(date, 'MM-dd-yyyy');
 }
 
-/** Only web pages over https and mail addresses may be opened from a message. */
+/**
+ * Only web pages (http or https) and mail addresses may be opened from a message: never script,
+ * data or file addresses, nor another app's scheme.
+ */
 export function linkAllowed(url: string): boolean {
-  return /^(https:\/\/[^\s]+|mailto:[^\s]+)$/i.test(url.trim());
+  return /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i.test(url.trim());
 }
 
 export type ClaimOutcome =

@@ -21,6 +21,8 @@ export interface BadgeCellProps {
   tier?: number;
   highestTier?: number;
   claimPress: () => void;
+  /** A claim of this badge is still unanswered: the button says so and takes no tap. */
+  waiting?: boolean;
   testID?: string;
 }
 
@@ -77,9 +79,10 @@ export default function BadgeCell(props: BadgeCellProps) {
           <RaisedButton
             viewStyle={styles.claimButton}
             onPress={props.claimPress}
+            disable={props.waiting === true}
             testID={testID ? `${testID}.claim` : undefined}
           >
-            {I18n.get('claim')}
+            {I18n.get(props.waiting ? 'waiting_reply' : 'claim')}
           </RaisedButton>
         )}
       </View>

@@ -88,7 +88,7 @@ describe('UserprofileScreen badges', () => {
   // claim reply, dialog tiles, toast kind, badges reloaded
   const claims: [string, unknown, string[], string, boolean][] = [
     ['fish and pearls', { fish: 20, rewardDiamond: 2 }, ['fish', 'pearls'], 'success', true],
-    ['pearls only (fish 0)', { fish: 0, rewardDiamond: 3 }, ['pearls'], 'success', true],
+    ['pearls only (fish 0): not a claim', { fish: 0, rewardDiamond: 3 }, [], 'fail', false],
     [
       'a refusal',
       { errObj: { en: 'Not reached', cn: '未達到' }, error: 'x', message: 'Not reached' },
@@ -109,6 +109,24 @@ describe('UserprofileScreen badges', () => {
     for (const t of ['fish', 'pearls']) {
       expect(screen.queryByTestId(`profile.reward.${t}`) !== null).toBe(tiles.includes(t));
     }
+  });
+
+  it('holds a second claim of a badge while the first is unanswered, then takes its answer', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    open({ claim: () => new Promise((resolve) => (answer = resolve)) });
+    await settle();
+    server.clear();
+    fireEvent.press(screen.getByTestId('profile.badge.2.claim'));
+    await settle();
+    expect(screen.getByTestId('profile.badge.2.claim')).toHaveTextContent('Waiting…');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.press(screen.getByTestId('profile.badge.2.claim'));
+    await settle();
+    expect(server.calls().filter((c) => c === 'POST /badge/tier-up')).toHaveLength(1);
+    answer({ fish: 20, rewardDiamond: 2 });
+    await settle();
+    expect(screen.getByTestId('profile.reward.fish')).toHaveTextContent('x20');
+    expect(screen.getByTestId('profile.badge.2.claim')).toHaveTextContent('Claim');
   });
 
   it('shows the amounts granted and reloads the balances after a claim', async () => {

@@ -20,6 +20,8 @@ import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
 import RewardModal from '../../components/RewardModal';
 import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
+import { followWrite } from '../../components/followWrite';
+import { holdWrite, isHeld, onHeldChange, releaseWrite } from '../../components/heldWrites';
 import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
@@ -49,10 +51,13 @@ interface State {
   rewardDiamond?: number;
 }
 
+/** The held-write key of a badge's claim. */
+const badgeKey = (type: string) => `badge.${type}`;
+
 export class UserprofileScreenView extends React.Component<Props, State> {
   private listeners: EmitterSubscription[] = [];
   private mounted = false;
-  private claiming = false;
+  private stopHeldWatch?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -66,11 +71,15 @@ export class UserprofileScreenView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.loadData();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
   }
@@ -100,35 +109,50 @@ export class UserprofileScreenView extends React.Component<Props, State> {
     this.loadData();
   };
 
+  /**
+   * Raises a badge's tier and follows the claim to its answer. While it is unanswered (a time-out
+   * included) the badge's button waits; at the time-out the badges and balances are reloaded, and a
+   * late answer is taken in as if in time (toast, dialog, reload).
+   */
   claimReward(type: string): void {
-    if (this.claiming) return;
     if (!requireSession(this.props.navigation)) return;
-    this.claiming = true;
+    const key = badgeKey(type);
+    if (!holdWrite(key)) return;
     const loading = ToastUtil.loading();
+    // The goods may have been added on the server: the badges and the balances shown follow.
+    const reload = () => {
+      this.props.dispatch(getUserProperty());
+      this.loadData();
+    };
     this.props.dispatch(
-      updateUserBadge(type, (err, reply) => {
-        this.claiming = false;
-        if (!this.mounted) {
-          ToastUtil.dismiss(loading);
-          return;
-        }
-        if (claimSucceeded(err, reply)) {
-          ToastUtil.success(I18n.get('success'));
-          const fish = reply.fish;
-          const diamond = reply.rewardDiamond;
-          this.setState({
-            rewardFish: fish,
-            rewardDiamond: diamond,
-            claimModalVisible: rewardTiles(fish, diamond).length > 0,
-          });
-          // The goods were added on the server: the balances shown elsewhere follow.
-          this.props.dispatch(getUserProperty());
-          this.loadData();
-        } else {
-          // A refused claim leaves the list as it is: nothing changed on the server.
-          showErrorToast(err ? err : reply);
-        }
-      }),
+      updateUserBadge(type, (err, reply) =>
+        followWrite(err, reply, {
+          settled: () => releaseWrite(key),
+          timedOut: () => {
+            if (this.mounted) reload();
+          },
+          answered: (failure, answer, late) => {
+            if (!this.mounted) {
+              if (!late) ToastUtil.dismiss(loading);
+              return;
+            }
+            if (claimSucceeded(failure, answer)) {
+              ToastUtil.success(I18n.get('success'));
+              const fish = answer.fish;
+              const diamond = answer.rewardDiamond;
+              this.setState({
+                rewardFish: fish,
+                rewardDiamond: diamond,
+                claimModalVisible: rewardTiles(fish, diamond).length > 0,
+              });
+              reload();
+            } else {
+              // A refused claim leaves the list as it is: nothing changed on the server.
+              showErrorToast(failure ? failure : answer);
+            }
+          },
+        }),
+      ),
     );
   }
 
@@ -245,6 +269,7 @@ export class UserprofileScreenView extends React.Component<Props, State> {
         tier={badge.tier}
         highestTier={badge.highestTier}
         claimPress={() => this.claimReward(badge.type)}
+        waiting={isHeld(badgeKey(badge.type))}
         testID={`profile.badge.${badge.id}`}
       />
     );

@@ -33,7 +33,8 @@ describe('badge replies', () => {
   // error, reply, claim counts
   const claims: [string, unknown, unknown, boolean][] = [
     ['fish and pearls', null, { fish: 10, rewardDiamond: 1 }, true],
-    ['pearls only (fish 0)', null, { fish: 0, rewardDiamond: 2 }, true],
+    ['pearls only (fish 0)', null, { fish: 0, rewardDiamond: 2 }, false],
+    ['no fish at all', null, { rewardDiamond: 2 }, false],
     ['error reply', null, { errObj: { en: 'x' }, error: 'not_reached', message: 'Keep going' }, false],
     ['message alone', null, { message: 'failed' }, false],
     ['transport error', new Error('offline'), undefined, false],

@@ -69,13 +69,15 @@ export function badgeListOf(err: unknown, reply: unknown): Badge[] | null {
 }
 
 /**
- * A claim counts as done when there is no transport error and the reply is a record without an
- * error text: a tier that grants only pearls (fish 0) is a success too.
+ * A claim counts as done only when there is no transport error and the reply is a record without an
+ * error text whose `fish` is non-zero; a reply with fish 0 or without fish is shown as an error.
  */
 export function claimSucceeded(err: unknown, reply: unknown): reply is BadgeReward {
   if (err || !reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
-  const r = reply as { error?: unknown; message?: unknown; errObj?: unknown };
-  return !r.error && !r.message && !r.errObj;
+  const r = reply as { error?: unknown; message?: unknown; errObj?: unknown; fish?: unknown };
+  if (r.error || r.message || r.errObj) return false;
+  const fish = num(r.fish);
+  return r.fish !== null && r.fish !== '' && Number.isFinite(fish) && fish !== 0;
 }
 
 /** One tile per good the claim granted; a good of 0 or missing gets none. */

@@ -29,13 +29,12 @@ import type { RootState } from '../../store/AppStore';
 import {
   checkBingoHints,
   failureOf,
-  hasBingoSteps,
   replyFailed,
   type SkipPromptFields,
 } from '../story/storyGates';
-import { type ListModule } from './resultRules';
+import { playsMainStory, type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
-import { isBelowOnStack, isSideChapter, returnToList, sectionListOf } from '../steps/sectionNavigation';
+import { isBelowOnStack, returnToList } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
 export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';
@@ -143,22 +142,9 @@ export default abstract class ResultScreen<
     });
   };
 
-  /**
-   * Balances this screen knows to be current (read after the last write ended), or undefined. The
-   * retry's life check and the way home use them instead of asking again.
-   */
-  protected currentBalances(): UserProperty | undefined {
-    return undefined;
-  }
-
+  /** Retry asks for the balances again and starts the played section when a life is left. */
   onRetry = () => {
     if (this.starting || this.checkingLife) return;
-    const known = this.currentBalances();
-    // Lives only come back with time, so only a count above 0 can be taken as it is.
-    if (known && Number(known.life) > 0) {
-      this.retryWithLife(known);
-      return;
-    }
     this.checkingLife = true;
     this.updateLife((err, property) => {
       this.checkingLife = false;
@@ -192,7 +178,9 @@ export default abstract class ResultScreen<
     SoundManager.answerStatusSound(v.pass ? SoundNames.SECTIONPass : SoundNames.SECTIONFailed);
     this.onHomeExtras();
     const nav = this.props.navigation;
-    if (isSideChapter(v.playedChapter)) {
+    // The store's main-story list tells the stories apart: a side-story load has emptied it. An
+    // internal account's side chapters sit in that list too, and return through the main story's pickers.
+    if (!playsMainStory(this.storeState.userInfo.userMainListData)) {
       returnToList(nav, 'SidestoryDetail');
     } else if (v.needShowNextPresent && isBelowOnStack(nav, 'SelectModule')) {
       returnToList(nav, 'SelectModule');
@@ -200,7 +188,7 @@ export default abstract class ResultScreen<
     } else if (v.isFromHome) {
       nav.popToTop();
     } else {
-      returnToList(nav, sectionListOf(v.playedChapter));
+      returnToList(nav, 'SelectSection');
     }
   };
 
@@ -223,23 +211,22 @@ export default abstract class ResultScreen<
     });
   }
 
-  /** The result screens' bingo-hint gate; a section without bingo steps needs no hint table. */
+  /**
+   * The result screens' bingo-hint gate. It needs the store's hint table for every section, bingo or
+   * not: without one the table is asked for and nothing starts (the player taps again).
+   */
   reformData(section: SectionContent, target: StartTarget) {
-    if (hasBingoSteps(section)) {
-      const half = storeHintHalf(this.storeState.userInfo.personalHints);
-      if (!half) {
-        this.dispatch(GameApi.getPersonalHints());
-        ToastUtil.fail(NO_HINTS_TEXT);
-        return;
-      }
-      ToastUtil.hide();
-      const ready = checkBingoHints(section, half, (prompt) =>
-        this.setState({ hintPrompt: prompt } as Pick<S, 'hintPrompt'>),
-      );
-      if (!ready) return;
-    } else {
-      ToastUtil.hide();
+    const half = storeHintHalf(this.storeState.userInfo.personalHints);
+    if (!half) {
+      this.dispatch(GameApi.getPersonalHints());
+      ToastUtil.fail(NO_HINTS_TEXT);
+      return;
     }
+    ToastUtil.hide();
+    const ready = checkBingoHints(section, half, (prompt) =>
+      this.setState({ hintPrompt: prompt } as Pick<S, 'hintPrompt'>),
+    );
+    if (!ready) return;
     this.replacedByRunner = true;
     this.props.navigation.replace('SectionBasic', {
       sectionId: String(section.id ?? target.sectionId),

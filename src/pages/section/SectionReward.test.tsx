@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SectionResult } from '../../core/records';
 import type { SectionEndParams } from '../../core/routeParams';
-import { REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
+import { LATE_REPLY_WINDOW_MS, REQUEST_TIMEOUT_MS } from '../../api/HttpClient';
 import ToastUtil, { toastCenter } from '../../components/ToastUtil';
 import { userInfoActions } from '../../store/slices';
 import { flushPromises, type FakeFetch } from '../../test/fakeFetch';
@@ -97,13 +97,15 @@ describe('reward screen: the commit', () => {
       },
     ],
     [
-      'a commit that never answers (its late reply changes nothing)',
+      'a commit that never answers, not even late (a reply after that changes nothing)',
       (f) => {
         const held = f.hold();
         return async () => {
           act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
           await act(flushPromises);
           expect(toastKinds()).toEqual(['fail']);
+          act(() => jest.advanceTimersByTime(LATE_REPLY_WINDOW_MS));
+          await act(flushPromises);
           held.release(aSectionResult());
           await act(flushPromises);
         };
@@ -126,6 +128,25 @@ describe('reward screen: the commit', () => {
     expect(commits()).toHaveLength(2);
     expect(commits()[1].bodyText).toBe(commits()[0].bodyText);
     expect(screen.getByTestId('reward.passed')).toBeTruthy();
+  });
+
+  it('waits for a commit answered after its time-out, holding Retry, and takes the late result in', async () => {
+    const held = fake.hold();
+    renderReward();
+    await act(flushPromises);
+    act(() => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    await act(flushPromises);
+    const retry = screen.getByTestId('reward.retryCommit');
+    expect(retry).toHaveTextContent('Waiting…');
+    fireEvent.press(retry);
+    await act(flushPromises);
+    expect(commits()).toHaveLength(1);
+    // At the time-out the balances are asked for again: the server may have committed already.
+    expect(fake.requests.some((r) => r.url.endsWith('/users/me/property'))).toBe(true);
+    held.release(aSectionResult());
+    await act(flushPromises);
+    expect(screen.getByTestId('reward.passed')).toBeTruthy();
+    expect(commits()).toHaveLength(1);
   });
 
   it('takes its loading toast away when left while the commit runs, and leaves the toasts of others', async () => {

@@ -7,14 +7,15 @@ import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-nativ
 
 import { sectionCommitUri } from '../../api/ApiConfig';
 import { GameApi } from '../../api/GameApi';
-import { writeMark } from '../../api/HttpClient';
-import type { SectionResult, UserProperty } from '../../core/records';
+import { TIMEOUT_MESSAGE } from '../../api/writeTimeout';
+import type { SectionResult } from '../../core/records';
 import type { ScreenProps } from '../../core/navigationTypes';
 import { ProcessValues } from '../../core/ProcessValues';
 import type { SectionEndParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
 import RaisedButton from '../../components/RaisedButton';
+import { followWrite } from '../../components/followWrite';
 import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
@@ -34,8 +35,11 @@ import { returnToList, sectionListOf } from '../steps/sectionNavigation';
 
 type Props = ScreenProps<'SectionReward'>;
 
-/** Where the commit stands: sent once on arrival, again only after a failure. */
-export type CommitState = 'running' | 'failed' | 'done';
+/**
+ * Where the commit stands: sent once on arrival, again only after a failure; `waiting` while a commit
+ * not answered in time may still be answered (nothing is sent again then).
+ */
+export type CommitState = 'running' | 'waiting' | 'failed' | 'done';
 
 interface State extends HintPromptState, NextSearch {
   sectionRewardData?: SectionResult;
@@ -78,17 +82,8 @@ export default class SectionReward extends ResultScreen<Props, State> {
   }
 
   protected onHomeExtras() {
-    // The balances read after the commit are still the server's unless a write ended since.
-    if (!this.currentBalances()) this.updateLife();
+    this.updateLife();
     emitAppEvent(AppEvent.Refresh_Personal_Hints);
-  }
-
-  /** The balances read after the commit, with the write mark they were asked for at. */
-  private balancesAfterCommit?: { mark: number; property: UserProperty };
-
-  protected currentBalances(): UserProperty | undefined {
-    const known = this.balancesAfterCommit;
-    return known && known.mark === writeMark() ? known.property : undefined;
   }
 
   protected lastPageValues(): LastPageValues {
@@ -110,7 +105,11 @@ export default class SectionReward extends ResultScreen<Props, State> {
 
   private committing = false;
 
-  /** The commit of the whole section: every answer, in step order, in one request. */
+  /**
+   * The commit of the whole section: every answer, in step order, in one request. It is followed to
+   * its answer: a commit not answered in time may still have been done at the server, so the page
+   * waits (its Retry holds) until the answer comes, and takes it in as if it had come in time.
+   */
   uploadAnswer() {
     if (this.committing) return;
     this.committing = true;
@@ -120,45 +119,67 @@ export default class SectionReward extends ResultScreen<Props, State> {
     const body = commitBody(p.endPageParams ?? [], p.spendTime, p.chapter, p.listDs);
     this.setState({ commit: 'running' });
     const loading = ToastUtil.loading(I18n.get('loading'));
-    GameApi.check_content_step_grade<SectionResult>(url, body as never, (err, reply) => {
-      this.committing = false;
-      if (!this.alive) {
-        ToastUtil.dismiss(loading);
-        return;
-      }
-      if (err || !reply) {
-        // Whatever the failure, the answers stay here: the page shows the error and sends the same
-        // commit again on request (or the player leaves by Home, committing nothing).
-        const failure = err ?? reply;
-        // A request that never got an answer reads as the app's own failure text; a refusal shows
-        // the server's text.
-        const text =
-          failure instanceof Error ? (I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN) : errorText(failure);
-        this.setState({ refreshing: false, commit: 'failed', failureText: text });
-        showErrorToast(failure);
-        return;
-      }
-      // The balances change with the commit: reload them once it has been answered.
-      const mark = writeMark();
-      this.updateLife((error, property) => {
-        if (!error && property) this.balancesAfterCommit = { mark, property };
-      });
-      const search = loadNextSection(
-        {
-          playedSectionId: String(p.endPageData?.sectionId ?? ''),
-          playedSection: this.searchStart().nextSection,
-          listDs: p.listDs,
-          chapter: p.chapter,
-          needShowNextPresent: Boolean(p.needShowNextPresent),
-          mainList: Array.isArray(this.storeState.userInfo.userMainListData)
-            ? this.storeState.userInfo.userMainListData
-            : [],
+    GameApi.check_content_step_grade<SectionResult>(url, body as never, (err, reply) =>
+      followWrite(err, reply, {
+        settled: () => {
+          this.committing = false;
+          // A commit given up as lost (no answer even late) can be sent again; an answer that did
+          // come replaces this at once.
+          if (this.alive && this.state.commit === 'waiting') this.setState({ commit: 'failed' });
         },
-        reply,
-      );
-      ToastUtil.hide();
-      this.setState({ ...search, sectionRewardData: reply, refreshing: false, commit: 'done' });
-    });
+        timedOut: () => {
+          if (!this.alive) return;
+          // The balances may already hold the commit's reward.
+          this.updateLife();
+          this.setState({
+            refreshing: false,
+            commit: 'waiting',
+            failureText: errorText(new Error(TIMEOUT_MESSAGE)),
+          });
+        },
+        answered: (failure, answer, late) => {
+          if (!this.alive) {
+            if (!late) ToastUtil.dismiss(loading);
+            return;
+          }
+          this.takeCommitAnswer(failure, answer as SectionResult | undefined);
+        },
+      }),
+    );
+  }
+
+  /** The commit's answer, in time or late: the result and the next-section search, or the failure page. */
+  private takeCommitAnswer(err: unknown, reply: SectionResult | undefined) {
+    const p = this.props.route.params;
+    if (err || !reply) {
+      // Whatever the failure, the answers stay here: the page shows the error and sends the same
+      // commit again on request (or the player leaves by Home, committing nothing).
+      const failure = err ?? reply;
+      // A request that never got an answer reads as the app's own failure text; a refusal shows
+      // the server's text.
+      const text =
+        failure instanceof Error ? (I18n.isChinese() ? FALLBACK_ZH : FALLBACK_EN) : errorText(failure);
+      this.setState({ refreshing: false, commit: 'failed', failureText: text });
+      showErrorToast(failure);
+      return;
+    }
+    // The balances change with the commit: reload them once it has been answered.
+    this.updateLife();
+    const search = loadNextSection(
+      {
+        playedSectionId: String(p.endPageData?.sectionId ?? ''),
+        playedSection: this.searchStart().nextSection,
+        listDs: p.listDs,
+        chapter: p.chapter,
+        needShowNextPresent: Boolean(p.needShowNextPresent),
+        mainList: Array.isArray(this.storeState.userInfo.userMainListData)
+          ? this.storeState.userInfo.userMainListData
+          : [],
+      },
+      reply,
+    );
+    ToastUtil.hide();
+    this.setState({ ...search, sectionRewardData: reply, refreshing: false, commit: 'done' });
   }
 
   /** A pull sends the commit again only after a failure; after a result it just shows it again. */
@@ -296,7 +317,9 @@ export default class SectionReward extends ResultScreen<Props, State> {
   };
 
   renderFailure() {
-    if (this.state.commit !== 'failed') return null;
+    const { commit } = this.state;
+    if (commit !== 'failed' && commit !== 'waiting') return null;
+    const waiting = commit === 'waiting';
     return (
       <View style={styles.failure} testID="reward.commitFailed">
         <Image source={sectionImages.failed} style={styles.rewardImage} resizeMode="contain" />
@@ -305,9 +328,10 @@ export default class SectionReward extends ResultScreen<Props, State> {
           testID="reward.retryCommit"
           viewStyle={resultStyles.nextBox}
           aboveStyle={resultStyles.nextFace}
+          disable={waiting}
           onPress={this.retryCommit}
         >
-          <Text style={resultStyles.nextText}>{I18n.get('retry')}</Text>
+          <Text style={resultStyles.nextText}>{I18n.get(waiting ? 'waiting_reply' : 'retry')}</Text>
         </RaisedButton>
         <SoundPressable
           testID="reward.leave"

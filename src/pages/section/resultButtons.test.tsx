@@ -108,6 +108,7 @@ describe('last-page buttons', () => {
     const { navigation } = renderReward({ endPageData: { ...endData(), sectionId: 'C' } });
     await act(flushPromises);
     const played = aSectionContent({ id: 'C', contentSteps: [aContentStep('mc'), aContentStep('endPage')] });
+    fake.reply(aUserProperty({ life: 2 }));
     fake.reply(played);
     const sentBefore = fake.requests.length;
     fireEvent.press(screen.getByTestId('reward.retry'));
@@ -116,8 +117,9 @@ describe('last-page buttons', () => {
       'SectionBasic',
       expect.objectContaining({ sectionId: 'C', listDs: m1, chapter: ch1, needShowNextPresent: false }),
     );
-    // The balances read after the commit are current: the retry asks only for the section.
+    // The retry asks for the balances again, although they were read after the commit, then for the section.
     expect(fake.requests.slice(sentBefore).map((r) => r.url)).toEqual([
+      expect.stringMatching(/\/users\/me\/property$/),
       expect.stringContaining('/section/C?'),
     ]);
   });
@@ -156,12 +158,23 @@ describe('last-page buttons', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('asks for the personal hints before a bingo section when the store has none', async () => {
+  // Without a hint table in the store nothing starts, whether or not the section has a bingo step.
+  it.each([
+    ['a bingo section', bingoSection],
+    [
+      'a section without bingo steps',
+      () => aSectionContent({ id: 'B', contentSteps: [aContentStep('mc'), aContentStep('endPage')] }),
+    ],
+  ])('asks for the personal hints before %s when the store has none', async (_name, section) => {
     fake.reply(aSectionResult({ next: false, ...noEndPages }));
     fake.reply(aUserProperty());
-    const { navigation } = renderReward();
+    const noTable = storeWith(3, (st) =>
+      st.dispatch(userInfoActions.update_kv({ key: 'personalHints', value: [] })),
+    );
+    const { navigation } = renderReward({}, noTable);
     await act(flushPromises);
-    fake.reply(bingoSection());
+    fake.reply(aUserProperty());
+    fake.reply(section());
     const fail = jest.spyOn(ToastUtil, 'fail');
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);
@@ -183,6 +196,7 @@ describe('last-page buttons', () => {
     fake.reply(aUserProperty());
     const { navigation } = renderReward({}, store);
     await act(flushPromises);
+    fake.reply(aUserProperty());
     fake.reply(bingoSection());
     fireEvent.press(screen.getByTestId('reward.retry'));
     await act(flushPromises);
@@ -192,13 +206,47 @@ describe('last-page buttons', () => {
     expect(navigation.push).toHaveBeenCalledWith('PersonalHints');
   });
 
-  it.each<[string, Partial<SectionRewardParams>, FakeRoute[], Partial<SectionResult>, string]>([
+  // Which story the section belongs to is read from the store's main-story list: a side-story load
+  // empties it, and an internal account's side chapters are loaded into it.
+  const sideOnly = () =>
+    storeWith(3, (st) => st.dispatch(userInfoActions.update_kv({ key: 'userMainListData', value: [] })));
+  const internalSide = aSideChapter({
+    id: 's2',
+    modules: { free: [aSideModule({ id: 'sm2', sections: [A, B] })], diamond: [] },
+  });
+  it.each<
+    [
+      string,
+      Partial<SectionRewardParams>,
+      FakeRoute[],
+      Partial<SectionResult>,
+      string,
+      (() => ReturnType<typeof storeWith>)?,
+    ]
+  >([
     [
       'main story: back to the section list',
       {},
       [{ key: 'l', name: 'SelectSection' }],
       { next: false },
       'SelectSection',
+    ],
+    [
+      "an internal account's side chapter, played through the main story's pickers: back to the section list",
+      {
+        chapter: internalSide as ChapterRecord,
+        listDs: aSideModule({ id: 'sm2', sections: [A, B] }) as unknown as ModuleRecord,
+      },
+      [
+        { key: 'm', name: 'SelectModule' },
+        { key: 'l', name: 'SelectSection' },
+      ],
+      { next: true, pass: true },
+      'SelectSection',
+      () =>
+        storeWith(3, (st) =>
+          st.dispatch(userInfoActions.update_kv({ key: 'userMainListData', value: [internalSide] })),
+        ),
     ],
     [
       'a new module next: back to the module list',
@@ -211,7 +259,6 @@ describe('last-page buttons', () => {
       'SelectModule',
     ],
     [
-      // Decided by the chapter's shape, also when a reload has emptied the main list.
       'side story: back to its section list',
       {
         chapter: aSideChapter({ id: 's1' }) as ChapterRecord,
@@ -220,12 +267,13 @@ describe('last-page buttons', () => {
       [{ key: 'd', name: 'SidestoryDetail' }],
       { next: true, pass: true },
       'SidestoryDetail',
+      sideOnly,
     ],
     ['started from the home AI page: the top', { isFromHome: true }, [], { next: false }, 'top'],
-  ])('Home, %s', async (_name, params, below, result, where) => {
+  ])('Home, %s', async (_name, params, below, result, where, store = () => storeWith(3)) => {
     fake.reply({ ...aSectionResult(result), ...noEndPages });
     fake.reply(aUserProperty());
-    const { navigation } = renderReward(params, storeWith(3), below);
+    const { navigation } = renderReward(params, store(), below);
     await act(flushPromises);
     fireEvent.press(screen.getByTestId('reward.home'));
     expect(SoundManager.answerStatusSound).toHaveBeenCalledWith(

@@ -93,6 +93,7 @@ describe('next-section search', () => {
   const ch2 = { id: 'ch2', modules: [m3] } as ChapterRecord;
   const ch3 = { id: 'ch3', modules: [] } as unknown as ChapterRecord;
   const side = { id: 's1', modules: { free: [m1], diamond: [] } } as unknown as ChapterRecord;
+  const tiered = { id: 's2', modules: { free: [m1], diamond: [m2] } } as unknown as ChapterRecord;
   const start = (
     played: string,
     listDs: ModuleRecord,
@@ -157,12 +158,18 @@ describe('next-section search', () => {
       { next: true },
       { button: false, section: 'Z', present: false },
     ],
-    // The main list may be empty after a side-story reload; the chapter still says main.
+    // The store's main list tells the stories apart, not the chapter's shape.
     [
-      'main chapter with an emptied main list',
+      'an emptied main list: the side search, which needs a pass',
       start('B', m1, ch1, []),
       { next: true },
-      { button: true, section: 'C', present: false },
+      { button: false, section: 'B', present: false },
+    ],
+    [
+      "a filled main list holding a tiered chapter (an internal account's side story): the main search",
+      start('C', m1, tiered, [tiered]),
+      { next: true },
+      { button: true, section: 'D', module: 'm2', chapter: 's2', present: true },
     ],
     [
       'side, next and pass: next in the module',
@@ -178,7 +185,7 @@ describe('next-section search', () => {
     ],
     [
       'side, last of the module',
-      start('C', m1, side, [ch1]),
+      start('C', m1, side, []),
       { next: true, pass: true },
       { button: false, section: 'C', present: false },
     ],

@@ -9,7 +9,7 @@ import type {
   SideModuleRecord,
   StepAnswer,
 } from '../../core/records';
-import { isSideChapter } from '../steps/sectionNavigation';
+import { modulesOf } from '../story/chapterData';
 
 export type EndPageKind = 'brainHealth' | 'dendrite' | 'additinalMsg';
 
@@ -115,7 +115,7 @@ export function checkMainStoryNext(start: SearchStart): NextSearch {
       needShowNextPresent: false,
     };
   }
-  const modules = Array.isArray(start.chapter?.modules) ? (start.chapter.modules as ModuleRecord[]) : [];
+  const modules: ListModule[] = modulesOf(start.chapter);
   const m = modules.findIndex((mod) => sameId(mod, start.listDs?.id));
   if (m < 0) return notFound(start);
   if (m < modules.length - 1) {
@@ -133,9 +133,7 @@ export function checkMainStoryNext(start: SearchStart): NextSearch {
   const c = start.mainList.findIndex((ch) => sameId(ch, start.chapter?.id));
   if (c < 0 || c >= start.mainList.length - 1) return notFound(start);
   const nextChapter = start.mainList[c + 1];
-  const firstModule = Array.isArray(nextChapter.modules)
-    ? (nextChapter.modules as ModuleRecord[])[0]
-    : undefined;
+  const firstModule = modulesOf(nextChapter)[0];
   const first = firstModule?.sections?.[0];
   if (!firstModule || !first) return notFound(start);
   return {
@@ -162,10 +160,19 @@ export function checkSideStoryNext(start: SearchStart, result: Partial<SectionRe
   };
 }
 
-/** The search a reply asks for: none unless `next` is true; main or side by the chapter's shape. */
+/**
+ * Whether the played section belongs to the main story: the store's main-story list is filled (a
+ * side-story load empties it). An internal account's side chapters come in that list too and are
+ * played as main-story chapters.
+ */
+export function playsMainStory(mainList: unknown): boolean {
+  return Array.isArray(mainList) && mainList.length > 0;
+}
+
+/** The search a reply asks for: none unless `next` is true; main or side by the store's main list. */
 export function loadNextSection(start: SearchStart, result: Partial<SectionResult>): NextSearch {
   if (!flagSet(result.next)) return notFound(start);
-  return isSideChapter(start.chapter) ? checkSideStoryNext(start, result) : checkMainStoryNext(start);
+  return playsMainStory(start.mainList) ? checkMainStoryNext(start) : checkSideStoryNext(start, result);
 }
 
 /** A value of the result shown as text, "--" when the reply lacks it. */

@@ -9,7 +9,7 @@ import { AppStore } from '../../store/AppStore';
 import { userInfoActions, userPropertyActions } from '../../store/slices';
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
 import { fakeNavigation, type FakeRoute } from '../../test/fakeNavigation';
-import { aChapter, aContentStep, aModule, aSection, aUserProperty } from '../../test/fixtures';
+import { aChapter, aContentStep, aHintTable, aModule, aSection, aUserProperty } from '../../test/fixtures';
 import { renderInStore } from '../../test/renderInStore';
 import { screen } from '@testing-library/react-native';
 import SectionReward from './SectionReward';
@@ -47,6 +47,8 @@ export function storeWith(life = 3, extra: (s: ReturnType<typeof AppStore.gen>) 
   const store = AppStore.gen({ log: () => undefined });
   store.dispatch(userPropertyActions.update_kv({ key: 'userProperty', value: aUserProperty({ life }) }));
   store.dispatch(userInfoActions.update_kv({ key: 'userMainListData', value: [ch1] }));
+  // The section pickers load the hint table before any section is played.
+  store.dispatch(userInfoActions.update_kv({ key: 'personalHints', value: aHintTable() }));
   extra(store);
   return store;
 }

@@ -58,6 +58,7 @@ async function purchaseThatTimesOut(): Promise<HeldReply> {
   net.reply(LIST);
   renderInStore(<FishShopTab navigation={{ navigate: jest.fn() }} shown />);
   await later(0);
+  balanceReloads = 0; // the one asked for as the tab opened
   fireEvent.press(buyButton(2));
   await later(400);
   const held = net.hold();
@@ -67,6 +68,33 @@ async function purchaseThatTimesOut(): Promise<HeldReply> {
   await later(30_000);
   return held;
 }
+
+describe('the balances the shop bar shows', () => {
+  // The home screen reloads them on the broadcast; the goods load after it.
+  test.each([
+    ['as the tab opens', async () => undefined, [0]],
+    [
+      'again on a pull at the head of the list',
+      async () => {
+        net.reply(LIST);
+        await act(async () => screen.getByTestId('shop.fish.list').props.refreshControl.props.onRefresh());
+      },
+      [0, 1],
+    ],
+  ])('are asked for %s, each time before the goods load', async (_name, then, goodsLoadsAtEachAsk) => {
+    const seen: number[] = [];
+    const ask = DeviceEventEmitter.addListener(AppEvent.Refresh_User_Property, () =>
+      seen.push(listLoads().length),
+    );
+    net.reply(LIST);
+    renderInStore(<FishShopTab navigation={{ navigate: jest.fn() }} shown />);
+    await later(0);
+    await then();
+    await later(0);
+    ask.remove();
+    expect(seen).toEqual(goodsLoadsAtEachAsk);
+  });
+});
 
 describe('a purchase without an answer in time', () => {
   test('tells of the time-out, reloads balances and goods once, and holds a second confirm', async () => {

@@ -59,7 +59,8 @@ export default class FishShopTab extends React.Component<FishShopTabProps, State
   private readonly buying = new Set<string>();
 
   componentDidMount() {
-    // The shop asked for the balances as it opened; a pull asks again.
+    // The balances the shop's top bar shows are reloaded by the home screen.
+    emitAppEvent(AppEvent.Refresh_User_Property);
     this.loadData();
   }
 

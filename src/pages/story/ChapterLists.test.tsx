@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { ChapterRecord } from '../../core/records';
 import { AppEvent } from '../../core/AppEvent';
 import { toastCenter } from '../../components/ToastUtil';
 import { userInfoActions } from '../../store/slices';
-import { aChapter, aModule, aSideChapter, aUserInfo, aUserProperty } from '../../test/fixtures';
+import { aChapter, aModule, aSideChapter, aSideModule, aUserInfo, aUserProperty } from '../../test/fixtures';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
+import SelectModule from './SelectModule';
 import {
   installStoryServer,
   navigationDouble,
@@ -19,6 +19,13 @@ import {
   storyStore,
 } from './storyTestKit';
 import { storyTexts as texts, withStoryTexts } from './storyTexts.testdata';
+
+// A phone with insets, so the list's height shows that both are taken off.
+jest.mock('../../platform/system', () => {
+  const double = require('../../platform/systemDouble');
+  Object.assign(double.systemValues, { safeTop: 44, safeBottom: 34 });
+  return double;
+});
 
 withStoryTexts();
 
@@ -43,11 +50,11 @@ afterEach(() => {
   signOut();
 });
 
-function openMain(opts: { main?: unknown; props?: object; internal?: boolean } = {}) {
+function openMain(opts: { main?: unknown; preview?: unknown; props?: object; internal?: boolean } = {}) {
   server = installStoryServer({
     'GET /chapter/main': opts.main ?? chapters,
     'GET /chapter/side': [aSideChapter({ id: '500', name: 'Side 1' })],
-    'POST /chapter/config/list': { list: chapters.slice(0, 2) },
+    'POST /chapter/config/list': opts.preview ?? { list: chapters.slice(0, 2) },
     'POST /users/section/skip': { result: '' },
     'POST /chapter/200/kickbackmsg/confirm': {},
     'GET /users/me/property': aUserProperty(),
@@ -79,6 +86,12 @@ describe('MainStoryChapterList', () => {
     expect(screen.getByTestId('game.chapter.300.locked')).toBeTruthy();
   });
 
+  it('draws its chapters in an area of the screen height less 200 and less both insets', async () => {
+    openMain();
+    await settle();
+    expect(screen.getByTestId('game.main.list')).toHaveStyle({ height: 812 - 200 - 44 - 34 });
+  });
+
   it('loads the preview list for an internal account', async () => {
     openMain({ internal: true });
     await settle();
@@ -90,6 +103,39 @@ describe('MainStoryChapterList', () => {
       ],
     ]);
     expect(screen.getByText('Ch2')).toBeTruthy();
+  });
+
+  it("walks an internal account's side chapter from the preview list into the module picker", async () => {
+    const sideChapter = aSideChapter({
+      id: '600',
+      name: 'Side preview',
+      modules: {
+        free: [aSideModule({ id: '610', name: 'Free module' })],
+        diamond: [aSideModule({ id: '620', name: 'Pearl module', type: 'diamond', status: 'unlocked' })],
+      },
+    });
+    const { store, navigation } = openMain({
+      internal: true,
+      props: { storyType: 'side' },
+      preview: { list: [sideChapter] },
+    });
+    await settle();
+    expect(server.seen.map((r) => (r.body as { story?: string })?.story)).toEqual(['side']);
+    expect(store.getState().userInfo.userMainListData).toEqual([sideChapter]);
+    fireEvent.press(screen.getByTestId('game.chapter.600'));
+    expect(navigation.pushed()).toEqual(['SelectModule']);
+
+    // The picker finds the chapter in the main-story list and lists both tiers' modules.
+    const picker = navigationDouble();
+    renderWithStore(
+      <SelectModule navigation={picker} route={{ params: navigation.paramsOf('SelectModule') as object }} />,
+      store,
+    );
+    expect(picker.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('module.cell.610')).toBeTruthy();
+    expect(screen.getByTestId('module.cell.620')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('module.cell.610'));
+    expect(picker.pushed()).toEqual(['SelectSection']);
   });
 
   it('shows a reply carrying a message as an error, says it could not load, and Retry fills the list', async () => {
@@ -204,8 +250,8 @@ describe('MainStoryChapterList', () => {
     }
   });
 
-  it('reloads on Refresh_Personal_Hints, but not while its page is hidden', async () => {
-    const { store, navigation, view } = openMain();
+  it('reloads on Refresh_Personal_Hints, and no longer once it is gone', async () => {
+    const { view } = openMain();
     await settle();
     server.clear();
     act(() => {
@@ -214,11 +260,7 @@ describe('MainStoryChapterList', () => {
     await settle();
     expect(server.calls()).toEqual(['GET /chapter/main']);
     server.clear();
-    view.rerender(
-      <Provider store={store}>
-        <MainStoryChapterList navigation={navigation} storyType="main" active={false} />
-      </Provider>,
-    );
+    view.unmount();
     act(() => {
       DeviceEventEmitter.emit(AppEvent.Refresh_Personal_Hints);
     });

@@ -18,6 +18,7 @@ import type { ChapterRecord } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
+import DeviceMetrics from '../../components/DeviceMetrics';
 import ListStatusBody, { statusOfItems, type LoadStatus } from '../../components/ListStatusBody';
 import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
@@ -28,7 +29,8 @@ import { chapterLoadOutcome, firstInProgress } from './chapterData';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
 import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { runMainSkip } from './storyRequests';
+import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
+import { onHeldChange } from '../../components/heldWrites';
 import { listRefreshControl, skipPromptFor, type RefreshState } from './StoryScreenParts';
 import TitleBand from './TitleBand';
 
@@ -65,13 +67,12 @@ export interface ChapterListProps {
   navigation: StoryNavigation;
   internalAccount: boolean;
   dispatch: AppDispatch;
-  /**
-   * false while the list lies on a page of the game screen that is not shown: it then ignores the
-   * reload events (which would overwrite the other story's list in the store) and reloads when it is
-   * shown again.
-   */
-  active?: boolean;
   testID?: string;
+}
+
+/** The chapter list's area: the screen height less 200 and less the top and bottom safe-area insets. */
+export function chapterListHeight(): number {
+  return DeviceMetrics.height - 200 - DeviceMetrics.safeTop - DeviceMetrics.safeBottom;
 }
 
 const mapState = (state: RootState) => ({
@@ -98,19 +99,21 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     this.requestChapters();
   }
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    // The skip button waits while a skip is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.listeners.push(
-      onAppEvent(AppEvent.Refresh_Personal_Hints, () => {
-        if (this.isActive()) this.loadData();
-      }),
-      onAppEvent(AppEvent.Refresh_Language, () => {
-        if (this.isActive()) this.handleRefreshAll();
-      }),
+      onAppEvent(AppEvent.Refresh_Personal_Hints, () => this.loadData()),
+      onAppEvent(AppEvent.Refresh_Language, () => this.handleRefreshAll()),
     );
     // The tab shown again after a failed load tries again, as the player would expect.
     this.stopFocus = this.props.navigation.addListener?.('focus', () => {
-      if (this.state.status === 'failed' && this.isActive()) this.retry();
+      if (this.state.status === 'failed') this.retry();
     });
     this.showLoading();
     this.loadData();
@@ -126,29 +129,12 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
     ToastUtil.loading();
   }
 
-  componentDidUpdate(prevProps: P): void {
-    if (prevProps.active === false && this.isActive()) {
-      // Shown again: load as a list created anew would.
-      this.setState({
-        ...closedSkipPrompt(),
-        selectSectionId: '',
-        backModeVisible: false,
-        refreshState: 'refreshing',
-      });
-      this.showLoading();
-      this.loadData();
-    }
-  }
-
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.stopFocus?.();
     this.listeners.forEach((l) => l.remove());
     this.listeners = [];
-  }
-
-  protected isActive(): boolean {
-    return this.props.active !== false;
   }
 
   /** The reply of any chapter load: stop the indicators; keep the old chapters on a failure. */
@@ -237,7 +223,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
   renderGameList() {
     return (
       <FlatList
-        style={styles.fill}
+        style={{ height: chapterListHeight() }}
         contentContainerStyle={styles.listContent}
         data={this.state.mainData}
         keyExtractor={(c) => String(c.id)}
@@ -299,14 +285,12 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
     }
   }
 
-  componentDidUpdate(prevProps: MainStoryChapterListProps): void {
+  componentDidUpdate(): void {
     const storyType = this.props.storyType ?? '';
     if (storyType !== this.state.storyType) {
       this.showLoading();
       this.setState({ mainData: [], storyType }, () => this.loadData());
-      return;
     }
-    super.componentDidUpdate(prevProps);
   }
 
   componentWillUnmount(): void {
@@ -354,12 +338,19 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   }
 
   skipSection = (): void => {
-    runMainSkip(this.state.selectSectionId, () => {
-      this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
-      this.loadData();
-      emitAppEvent(AppEvent.Refresh_User_Property);
-      // The top bar shows the spent skip at once, whether or not the home screen reloads too.
-      this.props.dispatch(getUserProperty());
+    runMainSkip(this.state.selectSectionId, {
+      onSkipped: () => {
+        this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
+        this.loadData();
+        emitAppEvent(AppEvent.Refresh_User_Property);
+        // The top bar shows the spent skip at once, whether or not the home screen reloads too.
+        this.props.dispatch(getUserProperty());
+      },
+      onTimedOut: () => {
+        this.loadData();
+        this.props.dispatch(getUserProperty());
+      },
+      isAlive: () => this.mounted,
     });
   };
 
@@ -372,7 +363,12 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   };
 
   renderSkipModel() {
-    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
+    return skipPromptFor(
+      this,
+      () => pushRoute(this.props.navigation, 'PersonalHints'),
+      undefined,
+      MAIN_SKIP_KEY,
+    );
   }
 
   renderBackModeModel() {

@@ -9,7 +9,6 @@ import { AppEvent, onAppEvent } from '../../core/AppEvent';
 import type { GameScreenParams } from '../../core/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
-import StoryPager from './StoryPager';
 import { StoryTopBar } from './StoryScreenParts';
 import type { StoryNavigation } from './storyNav';
 
@@ -59,29 +58,32 @@ export class GameScreenView extends React.Component<Props, State> {
     return <StoryTopBar userProperty={this.props.userProperty} />;
   }
 
-  renderMain = (active: boolean) => {
+  /**
+   * Only the list shown exists: a list swapped in (main and side for an account that is not internal)
+   * is created anew, with its mount load and, when given, the resume of the section in progress.
+   */
+  renderList() {
+    if (this.pageKey() === 'side') {
+      return <SideStoryChapterList key="side" navigation={this.props.navigation} />;
+    }
     const storyType = String(this.state.storyType);
     const mainStoryData: ChapterRecord[] | undefined =
       storyType === 'main' ? this.props.route.params?.mainStoryData : undefined;
     return (
       <MainStoryChapterList
+        key="main"
         navigation={this.props.navigation}
         storyType={storyType}
         mainStoryData={mainStoryData}
-        active={active}
       />
     );
-  };
-
-  renderSide = (active: boolean) => (
-    <SideStoryChapterList navigation={this.props.navigation} active={active} />
-  );
+  }
 
   render() {
     return (
       <View style={styles.page} testID="game.screen">
         {this.renderTopBar()}
-        <StoryPager<PageKey> page={this.pageKey()} pages={{ main: this.renderMain, side: this.renderSide }} />
+        <View style={styles.list}>{this.renderList()}</View>
       </View>
     );
   }
@@ -96,4 +98,5 @@ export default connect(mapState)(GameScreenView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
 });

@@ -18,7 +18,8 @@ import ModuleCell from './ModuleCell';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { runMainSkip } from './storyRequests';
+import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
+import { onHeldChange } from '../../components/heldWrites';
 import {
   listRefreshControl,
   mainStoryState,
@@ -71,8 +72,14 @@ export class SelectModuleView extends React.Component<Props, State> {
     };
   }
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    // The skip button waits while a skip is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     // The result screens come back here after a section that opened a new module, then announce
     // it. Only the screen in front shows it: the section list above, when open, has its own.
     this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () => {
@@ -111,6 +118,7 @@ export class SelectModuleView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.nextModuleListener?.remove();
     if (this.resumeTimer) {
       // Left before the resume went on: its loading toast goes with it.
@@ -159,7 +167,14 @@ export class SelectModuleView extends React.Component<Props, State> {
   }
 
   skipSection = (): void => {
-    runMainSkip(this.state.selectSectionId, this.handleRefresh);
+    runMainSkip(this.state.selectSectionId, {
+      onSkipped: this.handleRefresh,
+      onTimedOut: () => {
+        this.props.dispatch(getUserProperty());
+        emitAppEvent(AppEvent.Refresh_Personal_Hints);
+      },
+      isAlive: () => this.mounted,
+    });
   };
 
   renderNavBar() {
@@ -207,7 +222,12 @@ export class SelectModuleView extends React.Component<Props, State> {
   }
 
   renderSkipModel() {
-    return skipPromptFor(this, () => pushRoute(this.props.navigation, 'PersonalHints'));
+    return skipPromptFor(
+      this,
+      () => pushRoute(this.props.navigation, 'PersonalHints'),
+      undefined,
+      MAIN_SKIP_KEY,
+    );
   }
 
   renderBackModeModel() {

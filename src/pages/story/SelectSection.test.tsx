@@ -282,19 +282,16 @@ describe('SelectSection gates', () => {
 });
 
 describe('SelectSection resume and lookup', () => {
-  it('resumes the section in progress', async () => {
-    const { navigation } = open({ params: { mainStoryData: [chapter] } });
+  // The resume applies no life gate: the section in progress is fetched and opened with 0 lives too.
+  it.each([
+    ['with lives left', 3],
+    ['with no life left', 0],
+  ])('resumes the section in progress %s', async (_name, life) => {
+    const { navigation } = open({ life, params: { mainStoryData: [chapter] } });
     await settle();
     expect(server.calls()).toContain('GET /section/s2');
     expect(navigation.pushed()).toEqual(['SectionBasic']);
-  });
-
-  it('does not resume without a life: the life prompt shows and nothing is fetched', async () => {
-    const { navigation } = open({ life: 0, params: { mainStoryData: [chapter] } });
-    await settle();
-    expect(server.calls()).not.toContain('GET /section/s2');
-    expect(navigation.pushed()).toEqual([]);
-    expect(screen.getByText(texts.not_enough_life)).toBeTruthy();
+    expect(screen.queryByText(texts.not_enough_life)).toBeNull();
   });
 
   it('goes back once when the module leaves the store, however often it redraws', async () => {

@@ -34,7 +34,8 @@ import {
   type SkipPromptFields,
 } from './storyGates';
 import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
-import { runMainSkip } from './storyRequests';
+import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
+import { onHeldChange } from '../../components/heldWrites';
 import {
   listRefreshControl,
   mainStoryState,
@@ -89,8 +90,14 @@ export class SelectSectionView extends React.Component<Props, State> {
 
   private focusListener?: () => void;
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    // The skip button waits while a skip is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.nextModuleListener = onAppEvent(AppEvent.Next_Module_Present, () =>
       this.setState({ nextModuleVisible: true }),
     );
@@ -114,6 +121,7 @@ export class SelectSectionView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.nextModuleListener?.remove();
     this.focusListener?.();
   }
@@ -144,15 +152,14 @@ export class SelectSectionView extends React.Component<Props, State> {
     leave(this.props.navigation);
   }
 
-  /** The last step of the resume chain: the module's section in progress, if a life allows it. */
+  /**
+   * The last step of the resume chain: the module's section in progress, with no life or lock gate
+   * (the server decides whether it may be played); only the personal-hint gate still applies.
+   */
   resume(): void {
     const module = this.state.module;
     const section = firstInProgress<SectionRecord>(sectionsOf(module));
     if (!module || !section) {
-      ToastUtil.hide();
-      return;
-    }
-    if (!checkLifeBeforeSection(this.props.userProperty, this.openLifePrompt)) {
       ToastUtil.hide();
       return;
     }
@@ -232,11 +239,18 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 
   skipSection = (): void => {
-    runMainSkip(this.state.selectSectionId, () => {
-      this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
-      emitAppEvent(AppEvent.Refresh_Personal_Hints);
-      // The skip was paid for: reload the balances so the top bar shows what is left.
-      this.props.dispatch(getUserProperty());
+    runMainSkip(this.state.selectSectionId, {
+      onSkipped: () => {
+        this.setState({ ...closedSkipPrompt(), selectSectionId: '' });
+        emitAppEvent(AppEvent.Refresh_Personal_Hints);
+        // The skip was paid for: reload the balances so the top bar shows what is left.
+        this.props.dispatch(getUserProperty());
+      },
+      onTimedOut: () => {
+        emitAppEvent(AppEvent.Refresh_Personal_Hints);
+        this.props.dispatch(getUserProperty());
+      },
+      isAlive: () => this.mounted,
     });
   };
 
@@ -296,7 +310,7 @@ export class SelectSectionView extends React.Component<Props, State> {
   }
 
   renderSkipModel() {
-    return skipPromptFor(this, () => this.openHintsEditor());
+    return skipPromptFor(this, () => this.openHintsEditor(), undefined, MAIN_SKIP_KEY);
   }
 
   renderLifePrompt() {

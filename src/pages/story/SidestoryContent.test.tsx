@@ -176,6 +176,25 @@ describe('SidestoryContent modules', () => {
     expect(screen.getByText('Buy pearl')).toBeTruthy();
   });
 
+  it('holds a second unlock while the payment is unanswered, then takes its answer', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    open({ pearls: 40, pay: () => new Promise((resolve) => (answer = resolve)) });
+    fireEvent.press(screen.getByTestId('side.tier.diamond'));
+    fireEvent.press(screen.getByTestId('side.module.p1'));
+    fireEvent.press(screen.getByText('Unlock'));
+    await settle();
+    await wait(350);
+    fireEvent.press(screen.getByTestId('side.module.p1'));
+    expect(screen.getByTestId('side.unlock.left')).toHaveTextContent('Waiting…');
+    fireEvent.press(screen.getByTestId('side.unlock.left'));
+    await settle();
+    expect(server.calls().filter((c) => c === 'POST /chapter/side/pay')).toHaveLength(1);
+    answer({ result: 'success' });
+    await settle();
+    expect(events).toEqual([AppEvent.Refresh_Personal_Hints]);
+    expect(toasts()).toContain('Success');
+  });
+
   it('shows a refused pay through the error toast and keeps the module locked', async () => {
     open({ pearls: 40, pay: { result: 'failed' } });
     fireEvent.press(screen.getByTestId('side.tier.diamond'));

@@ -17,6 +17,8 @@ import { connect } from 'react-redux';
 import { paySideSectionById } from '../../api/GameApi';
 import type { ChapterRecord, SideModuleRecord, UserProperty } from '../../core/records';
 import { getUserProperty } from '../../api/UserActions';
+import { followWrite } from '../../components/followWrite';
+import { holdWrite, isHeld, onHeldChange, releaseWrite } from '../../components/heldWrites';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import type { SidestoryContentParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
@@ -91,6 +93,9 @@ const closedDialog = {
   selectItem: undefined,
 } as const;
 
+/** The held-write key of a pearl module's payment. */
+const payKey = (item: SideModuleRecord) => `side.pay.${String(item.id)}`;
+
 export class SidestoryContentView extends React.Component<Props, State> {
   private languageListener: EmitterSubscription | null = null;
   private mounted = false;
@@ -98,7 +103,6 @@ export class SidestoryContentView extends React.Component<Props, State> {
   private noTierTimer: ReturnType<typeof setTimeout> | null = null;
   private shopTimer: ReturnType<typeof setTimeout> | null = null;
   private configErrorShown = false;
-  private paying = false;
 
   constructor(props: Props) {
     super(props);
@@ -112,8 +116,13 @@ export class SidestoryContentView extends React.Component<Props, State> {
     };
   }
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.languageListener = onAppEvent(AppEvent.Refresh_Language, this.handleRefreshAll);
     const list = this.props.userSideListData;
     if (!Array.isArray(list) || list.length === 0) ToastUtil.info(I18n.get('config_error'));
@@ -129,6 +138,7 @@ export class SidestoryContentView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.languageListener?.remove();
     if (this.noTierTimer) clearTimeout(this.noTierTimer);
     if (this.shopTimer) clearTimeout(this.shopTimer);
@@ -218,25 +228,41 @@ export class SidestoryContentView extends React.Component<Props, State> {
     });
   }
 
+  /**
+   * Pays for a pearl module and follows the payment to its answer. While it is unanswered (a
+   * time-out included) the module's unlock button waits and sends nothing; at the time-out the
+   * balances and the modules are reloaded, and a late answer is taken in as if in time.
+   */
   payGameSide(item: SideModuleRecord): void {
-    if (this.paying) return;
-    this.paying = true;
+    const key = payKey(item);
+    if (!holdWrite(key)) return;
     ToastUtil.loading();
-    paySideSectionById({ chapterConfigId: item.chapterConfigId, moduleId: item.id }, (err, reply) => {
-      this.paying = false;
-      // Whatever the server did, the next dialog must judge Unlock or Buy on the balance it holds now.
-      this.reloadBalances();
-      if (!paySucceeded(err, reply)) {
-        showErrorToast(failureOf(err, reply));
-        return;
-      }
-      emitAppEvent(AppEvent.Refresh_Personal_Hints);
-      ToastUtil.success(I18n.get('success'));
-    });
+    paySideSectionById({ chapterConfigId: item.chapterConfigId, moduleId: item.id }, (err, reply) =>
+      followWrite(err, reply, {
+        settled: () => releaseWrite(key),
+        timedOut: () => {
+          if (!this.mounted) return;
+          this.reloadBalances();
+          emitAppEvent(AppEvent.Refresh_Personal_Hints);
+        },
+        answered: (failure, answer, late) => {
+          if (late && !this.mounted) return;
+          // Whatever the server did, the next dialog must judge Unlock or Buy on the balance it holds now.
+          this.reloadBalances();
+          if (!paySucceeded(failure, answer)) {
+            showErrorToast(failureOf(failure, answer));
+            return;
+          }
+          emitAppEvent(AppEvent.Refresh_Personal_Hints);
+          ToastUtil.success(I18n.get('success'));
+        },
+      }),
+    );
   }
 
   onDialogButton = (): void => {
     const { buyLevelId, selectItem } = this.state;
+    if (buyLevelId && selectItem && isHeld(payKey(selectItem))) return;
     this.setState({ backModeVisible: false });
     if (buyLevelId && selectItem) {
       this.payGameSide(selectItem);
@@ -380,6 +406,9 @@ export class SidestoryContentView extends React.Component<Props, State> {
   }
 
   renderBackModeModel() {
+    const { buyLevelId, selectItem } = this.state;
+    // The payment for this module is still unanswered: its button waits.
+    const waiting = Boolean(buyLevelId && selectItem && isHeld(payKey(selectItem)));
     return (
       <HintModal
         visible={this.state.backModeVisible}
@@ -391,7 +420,11 @@ export class SidestoryContentView extends React.Component<Props, State> {
         showCloseBtn
         closeOnPress={() => this.setState({ backModeVisible: false })}
         needPressStyle
-        leftBtn={{ title: this.state.backModeBtnText, act: this.onDialogButton }}
+        leftBtn={
+          waiting
+            ? { title: I18n.get('waiting_reply'), act: this.onDialogButton, disable: true }
+            : { title: this.state.backModeBtnText, act: this.onDialogButton }
+        }
         testID="side.unlock"
       />
     );

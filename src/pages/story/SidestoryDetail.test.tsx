@@ -67,6 +67,7 @@ function open(
     'GET /section/s2': opts.content ?? plain,
     'POST /users/section/skip': { result: 'Skipped “Two”' },
     'POST /chapter/m1/kickbackmsg/confirm': { result: 'success' },
+    'GET /users/me/property': aUserProperty({ life: opts.life ?? 3, skip: 1 }),
   });
   signIn();
   const store = storyStore({ property: aUserProperty({ life: opts.life ?? 3 }) });
@@ -115,6 +116,36 @@ describe('SidestoryDetail gates', () => {
     expect(toastCenter.entries().map((t) => t.text)).toContain('Skipped “Two”');
   });
 
+  it("reloads the balances after a skip, so the top bar shows the server's skip count", async () => {
+    const { store } = open();
+    await settle();
+    await tap('s3');
+    fireEvent.press(screen.getByText('Skip this section'));
+    await settle();
+    expect(server.calls()).toContain('GET /users/me/property');
+    expect(store.getState().userProperty.userProperty.skip).toBe(1);
+  });
+
+  it('holds a second skip while the first is unanswered, and takes taps again once it is answered', async () => {
+    open();
+    await settle();
+    let answer: (body: unknown) => void = () => undefined;
+    server.set('POST /users/section/skip', () => new Promise((resolve) => (answer = resolve)));
+    server.clear();
+    await tap('s3');
+    fireEvent.press(screen.getByText('Skip this section'));
+    await settle();
+    await tapAgain('s3');
+    expect(screen.getByTestId('gate.skip.left')).toHaveTextContent(I18n.get('waiting_reply'));
+    fireEvent.press(screen.getByTestId('gate.skip.left'));
+    await settle();
+    expect(server.calls().filter((c) => c === 'POST /users/section/skip')).toHaveLength(1);
+    answer({ result: 'Skipped “Two”' });
+    await settle();
+    expect(toastCenter.entries().map((t) => t.text)).toContain('Skipped “Two”');
+    expect(screen.queryByText(I18n.get('waiting_reply'))).toBeNull();
+  });
+
   it("asks for the server's hint range without fetching the section", async () => {
     open();
     await settle();
@@ -151,19 +182,22 @@ describe('SidestoryDetail gates', () => {
   it.each([
     ['without bingo steps', plain],
     ['with bingo steps', bingo],
-  ])('holds back a section %s after a failed hint load, reloads the table, then starts', async (_n, content) => {
-    const { navigation } = open({ hints: { message: 'later' }, content });
-    await settle();
-    server.clear();
-    const every = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
-    server.set('GET /users/me/hints', aHintTable({ cn: every, en: every }));
-    await tap('s2');
-    expect(navigation.pushed()).toEqual([]);
-    expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
-    expect(toastCenter.entries()).toEqual([]);
-    await tapAgain('s2');
-    expect(navigation.pushed()).toEqual(['SectionBasic']);
-  });
+  ])(
+    'holds back a section %s after a failed hint load, reloads the table, then starts',
+    async (_n, content) => {
+      const { navigation } = open({ hints: { message: 'later' }, content });
+      await settle();
+      server.clear();
+      const every = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'h7'];
+      server.set('GET /users/me/hints', aHintTable({ cn: every, en: every }));
+      await tap('s2');
+      expect(navigation.pushed()).toEqual([]);
+      expect(server.calls()).toEqual(['GET /section/s2', 'GET /users/me/hints']);
+      expect(toastCenter.entries()).toEqual([]);
+      await tapAgain('s2');
+      expect(navigation.pushed()).toEqual(['SectionBasic']);
+    },
+  );
 
   it('starts nothing on a tap before the hint load answers, leaves no toast and asks only once', async () => {
     let answer: (body: unknown) => void = () => undefined;

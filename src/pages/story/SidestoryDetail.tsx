@@ -28,6 +28,8 @@ import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import type { AppDispatch } from '../../store/AppStore';
+import { getUserProperty } from '../../api/UserActions';
+import { onHeldChange } from '../../components/heldWrites';
 import { FREE_LEVEL } from '../steps/StepHelpers';
 import { findById, sectionsOf } from './chapterData';
 import type { RefreshState } from './StoryScreenParts';
@@ -47,10 +49,10 @@ import {
   failureOf,
   hintHalfOf,
   replyFailed,
-  skipSuccessText,
   type SkipPromptFields,
 } from './storyGates';
 import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { followSkip, SIDE_SKIP_KEY } from './storyRequests';
 import {
   listRefreshControl,
   refreshSettled,
@@ -112,8 +114,14 @@ export class SidestoryDetailView extends React.Component<Props, State> {
     };
   }
 
+  private stopHeldWatch?: () => void;
+
   componentDidMount(): void {
     this.mounted = true;
+    // The skip button waits while a skip is unanswered, and takes taps again once it is answered.
+    this.stopHeldWatch = onHeldChange(() => {
+      if (this.mounted) this.forceUpdate();
+    });
     this.reformBackMode();
     this.loadPersonalHints();
     this.checkLookup();
@@ -128,6 +136,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHeldWatch?.();
     this.timers.forEach(clearTimeout);
   }
 
@@ -253,16 +262,18 @@ export class SidestoryDetailView extends React.Component<Props, State> {
       ToastUtil.info(I18n.get('config_error'));
       return;
     }
-    ToastUtil.loading();
-    skipSideSectionById(id, (err, reply) => {
-      if (replyFailed(err, reply)) {
-        showErrorToast(failureOf(err, reply));
-        return;
-      }
-      ToastUtil.hide();
-      if (this.mounted) this.setState({ ...closedSkipPrompt(), inprogressSectionId: '' });
+    // Balances and sections as the server holds them: the top bar shows the skips left.
+    const reload = () => {
       emitAppEvent(AppEvent.Refresh_Personal_Hints);
-      ToastUtil.success(skipSuccessText(reply));
+      this.props.dispatch(getUserProperty());
+    };
+    followSkip(SIDE_SKIP_KEY, (cb) => skipSideSectionById(id, cb), {
+      onSkipped: () => {
+        this.setState({ ...closedSkipPrompt(), inprogressSectionId: '' });
+        reload();
+      },
+      onTimedOut: reload,
+      isAlive: () => this.mounted,
     });
   };
 
@@ -341,6 +352,7 @@ export class SidestoryDetailView extends React.Component<Props, State> {
       this,
       () => pushRoute(this.props.navigation, 'PersonalHints'),
       (fn, ms) => this.later(fn, ms),
+      SIDE_SKIP_KEY,
     );
   }
 

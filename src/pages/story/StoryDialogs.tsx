@@ -15,12 +15,16 @@ export function SkipPrompt({
   fields,
   onClose,
   onButton,
+  waiting = false,
 }: {
   fields: SkipPromptFields;
   onClose: () => void;
   onButton: () => void;
+  /** A skip sent from here is still unanswered: the button says so and takes no tap. */
+  waiting?: boolean;
 }) {
   const hasButton = fields.skip_hintBtnText !== '';
+  const skipWaits = waiting && fields.isSkipModal;
   return (
     <HintModal
       visible={fields.skip_hintVisible}
@@ -31,7 +35,15 @@ export function SkipPrompt({
       showCloseBtn
       closeOnPress={onClose}
       needPressStyle={hasButton}
-      leftBtn={hasButton ? { title: fields.skip_hintBtnText, act: onButton } : undefined}
+      leftBtn={
+        hasButton
+          ? {
+              title: skipWaits ? I18n.get('waiting_reply') : fields.skip_hintBtnText,
+              act: onButton,
+              disable: skipWaits,
+            }
+          : undefined
+      }
       testID={fields.isSkipModal ? 'gate.skip' : 'gate.hints'}
     />
   );

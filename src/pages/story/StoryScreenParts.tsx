@@ -8,6 +8,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { UserProperty } from '../../core/records';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import GameTopBar from '../../components/GameTopBar';
+import { isHeld } from '../../components/heldWrites';
 import type { RootState } from '../../store/AppStore';
 import { LifePrompt, NextModuleDialog, SkipPrompt } from './StoryDialogs';
 import type { SkipPromptFields } from './storyGates';
@@ -53,19 +54,24 @@ export function GateSkipPrompt({
   onSkip,
   onHints,
   later = plainLater,
+  waiting = false,
 }: {
   fields: SkipPromptFields;
   onHide: () => void;
   onSkip: () => void;
   onHints: () => void;
   later?: Later;
+  /** A skip is still unanswered: the skip button waits and sends nothing. */
+  waiting?: boolean;
 }) {
   return (
     <SkipPrompt
       fields={fields}
       onClose={onHide}
+      waiting={waiting}
       onButton={() => {
         const skipForm = fields.isSkipModal;
+        if (skipForm && waiting) return;
         onHide();
         if (skipForm) onSkip();
         else later(onHints, PERSONAL_HINTS_DELAY_MS);
@@ -81,8 +87,16 @@ interface SkipPromptScreen {
   skipSection(): void;
 }
 
-/** The skip offer of a screen: closing hides it, the skip form calls the screen's skipSection. */
-export function skipPromptFor(screen: SkipPromptScreen, onHints: () => void, later?: Later) {
+/**
+ * The skip offer of a screen: closing hides it, the skip form calls the screen's skipSection. While
+ * the skip held under `waitKey` is unanswered its button waits.
+ */
+export function skipPromptFor(
+  screen: SkipPromptScreen,
+  onHints: () => void,
+  later?: Later,
+  waitKey?: string,
+) {
   return (
     <GateSkipPrompt
       fields={screen.state}
@@ -90,6 +104,7 @@ export function skipPromptFor(screen: SkipPromptScreen, onHints: () => void, lat
       onSkip={() => screen.skipSection()}
       onHints={onHints}
       later={later}
+      waiting={waitKey !== undefined && isHeld(waitKey)}
     />
   );
 }

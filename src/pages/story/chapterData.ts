@@ -1,6 +1,6 @@
 // Shaping of the chapter lists for the story screens: what a load reply yields, and finding a chapter,
 // module or section again by id in what the store holds now.
-import type { ChapterRecord, MainChapterRecord, ModuleRecord, SectionRecord } from '../../core/records';
+import type { ChapterRecord, ModuleRecord, SectionRecord, SideTiers } from '../../core/records';
 import { replyFailed, sameId } from './storyGates';
 
 export type ChapterLoadOutcome = { ok: true; chapters: ChapterRecord[] } | { ok: false; failure: unknown };
@@ -30,9 +30,17 @@ export function findById<T extends { id: string | number }>(
   return listOf<T>(list).find((x) => sameId(x?.id, id));
 }
 
-/** The modules of a main-story chapter; a chapter without them has none. */
+/**
+ * The modules of a chapter as the main story's pickers list them; a chapter without them has none.
+ * A chapter whose modules come in tiers (an internal account's side chapter, which is played through
+ * these pickers) lists its free tier, then its pearl tier.
+ */
 export function modulesOf(chapter: ChapterRecord | undefined): ModuleRecord[] {
-  return listOf<ModuleRecord>((chapter as MainChapterRecord | undefined)?.modules);
+  const modules: unknown = chapter?.modules;
+  if (Array.isArray(modules)) return listOf<ModuleRecord>(modules);
+  if (!modules || typeof modules !== 'object') return [];
+  const tiers = modules as Partial<SideTiers>;
+  return [...listOf<ModuleRecord>(tiers.free), ...listOf<ModuleRecord>(tiers.diamond)];
 }
 
 export function sectionsOf(module: { sections?: SectionRecord[] } | undefined): SectionRecord[] {

@@ -63,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   click.mockRestore();
   fetch.restore();
   ToastUtil.hide();
@@ -195,5 +196,38 @@ describe('language dialog', () => {
     expect(await AsyncStorage.getItem('Login_Language')).toBe('0');
     success.mockRestore();
     fail.mockRestore();
+  });
+
+  it('holds both buttons while a switch is unanswered, reads the record at the time-out, and takes a late consent in', async () => {
+    await AsyncStorage.setItem('Login_Language', '1');
+    ProcessValues.token = 'tok';
+    renderShell();
+    await settle();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const held = fetch.hold();
+    fetch.reply({ id: 'u1', language: 'CMN' }); // the record, read again at the time-out
+    press('tabs.language');
+    press('language.chinese');
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+      await flushPromises(10);
+    });
+    const reads = fetch.requests.filter((r) => r.method === 'GET' && /\/users\/me$/.test(r.url));
+    expect(reads).toHaveLength(1);
+    expect(I18n.language).toBe(ELanguageEnum.EN);
+
+    act(() => jest.advanceTimersByTime(400)); // past the press guard
+    press('tabs.language');
+    const chinese = () => screen.getByTestId('language.chinese');
+    expect(chinese()).toHaveTextContent('Waiting…');
+    expect(chinese().props.accessibilityState).toMatchObject({ disabled: true });
+    press('language.chinese');
+    await settle();
+    expect(fetch.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+
+    held.release({ authUserId: 'u1' });
+    await settle();
+    expect(I18n.language).toBe(ELanguageEnum.ZHHANT);
+    expect(await AsyncStorage.getItem('Login_Language')).toBe('0');
   });
 });

@@ -8,16 +8,14 @@ import { Image, StyleSheet, View, type EmitterSubscription, type ImageSourceProp
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
-import * as ApiConfig from '../../api/ApiConfig';
-import { lateReplyOf, patchWithToken } from '../../api/HttpClient';
-import { has } from '../../api/replyTests';
+import { getUserInfo, switchLanguage } from '../../api/UserActions';
 import { AppEvent, emitAppEvent, onAppEvent } from '../../core/AppEvent';
 import { ELanguageEnum, hasSession } from '../../core/ProcessValues';
 import type { ScreenProps } from '../../core/navigationTypes';
 import type { TabName } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import BaseModal from '../../components/BaseModal';
-import { showErrorToast } from '../../components/showErrorToast';
+import { followWrite } from '../../components/followWrite';
 import SoundPressable from '../../components/SoundPressable';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
@@ -103,6 +101,8 @@ interface State {
   /** Unset until the start language is chosen; nothing is drawn before. */
   currentLanguage?: ELanguageEnum;
   showChangeLanguage: boolean;
+  /** A switch is sent and unanswered: the dialog's buttons wait. */
+  switching: boolean;
 }
 
 interface TabPressEvent {
@@ -113,7 +113,7 @@ class Tabs extends React.Component<Props, State> {
   // The store's mute mode is read at the moment of a press; the shell draws nothing from the store.
   static contextType = ReactReduxContext;
 
-  state: State = { currentLanguage: undefined, showChangeLanguage: false };
+  state: State = { currentLanguage: undefined, showChangeLanguage: false, switching: false };
 
   private unmounted = false;
   private languageListener?: EmitterSubscription;
@@ -149,37 +149,40 @@ class Tabs extends React.Component<Props, State> {
       apply();
       return;
     }
+    if (this.state.switching) return;
+    this.setSwitching(true);
     ToastUtil.loading();
     // Worded in the new language: each table holds this text in the other one.
     const success = I18n.get('choose_success');
-    const answered = (reply: unknown) => {
-      if (has(reply, 'authUserId')) {
-        ToastUtil.success(success);
-        apply();
-      } else {
-        ToastUtil.fail('Setting failed, please try again!');
-      }
-    };
-    patchWithToken(ApiConfig.Get_Self_User_Uri, {
-      language: lang === ELanguageEnum.ZHHANT ? 'CHN' : 'CMN',
-    }).then(answered, (error: unknown) => {
-      const late = lateReplyOf(error);
-      if (!late) {
-        ToastUtil.fail('Setting failed, please try again!');
-        return;
-      }
-      // No answer in time: the server may have switched already. The player hears of the time-out;
-      // the answer, when it comes, is taken as an on-time one would be.
-      showErrorToast(error);
-      late.then((l) => {
-        if (l.arrived) answered(l.reply);
-      });
-    });
+    // No answer in time: the server may have switched already, so the record (which sets the
+    // language) is read again; the answer, when it comes, is taken as an on-time one.
+    switchLanguage(lang === ELanguageEnum.ZHHANT ? 'CHN' : 'CMN', (error, reply) =>
+      followWrite(error, reply, {
+        settled: () => this.setSwitching(false),
+        timedOut: () => this.store().dispatch(getUserInfo()),
+        answered: (failure) => {
+          if (failure) {
+            ToastUtil.fail('Setting failed, please try again!');
+            return;
+          }
+          ToastUtil.success(success);
+          apply();
+        },
+      }),
+    );
+  }
+
+  private setSwitching(switching: boolean) {
+    if (!this.unmounted) this.setState({ switching });
+  }
+
+  private store() {
+    const ctx = this.context as ReactReduxContextValue<RootState> | null;
+    return (ctx?.store ?? appStore) as typeof appStore;
   }
 
   private muteMode(): string {
-    const ctx = this.context as ReactReduxContextValue<RootState> | null;
-    return (ctx?.store ?? appStore).getState().userInfo.muteMode;
+    return this.store().getState().userInfo.muteMode;
   }
 
   private onTabPress(tab: TabName, e: TabPressEvent, navigation: NavigationProp<ParamListBase>) {
@@ -220,16 +223,17 @@ class Tabs extends React.Component<Props, State> {
 
   renderLanguageButton(lang: ELanguageEnum, key: string, testID: string, marginTop: number) {
     const inUse = this.state.currentLanguage === lang;
+    const waiting = this.state.switching;
     return (
       <SoundPressable
         style={[styles.langButton, { marginTop }, !inUse && styles.langButtonOther]}
-        disabled={inUse}
+        disabled={inUse || waiting}
         onPress={() => this.changeLanguage(lang)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: inUse }}
+        accessibilityState={{ disabled: inUse || waiting }}
       >
-        <Text style={styles.langButtonText}>{I18n.get(key)}</Text>
+        <Text style={styles.langButtonText}>{I18n.get(waiting && !inUse ? 'waiting_reply' : key)}</Text>
       </SoundPressable>
     );
   }

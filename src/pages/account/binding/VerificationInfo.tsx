@@ -14,9 +14,16 @@ import { CodeCell, EmailCell, PhoneCell } from '../forms/FormCells';
 import { FormButton } from '../forms/FormButton';
 import FormNavBar from '../forms/FormNavBar';
 import { emailRegex } from '../forms/Validators';
-import { codeBinding, codeFormState, emailBinding, phoneBinding, type CodeFormState } from '../forms/codeForm';
+import {
+  codeBinding,
+  codeFormState,
+  emailBinding,
+  phoneBinding,
+  type CodeFormState,
+} from '../forms/codeForm';
 import { CodeSender } from '../forms/codeSender';
-import { hasSuccessMessage, settleForm } from '../forms/formReplies';
+import { followForm, hasSuccessMessage } from '../forms/formReplies';
+import { canSendCode } from '../forms/formRules';
 
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(null, mapDispatch);
@@ -25,11 +32,8 @@ type Props = ConnectedProps<typeof connector> & ScreenProps<'VerificationInfo'>;
 
 interface State extends CodeFormState {
   verificationType: 0 | 1;
-}
-
-/** The code button takes a press: no wait runs and the number or a valid address is there. */
-export function canSendBindCode(kind: 0 | 1, email: string, number: string, waiting: boolean): boolean {
-  return !waiting && (kind === 1 ? number !== '' : emailRegex.test(email));
+  /** The binding is sent and unanswered: the verify button waits. */
+  submitWaiting: boolean;
 }
 
 /** The verify button takes a press: a code, and for an e-mail a valid address. */
@@ -47,6 +51,7 @@ class VerificationInfo extends React.Component<Props, State> {
     this.state = {
       ...codeFormState('+86'),
       verificationType: props.route.params?.verificationType === 1 ? 1 : 0,
+      submitWaiting: false,
     };
   }
 
@@ -65,16 +70,22 @@ class VerificationInfo extends React.Component<Props, State> {
 
   sendCode = () => {
     const s = this.state;
-    if (!canSendBindCode(s.verificationType, s.email, s.number, this.sender.waiting(s.nextSendTime))) return;
+    if (!canSendCode({ email: s.email, number: s.number, waiting: this.sender.waiting(s.nextSendTime) }))
+      return;
     this.sender.send((cb) =>
       this.props.dispatch(sendBindCode(s.verificationType, this.mobile(), s.email, cb)),
     );
   };
 
+  private setSubmitting(waiting: boolean) {
+    this.busy = waiting;
+    if (!this.unmounted) this.setState({ submitWaiting: waiting });
+  }
+
   verify = () => {
     const s = this.state;
     if (this.busy || !canBind(s.verificationType, s.email, s.verification_code)) return;
-    this.busy = true;
+    this.setSubmitting(true);
     ToastUtil.loading();
     this.props.dispatch(
       bindUserEmailAndNumber(
@@ -82,14 +93,20 @@ class VerificationInfo extends React.Component<Props, State> {
         s.verification_code,
         this.mobile(),
         s.email,
-        (error, reply) => {
-          this.busy = false;
-          settleForm(error, reply, hasSuccessMessage, () => {
-            this.props.dispatch(getUserInfo());
-            ToastUtil.info('success');
-            if (!this.unmounted) this.props.navigation.goBack();
-          });
-        },
+        // No answer in time: the address may be bound already, so the record is reloaded at once;
+        // the answer, when it comes, is taken as an on-time one.
+        (error, reply) =>
+          followForm(error, reply, {
+            accepted: hasSuccessMessage,
+            onAccepted: () => {
+              this.props.dispatch(getUserInfo());
+              ToastUtil.info('success');
+              if (!this.unmounted) this.props.navigation.goBack();
+            },
+            settled: () => this.setSubmitting(false),
+            timedOut: () => this.props.dispatch(getUserInfo()),
+            isOpen: () => !this.unmounted,
+          }),
       ),
     );
   };
@@ -137,7 +154,7 @@ class VerificationInfo extends React.Component<Props, State> {
       <FormButton
         kind="code"
         label={waiting ? `${I18n.get('resend')} (${s.nextSendTime}s)` : first}
-        enabled={canSendBindCode(s.verificationType, s.email, s.number, waiting)}
+        enabled={canSendCode({ email: s.email, number: s.number, waiting })}
         onPress={this.sendCode}
         style={styles.wide}
         testID="verify.sendCode"
@@ -162,8 +179,14 @@ class VerificationInfo extends React.Component<Props, State> {
     return (
       <FormButton
         kind="main"
-        label={s.verificationType === 0 ? 'Email verification' : 'Phone verification'}
-        enabled={canBind(s.verificationType, s.email, s.verification_code)}
+        label={
+          s.submitWaiting
+            ? I18n.get('waiting_reply')
+            : s.verificationType === 0
+              ? 'Email verification'
+              : 'Phone verification'
+        }
+        enabled={canBind(s.verificationType, s.email, s.verification_code) && !s.submitWaiting}
         onPress={this.verify}
         style={styles.wide}
         testID="verify.submit"

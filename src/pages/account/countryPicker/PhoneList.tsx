@@ -17,7 +17,6 @@ import {
   type CountryEntry,
   type CountrySection,
 } from './countries';
-import { deliverCountryPick } from './countryPick';
 
 export const ROW_HEIGHT = 50;
 export const HEADER_HEIGHT = 60;
@@ -58,6 +57,7 @@ interface State {
 export default class PhoneList extends React.Component<ScreenProps<'PhoneList'>, State> {
   state: State = { sections: [] };
 
+  private picked = false;
   private list = React.createRef<SectionList<CountryEntry, CountrySection>>();
   private getItemLayout = fixedLayout([], ROW_HEIGHT, HEADER_HEIGHT);
 
@@ -76,7 +76,10 @@ export default class PhoneList extends React.Component<ScreenProps<'PhoneList'>,
   }
 
   clickCell(row: CountryEntry) {
-    deliverCountryPick(this.props.route.params?.pickId, pickedValue(row, this.chooseType));
+    // Once: a second row tapped while the screen slides away picks nothing more.
+    if (this.picked) return;
+    this.picked = true;
+    this.props.route.params?.callback?.(pickedValue(row, this.chooseType));
     this.props.navigation.goBack();
   }
 

@@ -1,7 +1,6 @@
 // Opening the country picker from an account form: for a dialling code ("+852") or a region code.
-// The value picked comes back through countryPick.
+// The value picked comes back through the callback in the picker's route parameters.
 import type { PhoneListParams } from '../../../core/routeParams';
-import { requestCountryPick } from './countryPick';
 
 export interface PickerNavigation {
   push(route: 'PhoneList', params: PhoneListParams): void;
@@ -14,8 +13,10 @@ export function openCountryPicker(
   isOpen: () => boolean,
   onPick: (value: string) => void,
 ): void {
-  const pickId = requestCountryPick((value) => {
-    if (isOpen()) onPick(value);
+  navigation.push('PhoneList', {
+    chooseType,
+    callback: (value) => {
+      if (isOpen()) onPick(value);
+    },
   });
-  navigation.push('PhoneList', { chooseType, pickId });
 }

@@ -1,4 +1,4 @@
-import { emailRegex, hasCode, mobileNumber, numberRegex, passwordRegex, phoneDigits } from './Validators';
+import { emailRegex, hasCode, numberRegex, passwordRegex } from './Validators';
 
 describe('emailRegex', () => {
   test.each([
@@ -40,34 +40,21 @@ describe('passwordRegex', () => {
   });
 });
 
-describe('numberRegex and the phone digits sent', () => {
+describe('numberRegex (the warning line of the phone field)', () => {
   test.each([
-    // text, warning pattern matches, digits sent after the dialling code
-    ['91234567', true, '91234567'],
-    ['9123 4567', true, '91234567'],
-    ['9123-4567', true, '91234567'],
-    ['12.5', true, '125'],
-    ['-123', true, null], // the pattern takes a sign; a phone number does not
-    ['', false, null], // empty: the warning shows and nothing is sent
-    ['123 ', false, null], // digits and a trailing blank
-    ['12 34 56', false, null], // two separators
-    ['123a456', false, null],
-    ['abc', false, null],
-    ['+85291234567', false, null],
-  ])('%j', (text, matches, digits) => {
+    ['91234567', true],
+    ['9123 4567', true],
+    ['9123-4567', true],
+    ['12.5', true],
+    ['-123', true],
+    ['', false], // empty: the warning shows
+    ['123 ', false], // digits and a trailing blank
+    ['12 34 56', false], // two separators
+    ['123a456', false],
+    ['abc', false],
+    ['+85291234567', false],
+  ])('%j → %s', (text, matches) => {
     expect(numberRegex.test(text)).toBe(matches);
-    expect(phoneDigits(text)).toBe(digits);
-  });
-
-  test.each([
-    ['+852', '91234567', '+85291234567'],
-    ['+86', '9123 4567', '+8691234567'],
-    ['+852', '', null], // never the dialling code alone
-    ['+852', 'x', null],
-    ['852', '91234567', null],
-    ['', '91234567', null],
-  ])('mobileNumber(%j, %j) → %j', (code, text, full) => {
-    expect(mobileNumber(code, text)).toBe(full);
   });
 });
 
@@ -75,7 +62,7 @@ test.each([
   ['123456', true],
   [' 1 ', true],
   ['', false],
-  ['   ', false],
+  ['   ', true], // not empty: the server judges it
 ])('hasCode(%j) → %s', (text, ok) => {
   expect(hasCode(text)).toBe(ok);
 });

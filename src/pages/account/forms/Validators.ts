@@ -9,26 +9,11 @@ export const passwordRegex = /^(?=[A-Za-z0-9]*[A-Za-z])(?=[A-Za-z0-9]*[0-9])[A-Z
 /**
  * An optional minus sign, digits, and optionally one separator followed by more digits. The separator
  * is one of the characters people put inside a phone number (blank, hyphen, dot); a letter is not one.
+ * It only decides whether the phone field shows its warning line; it never blocks a request.
  */
 export const numberRegex = /^-?[0-9]+(?:[ .-][0-9]+)?$/;
 
-/**
- * The digits of a phone number as the server expects them after the dialling code, or null when the
- * text is no phone number: empty, signed, or holding anything but digits and one inner separator.
- */
-export function phoneDigits(text: string): string | null {
-  if (!numberRegex.test(text) || text.startsWith('-')) return null;
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** The full mobile number ("+852" and the digits), or null when the digits are no phone number. */
-export function mobileNumber(areaCode: string, text: string): string | null {
-  const digits = phoneDigits(text);
-  if (digits === null || !/^\+[0-9]+$/.test(areaCode)) return null;
-  return areaCode + digits;
-}
-
-/** A verification code is judged by the server; the forms only ask that one was typed. */
+/** A verification code is judged by the server; the forms only ask that the field is not empty. */
 export function hasCode(text: string): boolean {
-  return text.trim() !== '';
+  return text !== '';
 }

@@ -1,5 +1,6 @@
-// Sign-in by e-mail address or phone number. The typed texts live in the store's loginInfo slice; a
-// password prefilled from protected storage stays in this screen only and never reaches the store.
+// Sign-in by e-mail address or phone number. The typed texts live in the store's loginInfo slice,
+// the password prefilled from the stored login too (the store is memory only, and its action logger
+// never writes a password).
 import React from 'react';
 import { Image, ImageBackground, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
@@ -21,7 +22,8 @@ import type { AppDispatch, RootState } from '../../../store/AppStore';
 import { EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells';
 import { FormButton, FormTab, FormTabList } from '../forms/FormButton';
 import KeyboardForm from '../forms/KeyboardForm';
-import { emailRegex, mobileNumber } from '../forms/Validators';
+import { emailRegex } from '../forms/Validators';
+import { canLogin, mobileOf } from '../forms/formRules';
 import { openCountryPicker } from '../countryPicker/countryPicker';
 import { splitPhoneNumber } from '../countryPicker/diallingCodes';
 import { settleForm } from '../forms/formReplies';
@@ -50,15 +52,14 @@ interface State {
   selectTabs: 0 | 1;
   emailWarning: boolean;
   selectAreaCode: string;
-  /** The password read back from protected storage, shown masked until the player edits the field. */
-  storedPassword: string | null;
 }
 
 // Drawn across the whole width; the web page head asks for the same file at start (public/index.html).
-const welcomePicture = () => sizedPicture(require('../../../assets/register_welcome.png'), DeviceMetrics.width);
+const welcomePicture = () =>
+  sizedPicture(require('../../../assets/register_welcome.png'), DeviceMetrics.width);
 
 class LoginScreen extends React.Component<Props, State> {
-  state: State = { selectTabs: 0, emailWarning: false, selectAreaCode: '+86', storedPassword: null };
+  state: State = { selectTabs: 0, emailWarning: false, selectAreaCode: '+86' };
 
   private unmounted = false;
   private loggingIn = false;
@@ -95,41 +96,17 @@ class LoginScreen extends React.Component<Props, State> {
         }
       }
     }
-    if (password) {
-      this.props.update_kv('password', '');
-      this.setState({ storedPassword: password });
-    }
+    if (password) this.props.update_kv('password', password);
   }
 
   showValidTips = (focused: boolean) => {
     this.setState({ emailWarning: focused ? false : !emailRegex.test(this.props.email) });
   };
 
-  /** The password the login sends: the stored one until the player types another. */
-  private currentPassword(): string {
-    return this.state.storedPassword ?? this.props.password;
-  }
-
-  private onPasswordChange = (text: string) => {
-    const stored = this.state.storedPassword;
-    if (stored !== null) {
-      // Typing into a prefilled masked field starts a new password, as the platform's own
-      // password fields do; only the new characters are kept.
-      this.setState({ storedPassword: null });
-      this.props.update_kv('password', text.startsWith(stored) ? text.slice(stored.length) : '');
-      return;
-    }
-    this.props.update_kv('password', text);
-  };
-
-  private phoneNumber(): string | null {
-    return mobileNumber(this.state.selectAreaCode, this.props.number);
-  }
-
   private canLogin(): boolean {
-    if (this.currentPassword() === '') return false;
-    if (this.state.selectTabs === 0) return emailRegex.test(this.props.email);
-    return this.phoneNumber() !== null;
+    const { email, number, password } = this.props;
+    const { selectTabs: kind, selectAreaCode: areaCode } = this.state;
+    return canLogin({ kind, email, number, areaCode, password });
   }
 
   private onLoginPress = () => {
@@ -139,9 +116,9 @@ class LoginScreen extends React.Component<Props, State> {
     const kind = this.state.selectTabs;
     this.props.loginMobile(
       kind,
-      this.phoneNumber() ?? '',
+      mobileOf({ areaCode: this.state.selectAreaCode, number: this.props.number }),
       this.props.email,
-      this.currentPassword(),
+      this.props.password,
       (err, reply) => {
         this.loggingIn = false;
         settleForm(err, reply, Boolean, (login) => {
@@ -165,11 +142,7 @@ class LoginScreen extends React.Component<Props, State> {
 
   renderTopImage() {
     return (
-      <ImageBackground
-        source={welcomePicture()}
-        style={styles.topImage}
-        resizeMode="cover"
-      >
+      <ImageBackground source={welcomePicture()} style={styles.topImage} resizeMode="cover">
         <Text style={styles.welcome}>{`${I18n.get('welcome')} !`}</Text>
       </ImageBackground>
     );
@@ -246,8 +219,8 @@ class LoginScreen extends React.Component<Props, State> {
       <PasswordCell
         title={I18n.get('password')}
         placeholder={I18n.get('password')}
-        value={this.currentPassword()}
-        onChangeText={this.onPasswordChange}
+        value={this.props.password}
+        onChangeText={(text) => this.props.update_kv('password', text)}
         maxLength={16}
         autoComplete="password"
         testID="login.password"

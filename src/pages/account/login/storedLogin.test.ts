@@ -5,7 +5,7 @@ import {
   setCredentialStore,
   type CredentialStore,
 } from '../../../api/credentialStore';
-import { afterPasswordReset, readLoginPassword, readStoredLogin } from './storedLogin';
+import { readLoginPassword, readStoredLogin } from './storedLogin';
 
 let vault: CredentialStore;
 
@@ -42,37 +42,5 @@ describe('stored login', () => {
       type: 'Login_Type_Phone',
       password: 'abcd1234',
     });
-  });
-});
-
-describe('after a password reset', () => {
-  async function storeLogin(account: string, type: string, password: string) {
-    await AsyncStorage.multiSet([
-      ['Login_Account', account],
-      ['Login_Type', type],
-    ]);
-    await vault.setItem('Login_Password', password);
-  }
-
-  test.each([
-    ['the stored e-mail account', 0, 'Ann@X.io', 'new12345'],
-    ['another e-mail account', 0, 'bob@x.io', 'old12345'],
-    ['a phone account of the same name', 1, 'ann@x.io', 'old12345'],
-  ])('resetting %s leaves the stored password %s', async (_what, kind, account, expected) => {
-    await storeLogin('ann@x.io', 'Login_Type_Email', 'old12345');
-    await afterPasswordReset(kind, account, 'new12345');
-    expect(await vault.getItem('Login_Password')).toBe(expected);
-  });
-
-  it('replaces the password of the stored phone account', async () => {
-    await storeLogin('+85291234567', 'Login_Type_Phone', 'old12345');
-    await afterPasswordReset(1, '+85291234567', 'new12345');
-    expect(await vault.getItem('Login_Password')).toBe('new12345');
-  });
-
-  it('stores nothing when no login is stored', async () => {
-    await afterPasswordReset(0, 'ann@x.io', 'new12345');
-    expect(await vault.getItem('Login_Password')).toBeNull();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

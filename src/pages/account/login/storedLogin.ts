@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore } from '../../../api/credentialStore';
-import { Login_Account, Login_Password, Login_Type, Login_Type_Email } from '../../../api/StorageKeys';
+import { Login_Account, Login_Password, Login_Type } from '../../../api/StorageKeys';
 
 async function movedFromPlainStorage(): Promise<string | null> {
   const plain = await AsyncStorage.getItem(Login_Password);
@@ -35,23 +35,4 @@ export async function readStoredLogin(): Promise<StoredLogin> {
     readLoginPassword(),
   ]);
   return { account, type, password };
-}
-
-/**
- * After a password reset: when the stored login is the account just reset, its stored password is
- * replaced by the new one, so the next silent sign-in at start works. Another account's stored login
- * is left as it is.
- */
-export async function afterPasswordReset(kind: number, account: string, newPassword: string): Promise<void> {
-  const [storedAccount, storedType] = await Promise.all([
-    AsyncStorage.getItem(Login_Account),
-    AsyncStorage.getItem(Login_Type),
-  ]);
-  if (!storedAccount || !storedType) return;
-  const sameKind = (storedType === Login_Type_Email) === (kind === 0);
-  const sameAccount =
-    kind === 0
-      ? storedAccount.trim().toLowerCase() === account.trim().toLowerCase()
-      : storedAccount === account;
-  if (sameKind && sameAccount) await credentialStore().setItem(Login_Password, newPassword);
 }

@@ -12,7 +12,7 @@ import I18n from '../../../locale/I18n';
 import { PasswordCell, accountKeyboard } from '../forms/FormCells';
 import FormNavBar, { textButton } from '../forms/FormNavBar';
 import { passwordRegex } from '../forms/Validators';
-import { hasSuccessMessage, settleForm } from '../forms/formReplies';
+import { followForm, hasSuccessMessage } from '../forms/formReplies';
 
 export const EMPTY_TEXT = 'please input password';
 export const FORMAT_TEXT = 'The format of new password you have entered is wrong.';
@@ -38,6 +38,8 @@ interface State {
   re_password: string;
   passwordWarning: boolean;
   re_passwordWarning: boolean;
+  /** The change is sent and unanswered: the save button waits. */
+  submitWaiting: boolean;
 }
 
 class ChangePassword extends React.Component<Props, State> {
@@ -47,6 +49,7 @@ class ChangePassword extends React.Component<Props, State> {
     re_password: '',
     passwordWarning: false,
     re_passwordWarning: false,
+    submitWaiting: false,
   };
 
   private busy = false;
@@ -64,16 +67,27 @@ class ChangePassword extends React.Component<Props, State> {
       return;
     }
     if (this.busy) return;
-    this.busy = true;
+    this.setSubmitting(true);
     ToastUtil.loading();
-    this.props.changePassword(s.old_password, s.new_password, (error, reply) => {
-      this.busy = false;
-      settleForm(error, reply, hasSuccessMessage, () => {
-        ToastUtil.info('success');
-        if (!this.unmounted) this.props.navigation.goBack();
-      });
-    });
+    // An answer after the time-out is taken as an on-time one: a change the server made closes the
+    // screen, so a second save never meets "The current password is wrong".
+    this.props.changePassword(s.old_password, s.new_password, (error, reply) =>
+      followForm(error, reply, {
+        accepted: hasSuccessMessage,
+        onAccepted: () => {
+          ToastUtil.info('success');
+          if (!this.unmounted) this.props.navigation.goBack();
+        },
+        settled: () => this.setSubmitting(false),
+        isOpen: () => !this.unmounted,
+      }),
+    );
   };
+
+  private setSubmitting(waiting: boolean) {
+    this.busy = waiting;
+    if (!this.unmounted) this.setState({ submitWaiting: waiting });
+  }
 
   renderNavBar() {
     return (
@@ -81,9 +95,20 @@ class ChangePassword extends React.Component<Props, State> {
         title="Change password"
         onBack={() => this.props.navigation.goBack()}
         backTestID="changePassword.back"
-        right={textButton('Save', this.save, 'changePassword.save', styles.save)}
+        right={this.renderSave()}
       />
     );
+  }
+
+  private renderSave() {
+    const waiting = this.state.submitWaiting;
+    const save = textButton(
+      waiting ? I18n.get('waiting_reply') : 'Save',
+      this.save,
+      'changePassword.save',
+      styles.save,
+    );
+    return { ...save, disable: waiting };
   }
 
   renderPasswordCell(

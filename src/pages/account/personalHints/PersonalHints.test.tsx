@@ -41,6 +41,8 @@ async function openScreen() {
 
 async function typeAndSave(number: string, word: string) {
   fireEvent.press(screen.getByTestId(`hints.word.${number}`));
+  // A typed word is never cut short by the field (a test's changeText would not be).
+  expect(screen.getByTestId('hints.dialog.input').props.maxLength).toBeUndefined();
   fireEvent.changeText(screen.getByTestId('hints.dialog.input'), word);
   fireEvent.press(screen.getByTestId('hints.dialog.save'));
   await act(async () => {
@@ -67,6 +69,14 @@ describe('the hints editor', () => {
       typed: '  pear ',
       sent: 'pear',
       reloaded: ['sun', 'apple', 'pear'],
+    },
+    {
+      // The field has no length cap: the server judges the word.
+      name: 'a word of 40 letters, whole',
+      slot: '02',
+      typed: 'w'.repeat(40),
+      sent: 'w'.repeat(40),
+      reloaded: ['sun', 'apple', 'w'.repeat(40)],
     },
     {
       name: 'a word of blanks as the empty text (clearing the slot)',

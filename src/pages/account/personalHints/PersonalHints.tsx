@@ -11,6 +11,7 @@ import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
 import HintWordDialog from '../../../components/HintWordDialog';
 import NavBar, { EButtonType } from '../../../components/NavBar';
+import { followWrite } from '../../../components/followWrite';
 import { showErrorToast } from '../../../components/showErrorToast';
 import SoundPressable from '../../../components/SoundPressable';
 import ToastUtil from '../../../components/ToastUtil';
@@ -38,10 +39,19 @@ interface State {
   modalVisible: boolean;
   personalHint: string;
   selectNumber: string;
+  /** A word is sent and unanswered: the dialog's save button waits. */
+  saveWaiting: boolean;
 }
 
 export class PersonalHintsView extends React.Component<Props, State> {
-  state: State = { rows: [], refreshing: true, modalVisible: false, personalHint: '', selectNumber: '' };
+  state: State = {
+    rows: [],
+    refreshing: true,
+    modalVisible: false,
+    personalHint: '',
+    selectNumber: '',
+    saveWaiting: false,
+  };
 
   private mounted = false;
   private saving = false;
@@ -85,7 +95,7 @@ export class PersonalHintsView extends React.Component<Props, State> {
   };
 
   onSavePress = () => {
-    if (this.state.personalHint === '') return;
+    if (this.state.personalHint === '' || this.saving) return;
     this.setState({ modalVisible: false });
     if (this.saveTimer) clearTimeout(this.saveTimer);
     this.saveTimer = setTimeout(() => this.saveData(), SAVE_DELAY_MS);
@@ -99,29 +109,42 @@ export class PersonalHintsView extends React.Component<Props, State> {
       ToastUtil.info(DUPLICATE_HINT_TEXT);
       return;
     }
-    this.saving = true;
+    this.setSaving(true);
     const loading = ToastUtil.loading(I18n.get('loading'));
+    // No answer in time: the word may be saved already, so the rows are read again; the answer,
+    // when it comes, is taken as an on-time one while the screen is open.
     this.props.dispatch(
       setPersonalHints(
         { index: hintIndexOf(this.state.selectNumber), text: checked.text, lang: I18n.localLanguage() },
-        (err, reply) => {
-          this.saving = false;
-          if (!this.mounted) {
-            ToastUtil.dismiss(loading);
-            return;
-          }
-          if (err) {
-            showErrorToast(err ?? reply);
-            return;
-          }
-          ToastUtil.success(I18n.get('success'));
-          emitAppEvent(AppEvent.Refresh_Personal_Hints);
-          this.setState({ personalHint: '' });
-          this.loadData();
-        },
+        (error, reply) =>
+          followWrite(error, reply, {
+            settled: () => this.setSaving(false),
+            timedOut: () => {
+              if (this.mounted) this.loadData();
+            },
+            answered: (err) => {
+              if (!this.mounted) {
+                ToastUtil.dismiss(loading);
+                return;
+              }
+              if (err) {
+                showErrorToast(err);
+                return;
+              }
+              ToastUtil.success(I18n.get('success'));
+              emitAppEvent(AppEvent.Refresh_Personal_Hints);
+              this.setState({ personalHint: '' });
+              this.loadData();
+            },
+          }),
       ),
     );
   };
+
+  private setSaving(saving: boolean) {
+    this.saving = saving;
+    if (this.mounted) this.setState({ saveWaiting: saving });
+  }
 
   renderNavBar() {
     return (
@@ -173,8 +196,11 @@ export class PersonalHintsView extends React.Component<Props, State> {
         onChangeText={(text) => this.setState({ personalHint: text })}
         onSubmit={this.onSavePress}
         onClose={() => this.setState({ modalVisible: false })}
-        button={{ label: I18n.get('save'), testID: 'hints.dialog.save' }}
-        maxLength={30}
+        button={{
+          label: I18n.get(this.state.saveWaiting ? 'waiting_reply' : 'save'),
+          testID: 'hints.dialog.save',
+          disabled: this.state.saveWaiting,
+        }}
         testID="hints.dialog"
       />
     );

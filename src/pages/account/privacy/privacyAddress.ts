@@ -1,6 +1,6 @@
 // The page the privacy screen loads: the document viewer showing the privacy PDF, or the PDF itself
-// when no viewer is configured. The PDF address travels in the viewer's query, so it is encoded: an
-// address holding "&" or "#" would otherwise cut the query short or add parameters of its own.
+// when no viewer is configured. The PDF address is appended to the viewer's query as it is
+// configured, without encoding: the deployment writes it in the form the viewer takes.
 import * as ApiConfig from '../../../api/ApiConfig';
 
 export function privacyPageAddress(
@@ -8,5 +8,5 @@ export function privacyPageAddress(
   viewerUri: string = ApiConfig.docViewerUri,
 ): string {
   if (viewerUri === '') return pdfUri;
-  return `${viewerUri}/gview?embedded=true&url=${encodeURIComponent(pdfUri)}`;
+  return `${viewerUri}/gview?embedded=true&url=${pdfUri}`;
 }

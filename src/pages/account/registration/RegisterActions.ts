@@ -93,9 +93,8 @@ export function verificationRegisterCode(
             referralCode,
             region,
           });
+    // A late answer signs in as an on-time one does: the screen that asked shows the account made.
     settle(request, cb, isRegistered, {
-      // The screen that asked has shown the time-out; it does not sign in behind its back.
-      ignoreLateReply: true,
       before: (reply) => {
         const { token } = reply as RegisterReply;
         inBackground(AsyncStorage.setItem(Login_Account, kind === 0 ? email : mobileNumber), 'the login');

@@ -61,20 +61,28 @@ function fillEmailForm() {
 }
 
 describe('send-code button', () => {
-  it('looks only at the field of the form shown', async () => {
+  it('looks at both contact fields whatever the form shown', async () => {
     await open();
     fireEvent.press(screen.getByTestId('register.tab.phone'));
     type('register.phone.input', '912345678');
     fireEvent.press(screen.getByTestId('register.tab.email'));
     type('register.email.input', 'ann@');
-    expect(disabled('register.sendCode')).toBe(true); // the phone digits do not count here
-    type('register.email.input', 'ann@x.io');
+    expect(disabled('register.sendCode')).toBe(false); // the phone digits count here too
+    // ... and the request asks for an e-mail code for the address typed; the server judges it.
+    fetch.reply({ errObj: { en: 'Invalid e-mail address', cn: '無效' } });
+    fireEvent.press(screen.getByTestId('register.sendCode'));
+    await settle();
+    expect(fetch.last().body).toEqual({ email: 'ann@', purpose: 'register', language: 'CMN' });
     await pastPressGuard();
     fireEvent.press(screen.getByTestId('register.tab.phone'));
     type('register.phone.input', '');
-    expect(disabled('register.sendCode')).toBe(true); // nor the e-mail address here
-    type('register.phone.input', '91-234');
-    expect(disabled('register.sendCode')).toBe(false);
+    expect(disabled('register.sendCode')).toBe(true); // no number and no valid address
+    await pastPressGuard();
+    fireEvent.press(screen.getByTestId('register.tab.email'));
+    type('register.email.input', 'ann@x.io');
+    await pastPressGuard();
+    fireEvent.press(screen.getByTestId('register.tab.phone'));
+    expect(disabled('register.sendCode')).toBe(false); // a valid address counts on the phone form
   });
 
   it('waits 60 s after a sent code, counting down once a second', async () => {
@@ -142,7 +150,29 @@ describe('register button', () => {
     expect(screen.queryByTestId('register.password.warning')).toBeNull();
     type('register.password.input', 'abcd1234');
     fireEvent.press(screen.getByTestId('register.tab.phone'));
-    expect(disabled('register.submit')).toBe(true); // the phone form has no number yet
+    expect(disabled('register.submit')).toBe(false); // the phone number is not tested
+  });
+
+  it('a registration answered after the time-out: the button waits, then the account made is shown', async () => {
+    await open();
+    useFakeClock();
+    fillEmailForm();
+    const held = fetch.hold();
+    fireEvent.press(screen.getByTestId('register.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    await settle();
+    expect(screen.getByTestId('register.submit')).toHaveTextContent('Waiting…');
+    expect(disabled('register.submit')).toBe(true);
+    fireEvent.press(screen.getByTestId('register.submit'));
+    held.release({ userId: 'u9', token: 'tok-9' });
+    await settle();
+    expect(fetch.requests.filter((r) => r.url.includes('/auth/user/register/'))).toHaveLength(1);
+    expect(ProcessValues.token).toBe('tok-9');
+    expect(await AsyncStorage.getItem('Login_Account')).toBe('ann@x.io');
+    expect(screen.getByTestId('register.welcome')).toBeTruthy();
+    expect(screen.getByTestId('register.submit')).toHaveTextContent('Register');
   });
 
   it('signs the player in and welcomes them; the profile button sends JUMP_PAGE and returns to the tabs', async () => {
@@ -216,6 +246,6 @@ describe('register button', () => {
     await settle();
     const registration = fetch.requests.find((r) => r.url.includes('/auth/user/register/'));
     expect(registration?.url).toMatch(/\/auth\/user\/register\/mobile$/);
-    expect(registration?.body).toMatchObject({ mobileNumber: '+85291234567' });
+    expect(registration?.body).toMatchObject({ mobileNumber: '+8529123 4567' });
   });
 });

@@ -24,7 +24,7 @@ import { passwordRegex } from '../forms/Validators';
 import { codeBinding, codeFormState, emailBinding, type CodeFormState } from '../forms/codeForm';
 import { CodeSender } from '../forms/codeSender';
 import { openCountryPicker } from '../countryPicker/countryPicker';
-import { settleForm } from '../forms/formReplies';
+import { followForm } from '../forms/formReplies';
 import { accountFormStyles } from '../forms/formStyles';
 import { canRegister, canSendCode, mobileOf } from '../forms/formRules';
 import { locationCodeOf } from '../../../api/replyTests';
@@ -41,6 +41,8 @@ interface State extends CodeFormState {
   referralCode: string;
   passwordWarning: boolean;
   welcomeModalVisible: boolean;
+  /** The registration is sent and unanswered: its button waits. */
+  submitWaiting: boolean;
 }
 
 class RegistrationScreen extends React.Component<Props, State> {
@@ -53,6 +55,7 @@ class RegistrationScreen extends React.Component<Props, State> {
     referralCode: '',
     passwordWarning: false,
     welcomeModalVisible: false,
+    submitWaiting: false,
   };
 
   private unmounted = false;
@@ -108,11 +111,16 @@ class RegistrationScreen extends React.Component<Props, State> {
     this.sender.send((cb) => this.props.sendRegisterCode(f.kind, mobileOf(f), f.email, cb));
   };
 
+  private setSubmitting(waiting: boolean) {
+    this.busy = waiting;
+    if (!this.unmounted) this.setState({ submitWaiting: waiting });
+  }
+
   private onRegister = () => {
     const s = this.state;
     const f = this.fields();
     if (this.busy || !this.canRegister()) return;
-    this.busy = true;
+    this.setSubmitting(true);
     ToastUtil.loading();
     this.props.verificationRegisterCode(
       f.kind,
@@ -123,14 +131,19 @@ class RegistrationScreen extends React.Component<Props, State> {
       s.verification_code,
       s.referralCode,
       s.region,
-      (err, reply) => {
-        this.busy = false;
-        ToastUtil.hide();
-        settleForm(err, reply, Boolean, () => {
-          // The push service learns the new player's id from the silent login of the next start.
-          if (!this.unmounted) this.setState({ welcomeModalVisible: true });
-        });
-      },
+      // An answer after the time-out is the account made (or refused) all the same: taken in as
+      // an on-time one, so a second press never meets "already registered" for its own account.
+      (err, reply) =>
+        followForm(err, reply, {
+          accepted: Boolean,
+          onAccepted: () => {
+            // The push service learns the new player's id from the silent login of the next start.
+            ToastUtil.hide();
+            if (!this.unmounted) this.setState({ welcomeModalVisible: true });
+          },
+          settled: () => this.setSubmitting(false),
+          isOpen: () => !this.unmounted,
+        }),
     );
   };
 
@@ -310,8 +323,8 @@ class RegistrationScreen extends React.Component<Props, State> {
     return (
       <FormButton
         kind="main"
-        label={I18n.get('register_account')}
-        enabled={this.canRegister()}
+        label={I18n.get(this.state.submitWaiting ? 'waiting_reply' : 'register_account')}
+        enabled={this.canRegister() && !this.state.submitWaiting}
         onPress={this.onRegister}
         testID="register.submit"
       />

@@ -64,7 +64,7 @@ describe('password reset', () => {
     expect(disabled('reset.submit')).toBe(false);
   });
 
-  it('on success resets the stack to the tabs and gives the stored login the new password', async () => {
+  it('on success resets the stack to the tabs and writes nothing to device storage', async () => {
     await AsyncStorage.multiSet([
       ['Login_Account', 'ann@x.io'],
       ['Login_Type', 'Login_Type_Email'],
@@ -81,7 +81,12 @@ describe('password reset', () => {
       password: 'new12345',
       verificationCode: '123456',
     });
-    expect(await vault.getItem('Login_Password')).toBe('new12345');
+    // The stored login stays as it was, the old password included.
+    expect(await vault.getItem('Login_Password')).toBe('old12345');
+    expect(await AsyncStorage.multiGet(['Login_Account', 'Login_Type'])).toEqual([
+      ['Login_Account', 'ann@x.io'],
+      ['Login_Type', 'Login_Type_Email'],
+    ]);
     expect(nav.reset).toHaveBeenCalledWith({
       index: 0,
       routes: [{ name: 'Tabs', params: { SHOW_RESET_TIPS: true } }],

@@ -16,12 +16,17 @@ import { CodeCell, EmailCell, PasswordCell, PhoneCell } from '../forms/FormCells
 import { FormButton } from '../forms/FormButton';
 import FormNavBar from '../forms/FormNavBar';
 import { passwordRegex } from '../forms/Validators';
-import { codeBinding, codeFormState, emailBinding, phoneBinding, type CodeFormState } from '../forms/codeForm';
+import {
+  codeBinding,
+  codeFormState,
+  emailBinding,
+  phoneBinding,
+  type CodeFormState,
+} from '../forms/codeForm';
 import { CodeSender } from '../forms/codeSender';
-import { settleForm } from '../forms/formReplies';
+import { followForm } from '../forms/formReplies';
 import { canReset, canSendCode, mobileOf } from '../forms/formRules';
 import { accountFormStyles } from '../forms/formStyles';
-import { afterPasswordReset } from '../login/storedLogin';
 
 const connector = connect(null, { sendResetCode, verificationResetCode });
 
@@ -33,6 +38,8 @@ interface State extends CodeFormState {
   re_password: string;
   passwordWarning: boolean;
   re_passwordWarning: boolean;
+  /** The reset is sent and unanswered: its button waits. */
+  submitWaiting: boolean;
 }
 
 class ResetPassword extends React.Component<Props, State> {
@@ -49,6 +56,7 @@ class ResetPassword extends React.Component<Props, State> {
       re_password: '',
       passwordWarning: false,
       re_passwordWarning: false,
+      submitWaiting: false,
     };
   }
 
@@ -78,36 +86,41 @@ class ResetPassword extends React.Component<Props, State> {
     this.sender.send((cb) => this.props.sendResetCode(f.kind, mobileOf(f), f.email, cb));
   };
 
+  private setSubmitting(waiting: boolean) {
+    this.busy = waiting;
+    if (!this.unmounted) this.setState({ submitWaiting: waiting });
+  }
+
   private onReset = () => {
     if (this.busy || !this.canReset()) return;
-    this.busy = true;
+    this.setSubmitting(true);
     ToastUtil.loading();
     const s = this.state;
     const f = this.fields();
-    const account = f.kind === 0 ? f.email : mobileOf(f);
-    const password = s.new_password;
+    // The stored login stays as it was: the next silent sign-in at start may fail with the old
+    // password, and the login screen then takes the new one.
     this.props.verificationResetCode(
       f.kind,
       s.verification_code,
       mobileOf(f),
-      password,
+      s.new_password,
       f.email,
-      (err, reply) => {
-        this.busy = false;
-        const succeeded = (r: unknown) => isRecord(r) && r.success === true;
-        settleForm(err, reply, succeeded, () => {
-          ToastUtil.hide();
-          // The stored login of this account gets the new password, so the next start signs in again.
-          afterPasswordReset(f.kind, account, password)
-            .catch(() => undefined)
-            .finally(() =>
-              this.props.navigation.reset({
-                index: 0,
-                routes: [{ name: 'Tabs', params: { SHOW_RESET_TIPS: true } }],
-              }),
-            );
-        });
-      },
+      // An answer after the time-out is taken as an on-time one: a reset done at the server returns
+      // the app to the tabs, so a second press never meets the spent code.
+      (err, reply) =>
+        followForm(err, reply, {
+          accepted: (r) => isRecord(r) && r.success === true,
+          onAccepted: () => {
+            ToastUtil.hide();
+            if (this.unmounted) return;
+            this.props.navigation.reset({
+              index: 0,
+              routes: [{ name: 'Tabs', params: { SHOW_RESET_TIPS: true } }],
+            });
+          },
+          settled: () => this.setSubmitting(false),
+          isOpen: () => !this.unmounted,
+        }),
     );
   };
 
@@ -221,12 +234,12 @@ class ResetPassword extends React.Component<Props, State> {
   }
 
   renderResetBtn() {
-    const label = I18n.get('reset_password');
+    const waiting = this.state.submitWaiting;
     return (
       <FormButton
         kind="main"
-        label={label}
-        enabled={this.canReset()}
+        label={I18n.get(waiting ? 'waiting_reply' : 'reset_password')}
+        enabled={this.canReset() && !waiting}
         onPress={this.onReset}
         testID="reset.submit"
       />

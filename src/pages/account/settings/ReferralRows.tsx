@@ -10,9 +10,11 @@ export interface ReferralRowsProps {
   /** Copies the row's text; a missing one is copied as the empty text. */
   onCopy: (text: string) => void;
   onEdit: () => void;
+  /** An update is sent and unanswered: the edit button waits. */
+  waiting?: boolean;
 }
 
-export default function ReferralRows({ info, onCopy, onEdit }: ReferralRowsProps) {
+export default function ReferralRows({ info, onCopy, onEdit, waiting = false }: ReferralRowsProps) {
   const link = info.referralLink || '';
   const code = info.referralCode || '';
   return (
@@ -25,8 +27,8 @@ export default function ReferralRows({ info, onCopy, onEdit }: ReferralRowsProps
           <>
             <CopyButton onPress={() => onCopy(link)} testID="setting.referralLink.copy" />
             <ItemButton
-              label={I18n.get('edit')}
-              disabled={!!info.referralCodeChanged}
+              label={I18n.get(waiting ? 'waiting_reply' : 'edit')}
+              disabled={!!info.referralCodeChanged || waiting}
               onPress={onEdit}
               testID="setting.referralLink.edit"
             />

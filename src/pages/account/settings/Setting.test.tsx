@@ -3,8 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { credentialStore, createMemoryCredentialStore, setCredentialStore } from '../../../api/credentialStore';
+import {
+  credentialStore,
+  createMemoryCredentialStore,
+  setCredentialStore,
+} from '../../../api/credentialStore';
 import { AppEvent } from '../../../core/AppEvent';
+import { toastCenter } from '../../../components/ToastUtil';
 import { ProcessValues } from '../../../core/ProcessValues';
 import I18n, { ELanguageEnum } from '../../../locale/I18n';
 import { outsideLinkState, resetOutsideLinkDouble } from '../../../platform/outsideLinkDouble';
@@ -110,6 +115,21 @@ describe('settings screen', () => {
     expect(outsideLinkState.opened[0]).toMatch(address);
   });
 
+  it.each([
+    // The platform's answer does not stop the opening; only a failed question is told.
+    ['says it cannot open the clip', false, 1, []],
+    ['cannot be asked', 'throw' as const, 0, ['Can not open the video']],
+  ])('Getting Set Up when the platform %s', async (_what, canOpen, opened, toasts) => {
+    resetOutsideLinkDouble();
+    outsideLinkState.canOpen = canOpen;
+    await openSetting(aUserInfo({ dateOfBirth: '1990-05-04T00:00:00.000Z' }));
+    toastCenter.removeAll();
+    fireEvent.press(screen.getByTestId('setting.tutorial'));
+    await act(flushPromises);
+    expect(outsideLinkState.opened).toHaveLength(opened);
+    expect(toastCenter.entries().map((t) => t.text)).toEqual(toasts);
+  });
+
   it('saves only the changed gender, once, however often Save is pressed', async () => {
     await openSetting(aUserInfo({ gender: '', region: 'HKG', dateOfBirth: '1990-05-04T00:00:00.000Z' }));
     fireEvent.press(screen.getByTestId('setting.gender'));
@@ -152,7 +172,7 @@ describe('settings screen', () => {
 });
 
 describe('referral and partner rows', () => {
-  it('a referral update reloads the record but keeps an unsaved profile edit', async () => {
+  it('a referral update waits for its answer, then reloads the record, which drops an unsaved profile edit', async () => {
     const record = aUserInfo({ gender: '', referralLink: 'https://x.test/invite#OLD', referralCode: 'OLD' });
     await openSetting(record);
     fireEvent.press(screen.getByTestId('setting.gender'));
@@ -162,12 +182,20 @@ describe('referral and partner rows', () => {
     expect(screen.getByTestId('setting.referralDialog.base')).toHaveTextContent('https://x.test/invite');
     fireEvent.changeText(screen.getByTestId('setting.referralDialog.input'), 'NEWSLUG');
     const updated = { ...record, referralCode: 'NEWSLUG', referralCodeChanged: true, authUserId: '1' };
-    fake.reply(updated).reply(updated);
+    const held = fake.hold();
     fireEvent.press(screen.getByTestId('setting.referralDialog.update'));
+    await act(flushPromises);
+    // Unanswered: the edit button waits, so the dialog cannot be opened again meanwhile.
+    const edit = () => screen.getByTestId('setting.referralLink.edit');
+    expect(edit()).toHaveTextContent('Waiting…');
+    expect(edit().props.accessibilityState?.disabled).toBe(true);
+    fake.reply(updated);
+    held.release(updated);
     await act(flushPromises);
     expect(patches()[0].body).toEqual({ referralCode: 'NEWSLUG' });
     expect(screen.getByTestId('setting.referralCode.value')).toHaveTextContent('NEWSLUG');
-    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('others');
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('', { exact: true });
+    expect(edit()).toHaveTextContent('Edit');
   });
 
   it('keeps the typed partner account after a refused bind, so it is sent again without retyping', async () => {
@@ -192,9 +220,18 @@ describe('referral and partner rows', () => {
     fireEvent.press(screen.getByTestId('setting.partner.bind'));
     expect(screen.getByTestId('setting.bindDialog.username').props.value).toBe('member');
     expect(screen.getByTestId('setting.bindDialog.password').props.value).toBe('Secret123');
+    // An unsaved edit goes with the reload that a successful binding makes.
+    fireEvent.press(screen.getByTestId('setting.bindDialog.close'));
+    fireEvent.press(screen.getByTestId('setting.gender'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.wheel.row.1'));
+    fireEvent.press(screen.getByTestId('setting.genderPicker.done'));
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent('male');
+    await act(() => new Promise((done) => setTimeout(done, 340))); // past the bind button's press guard
+    fireEvent.press(screen.getByTestId('setting.partner.bind'));
     const bound = aUserInfo({ orvennaId: 'OV-1', language: 'CHN' });
     fake.reply({ result: 'success' }).reply(bound);
     await bindAndWait();
+    expect(screen.getByTestId('setting.gender.value')).toHaveTextContent(bound.gender ?? '', { exact: true });
     expect(binds()).toHaveLength(2);
     expect(binds()[1].body).toEqual({ username: 'member', password: 'Secret123' });
     expect(reloads()).toHaveLength(2);

@@ -18,7 +18,7 @@ import { addBackKeyListener, type BackKeySubscription } from '../../../platform/
 import { Clipboard } from '../../../platform/clipboard';
 import { ImagePicker } from '../../../platform/imagePicker';
 import type { PhotoSource, PickedPhoto } from '../../../platform/imagePickerTypes';
-import { openIfPossible } from '../../../platform/openIfPossible';
+import { openAfterAsking } from '../../../platform/openIfPossible';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
 import FormNavBar, { textButton } from '../forms/FormNavBar';
 import { signOutCleanup } from './SettingSignOut';
@@ -102,9 +102,9 @@ class Setting extends React.Component<Props, State> {
   }
 
   /**
-   * Reloads the record. On mount the local profile values follow it; after a referral or partner
-   * update (`keepEdits`) the player's unsaved profile edits stay as they are. `quiet` (a reload
-   * after a write that timed out, whose toast already shows) puts up no toast of its own.
+   * Reloads the record; the local profile values follow it, which drops unsaved profile edits (on
+   * mount, and after a referral or partner update). A reload while a write is unanswered
+   * (`keepEdits`, `quiet`: its time-out toast already shows) leaves the edits and shows no toast.
    */
   loadData(keepEdits = false, quiet = false) {
     if (!quiet) ToastUtil.loading();
@@ -198,8 +198,9 @@ class Setting extends React.Component<Props, State> {
 
   openTutorial = () => {
     const address = I18n.isChinese() ? ApiConfig.tutorialVideoUriCn : ApiConfig.tutorialVideoUriEn;
-    openIfPossible(address).then((opened) => {
-      if (!opened) ToastUtil.info('Can not open the video');
+    // Opened after the platform's answer, whatever it is; only a failed question is told.
+    openAfterAsking(address).then((asked) => {
+      if (!asked) ToastUtil.info('Can not open the video');
     });
   };
 
@@ -209,19 +210,26 @@ class Setting extends React.Component<Props, State> {
 
   // ---- Referral link and partner account ----
 
+  /** A referral or partner write under way: its row's button waits until the write is answered. */
+  private setWaiting(key: 'referral' | 'bind', waiting: boolean) {
+    this.busy[key] = waiting;
+    const field = key === 'referral' ? 'referralWaiting' : 'bindWaiting';
+    if (!this.unmounted) this.setState({ [field]: waiting } as Pick<State, typeof field>);
+  }
+
   updateReferral = () => {
     const text = this.state.localReferralLink;
     if (text === '' || this.busy.referral) return;
-    this.busy.referral = true;
+    this.setWaiting('referral', true);
     this.setState({ referraLinkVisible: false });
     saveUserFields(
       this.props.dispatch,
       { referralCode: text },
       (ok) => {
-        this.busy.referral = false;
+        this.setWaiting('referral', false);
         if (!ok || this.unmounted) return;
         this.setState({ localReferralLink: '' });
-        this.loadData(true);
+        this.loadData();
       },
       this.reloadRecord,
     );
@@ -231,7 +239,7 @@ class Setting extends React.Component<Props, State> {
     const username = this.state.orvenna_username;
     const password = this.state.orvenna_password;
     if (!username || !password || this.busy.bind) return;
-    this.busy.bind = true;
+    this.setWaiting('bind', true);
     // The typed name and password stay in this screen's memory until it closes, so a refused bind
     // can be sent again without retyping; they are never logged, shown in clear or stored.
     this.setState({ showInputOrvennaVisible: false });
@@ -240,8 +248,8 @@ class Setting extends React.Component<Props, State> {
         this.props.dispatch,
         { username, password },
         (ok) => {
-          this.busy.bind = false;
-          if (ok && !this.unmounted) this.loadData(true);
+          this.setWaiting('bind', false);
+          if (ok && !this.unmounted) this.loadData();
         },
         this.reloadRecord,
       );
@@ -356,12 +364,15 @@ class Setting extends React.Component<Props, State> {
   renderOrvennaView() {
     if (!I18n.isChinese()) return null;
     const open = this.show('showInputOrvennaVisible');
-    return <PartnerAccountRow partnerId={this.props.userInfo.orvennaId} onBind={open} />;
+    const { orvennaId } = this.props.userInfo;
+    return <PartnerAccountRow partnerId={orvennaId} onBind={open} waiting={this.state.bindWaiting} />;
   }
 
   renderReferralLink() {
     const onEdit = this.show('referraLinkVisible');
-    return <ReferralRows info={this.props.userInfo} onCopy={this.copy} onEdit={onEdit} />;
+    const { userInfo } = this.props;
+    const waiting = this.state.referralWaiting;
+    return <ReferralRows info={userInfo} onCopy={this.copy} onEdit={onEdit} waiting={waiting} />;
   }
 
   renderReferrerId() {

@@ -1,9 +1,9 @@
 // The settings screen's requests with their toasts: the loading toast while one runs, the error
 // toast when it fails or is refused, the success toast when it is done. Each reports once whether it
-// succeeded; the screen keeps its own guards and state. A write without an answer in time may still
-// have been done: the player hears of the time-out, the screen reloads what the write touches then
-// and again when the answer comes, and the report waits for that answer.
-import { lateOutcomeOf } from '../../../api/callback';
+// succeeded (so the screen knows whether it may leave or close); the screen keeps its own guards and
+// state. A write without an answer in time may still have been done: the shared follower tells the
+// player of the time-out, the screen reloads what the write touches then and again when the answer
+// comes, and the report waits for that answer.
 import type { UserInfo } from '../../../core/records';
 import {
   bindOrvennaId,
@@ -11,6 +11,7 @@ import {
   getUserAvatarsignature,
   updateUserInfo,
 } from '../../../api/UserActions';
+import { followWrite } from '../../../components/followWrite';
 import { showErrorToast } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
@@ -36,20 +37,13 @@ function follow(
   done: Done,
   reload?: Reload,
 ): void {
-  const late = lateOutcomeOf(error);
-  if (!late) {
-    done(shown(error, reply));
-    return;
-  }
-  showErrorToast(error);
-  reload?.();
-  late.then((outcome) => {
-    if (outcome.kind === 'lost') {
-      done(false);
-      return;
-    }
-    reload?.();
-    done(outcome.kind === 'done' ? shown(undefined, outcome.reply) : shown(outcome.reply, undefined));
+  followWrite(error, reply, {
+    timedOut: reload,
+    answered: (failure, answer, late) => {
+      if (late) reload?.();
+      return shown(failure, answer);
+    },
+    finished: done,
   });
 }
 

@@ -19,12 +19,16 @@ export interface SettingState {
   orvenna_password: string;
   showContactUsVisible: boolean;
   deleteAccountVisible: boolean;
+  /** A referral update, or a partner binding, is sent and unanswered: its button waits. */
+  referralWaiting: boolean;
+  bindWaiting: boolean;
 }
 
 /** The state keys that open a dialog or sheet. */
-export type VisibleKey = {
-  [K in keyof SettingState]: SettingState[K] extends boolean ? K : never;
-}[keyof SettingState];
+export type VisibleKey = Exclude<
+  { [K in keyof SettingState]: SettingState[K] extends boolean ? K : never }[keyof SettingState],
+  'referralWaiting' | 'bindWaiting'
+>;
 
 /** The screen's copy of a record's profile values (a missing birth date starts at 1 January 2000). */
 export function localProfileState(record: Partial<UserInfo>) {
@@ -60,5 +64,7 @@ export function initialSettingState(record: Partial<UserInfo>): SettingState {
     orvenna_password: '',
     showContactUsVisible: false,
     deleteAccountVisible: false,
+    referralWaiting: false,
+    bindWaiting: false,
   };
 }

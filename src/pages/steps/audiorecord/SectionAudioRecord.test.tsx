@@ -161,16 +161,23 @@ describe('spoken answer', () => {
     expect(nextOnPress).toHaveBeenCalledWith(score, expect.anything());
   });
 
-  it('after a failed check the player may speak again, and the next final text is sent', async () => {
-    await loaded();
-    fake.reply({ errObj: { cn: '出錯了', en: 'Oops' }, error: 'boom', message: 'Oops' });
-    await say('key');
-    expect(screen.queryByTestId('audio.verdict')).toBeNull();
-    fake.reply(aStepGrade({ score: 10, result: { correct: true } }));
-    await say('key');
-    expect(checks()).toHaveLength(2);
-    expect(screen.getByTestId('audio.verdict')).toBeTruthy();
-  });
+  // The check fails on `error` or on `message`, even beside a result.
+  it.each([
+    ['an error', { errObj: { cn: '出錯了', en: 'Oops' }, error: 'boom', message: 'Oops' }],
+    ['a message beside a result', { message: 'Too late', result: { correct: true }, score: 10 }],
+  ])(
+    'after a check refused with %s the player may speak again, and the next final text is sent',
+    async (_n, refusal) => {
+      await loaded();
+      fake.reply(refusal);
+      await say('key');
+      expect(screen.queryByTestId('audio.verdict')).toBeNull();
+      fake.reply(aStepGrade({ score: 10, result: { correct: true } }));
+      await say('key');
+      expect(checks()).toHaveLength(2);
+      expect(screen.getByTestId('audio.verdict')).toBeTruthy();
+    },
+  );
 
   it('shows a recognition error as a fail toast', async () => {
     await loaded();

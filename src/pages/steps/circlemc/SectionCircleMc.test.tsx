@@ -77,4 +77,16 @@ describe('SectionCircleMc', () => {
     expect(check?.body).toMatchObject({ id: '6112', answer: { index: 2 } });
     expect(screen.getByTestId('section.next')).toBeTruthy();
   });
+
+  test.each([
+    ['an error', { error: 'bad answer', result: { correct: true } }, 'bad answer'],
+    ['a message beside a result', { message: 'Too late', result: { correct: true }, score: 10 }, 'Too late'],
+  ])('a check refused with %s is shown and leaves the options open', async (_n, refusal, text) => {
+    await mountPage();
+    net.reply(refusal);
+    fireEvent.press(screen.getByTestId('circlemc.option.2'));
+    await act(flushPromises);
+    expect(toastCenter.entries().map((t) => t.text)).toContain(text);
+    expect(screen.queryByTestId('section.next')).toBeNull();
+  });
 });

@@ -28,11 +28,12 @@ import {
   isFull,
   isRightAndInTime,
   packRows,
-  slotGapFor,
+  slotAreaHeightFor,
   slotMarks,
   slotWidth,
-  FULL_SLOT_GAP,
+  SLOT_COLUMN_CONTENT,
   SLOT_COLUMN_PADDING,
+  SLOT_GAP,
   SLOT_HEIGHT,
   textWidth,
   type NamedItem,
@@ -52,8 +53,8 @@ export interface SequenceState extends StepPageState<SequenceData> {
   marks: boolean[];
   /** Seconds of the clock shown; 0 once the answer is sent, which removes the ring for good. */
   clockShown: number;
-  /** Room between two slots: less on a short screen, so the page holds the slots and the chips. */
-  slotGap: number;
+  /** Height of the slot column's scrolling area: shorter than its content on a short screen. */
+  slotArea: number;
 }
 
 /** The grade shows for this long before the page turns by itself. */
@@ -70,7 +71,7 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     slots: emptySlots(),
     marks: [],
     clockShown: 0,
-    slotGap: FULL_SLOT_GAP,
+    slotArea: SLOT_COLUMN_CONTENT,
   };
   /** Drawn heights of the page and of the parts around the slot column, from their layouts. */
   private readonly drawn = { page: 0, title: 0, panel: 0 };
@@ -165,8 +166,8 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
     const { page, title, panel } = this.drawn;
     if (page === 0 || panel === 0) return;
     const room = page - title - TITLE_MARGIN - SLOT_AREA_MARGIN - panel - PANEL_MARGIN;
-    const slotGap = slotGapFor(room);
-    if (slotGap !== this.state.slotGap) this.setState({ slotGap });
+    const slotArea = slotAreaHeightFor(room);
+    if (slotArea !== this.state.slotArea) this.setState({ slotArea });
   };
 
   renderContent(record: ContentStep<SequenceData>) {
@@ -203,30 +204,30 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
         </RaisedButton>
       );
     }
-    // The arrow keeps its shape and the middle of the room between two slots.
-    const gap = this.state.slotGap;
-    const arrowHeight = Math.min(ARROW_HEIGHT, gap - 2);
-    const arrow = {
-      height: arrowHeight,
-      width: (ARROW_WIDTH * arrowHeight) / ARROW_HEIGHT,
-      marginVertical: (gap - arrowHeight) / 2,
-    };
     return (
       <View key={index} style={styles.cell}>
         {slot}
         {index < slots.length - 1 ? (
-          <Image source={downArrow} style={arrow} testID={`seq.arrow.${index}`} />
+          <Image source={downArrow} style={styles.arrow} testID={`seq.arrow.${index}`} />
         ) : null}
       </View>
     );
   }
 
-  /** The five slots in one column, all drawn: nothing of them hides in a scrolling box of its own. */
+  /**
+   * The five slots in a scrolling area whose content is 370 high; on a short screen the area is
+   * shorter and the player scrolls inside it.
+   */
   renderList() {
     return (
-      <View style={styles.slotArea} testID="seq.slots">
+      <ScrollView
+        style={[styles.slotArea, { height: this.state.slotArea }]}
+        contentContainerStyle={styles.slotColumn}
+        nestedScrollEnabled
+        testID="seq.slots"
+      >
         {this.state.slots.map((name, index) => this.renderListItem(name, index))}
-      </View>
+      </ScrollView>
     );
   }
 
@@ -315,8 +316,9 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
   }
 
   /**
-   * The page fills the screen: slots above, the chip panel at the bottom. On a short screen the slots
-   * move closer together; where even that does not fit, the whole page scrolls.
+   * The page fills the screen: slots above, the chip panel at the bottom. On a short screen the slot
+   * column's area gets the room left and scrolls inside; where even one slot does not fit, the whole
+   * page scrolls.
    */
   render() {
     const record = this.state.stepRecord;
@@ -342,8 +344,10 @@ const styles = StyleSheet.create({
     marginTop: TITLE_MARGIN,
     marginHorizontal: 12,
   },
-  slotArea: { marginTop: SLOT_AREA_MARGIN, paddingVertical: SLOT_COLUMN_PADDING, alignItems: 'center' },
+  slotArea: { marginTop: SLOT_AREA_MARGIN, flexGrow: 0, flexShrink: 0 },
+  slotColumn: { height: SLOT_COLUMN_CONTENT, paddingVertical: SLOT_COLUMN_PADDING, alignItems: 'center' },
   cell: { alignItems: 'center' },
+  arrow: { width: ARROW_WIDTH, height: ARROW_HEIGHT, marginVertical: (SLOT_GAP - ARROW_HEIGHT) / 2 },
   emptySlot: { width: 122, height: SLOT_HEIGHT, backgroundColor: '#efefef', borderRadius: 8 },
   filledSlot: { height: SLOT_HEIGHT },
   poolPanel: {

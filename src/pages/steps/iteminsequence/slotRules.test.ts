@@ -10,7 +10,8 @@ import {
   fillSlot,
   filledCount,
   isFull,
-  slotGapFor,
+  SLOT_COLUMN_CONTENT,
+  slotAreaHeightFor,
   isRightAndInTime,
   packRows,
   slotMarks,
@@ -157,17 +158,20 @@ describe('answer and grade', () => {
   });
 });
 
-describe('the room between the slots', () => {
-  // The column is 2 x 10 + 5 x 46 + 4 gaps: 370 at the full gap of 30, 298 at the least gap of 12.
+describe('the scrolling area of the slot column', () => {
+  // The column's content is 2 x 10 + 5 x 46 + 4 x 30 = 370 on every screen; its area may be shorter.
   test.each([
-    ['the design room keeps the full gap', 370, 30],
-    ['more room never spreads them further', 900, 30],
-    ['a shorter screen brings them closer', 330, 20],
-    ['a fraction of a point rounds down, so the column never overflows', 333, 20],
-    ['too little room keeps the least gap and lets the page scroll', 200, 12],
-    ['no layout yet keeps the full gap', 0, 30],
-    ['an unreadable room keeps the full gap', Number.NaN, 30],
-  ])('%s', (_name, room, gap) => {
-    expect(slotGapFor(room)).toBe(gap);
+    ['the design room shows the whole column', 370, 370],
+    ['more room never makes the area taller than its content', 900, 370],
+    ['a shorter screen gives a shorter area, scrolled inside', 330, 330],
+    ['a fraction of a point rounds down, so the area never overflows', 333.6, 333],
+    ['too little room keeps one slot in view and lets the page scroll', 40, 86],
+    ['no layout yet shows the whole column', 0, 370],
+    ['an unreadable room shows the whole column', Number.NaN, 370],
+  ])('%s', (_name, room, height) => {
+    expect(slotAreaHeightFor(room)).toBe(height);
+  });
+  test('the content is 370 high', () => {
+    expect(SLOT_COLUMN_CONTENT).toBe(370);
   });
 });

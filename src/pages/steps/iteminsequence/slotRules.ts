@@ -105,19 +105,24 @@ export function isRightAndInTime(grade: StepGrade): boolean {
   return entriesOf(grade).every((entry) => entry?.correct === true) && grade.withInRecommandedTime === true;
 }
 
-/** The slot column as drawn on the 375 x 812 design: five slots 46 high, 30 between them, 10 above and below. */
+/**
+ * The slot column: five cells, each a slot 46 high with, under all but the fifth, its arrow 16 high
+ * with 7 above and below; 10 of space above and below them: 370 in all, whatever the screen.
+ */
 export const SLOT_HEIGHT = 46;
 export const SLOT_COLUMN_PADDING = 10;
-export const FULL_SLOT_GAP = 30;
-/** The least room between two slots that still shows their arrow. */
-export const MIN_SLOT_GAP = 12;
+export const SLOT_GAP = 30;
+export const SLOT_COLUMN_CONTENT =
+  2 * SLOT_COLUMN_PADDING + SLOT_COUNT * SLOT_HEIGHT + (SLOT_COUNT - 1) * SLOT_GAP;
+/** The least height of the column's scrolling area: one slot and its arrow stay in view. */
+export const MIN_SLOT_AREA = SLOT_COLUMN_PADDING + SLOT_HEIGHT + SLOT_GAP;
 
 /**
- * The room between two slots when the column has `room` points: the full gap where it fits, less on a
- * short screen, never below the least gap (the page then scrolls). Unknown room keeps the full gap.
+ * The height of the scrolling area that holds the slot column, given the `room` the page leaves it:
+ * the whole column where it fits, else the room (the player scrolls inside the area), but never less
+ * than one slot (the page then scrolls too). Unknown room gives the whole column.
  */
-export function slotGapFor(room: number): number {
-  if (!Number.isFinite(room) || room <= 0) return FULL_SLOT_GAP;
-  const gap = (room - 2 * SLOT_COLUMN_PADDING - SLOT_COUNT * SLOT_HEIGHT) / (SLOT_COUNT - 1);
-  return Math.max(MIN_SLOT_GAP, Math.min(FULL_SLOT_GAP, Math.floor(gap)));
+export function slotAreaHeightFor(room: number): number {
+  if (!Number.isFinite(room) || room <= 0) return SLOT_COLUMN_CONTENT;
+  return Math.max(MIN_SLOT_AREA, Math.min(SLOT_COLUMN_CONTENT, Math.floor(room)));
 }

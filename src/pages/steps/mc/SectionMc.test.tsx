@@ -107,26 +107,33 @@ describe('multiple choice', () => {
     expect(nextOnPress).toHaveBeenCalledWith(20, check.body);
   });
 
-  it('keeps every option open after a failed check, and takes another answer', async () => {
-    await loaded();
-    const fail = jest.spyOn(ToastUtil, 'fail');
-    fake.reply({ error: 'server_error', message: 'The server is having a problem' });
-    fireEvent.press(screen.getByTestId('mc.option.0'));
-    await act(flushPromises);
-    expect(fail).toHaveBeenCalledWith('server_error');
-    expect(screen.queryByTestId('section.next')).toBeNull();
-    expect(faceColour(0)).toBe('#66CCFF');
+  // The check fails on `error` or on `message`, even beside a result.
+  it.each([
+    ['an error', { error: 'server_error', message: 'The server is having a problem' }, 'server_error'],
+    ['a message beside a result', { message: 'Too late', result: { correct: true }, score: 20 }, 'Too late'],
+  ])(
+    'keeps every option open after a check refused with %s, and takes another answer',
+    async (_n, refusal, text) => {
+      await loaded();
+      const fail = jest.spyOn(ToastUtil, 'fail');
+      fake.reply(refusal);
+      fireEvent.press(screen.getByTestId('mc.option.0'));
+      await act(flushPromises);
+      expect(fail).toHaveBeenCalledWith(text);
+      expect(screen.queryByTestId('section.next')).toBeNull();
+      expect(faceColour(0)).toBe('#66CCFF');
 
-    fake.reply(aStepGrade({ score: 0, result: { correct: false } }));
-    fireEvent.press(screen.getByTestId('mc.option.1'));
-    await act(flushPromises);
-    expect(fake.last().body).toMatchObject({ answer: { index: 1 } });
-    // A score of 0 shows no score text; the final button still hands 0 on.
-    expect(screen.queryByTestId('step.score')).toBeNull();
-    fireEvent.press(screen.getByTestId('section.next'));
-    expect(SoundManager.answerStatusSound).toHaveBeenCalledWith(SoundNames.ANSWERWrong);
-    expect(nextOnPress).toHaveBeenCalledWith(0, expect.objectContaining({ answer: { index: 1 } }));
-  });
+      fake.reply(aStepGrade({ score: 0, result: { correct: false } }));
+      fireEvent.press(screen.getByTestId('mc.option.1'));
+      await act(flushPromises);
+      expect(fake.last().body).toMatchObject({ answer: { index: 1 } });
+      // A score of 0 shows no score text; the final button still hands 0 on.
+      expect(screen.queryByTestId('step.score')).toBeNull();
+      fireEvent.press(screen.getByTestId('section.next'));
+      expect(SoundManager.answerStatusSound).toHaveBeenCalledWith(SoundNames.ANSWERWrong);
+      expect(nextOnPress).toHaveBeenCalledWith(0, expect.objectContaining({ answer: { index: 1 } }));
+    },
+  );
 
   it.each([
     ['a transport failure', (f: FakeFetch) => f.fail()],

@@ -120,13 +120,40 @@ describe('pick items', () => {
     expect(nextOnPress).toHaveBeenCalledWith(10, check.body);
   });
 
-  it('a failed check keeps the picks and offers Submit again', async () => {
+  it('a reply holding a message beside its result list is shown as a grade', async () => {
     fetch.reply(aPickStep());
     renderPage(aPickStep());
     await screen.findByText('Pick the fruit');
     tapPool('apple');
     tapPool(' pear');
-    fetch.reply({ error: 'The server is having a problem' });
+    fetch.reply({
+      score: 20,
+      withInRecommandedTime: true,
+      message: 'graded',
+      result: [
+        { title: 'apple', correct: true },
+        { title: ' pear', correct: true },
+      ],
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pick.submit'));
+    });
+    await screen.findByTestId('pick.picked.0.right');
+    expect(screen.getByTestId('pick.picked.1.right')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('section.next'));
+    expect(nextOnPress).toHaveBeenCalledWith(20, expect.anything());
+  });
+
+  it.each([
+    ['an error', { error: 'The server is having a problem', result: [] }],
+    ['no result list', { message: 'Step not found' }],
+  ])('a check failed with %s keeps the picks and offers Submit again', async (_n, refusal) => {
+    fetch.reply(aPickStep());
+    renderPage(aPickStep());
+    await screen.findByText('Pick the fruit');
+    tapPool('apple');
+    tapPool(' pear');
+    fetch.reply(refusal);
     await act(async () => {
       fireEvent.press(screen.getByTestId('pick.submit'));
     });

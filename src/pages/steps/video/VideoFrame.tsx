@@ -5,6 +5,8 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { VIDEO_REPEATS } from './videoRepeats';
+
 export interface VideoFrameProps {
   uri: string;
   playing: boolean;
@@ -27,8 +29,9 @@ export default function VideoFrame({
   testID,
 }: VideoFrameProps) {
   const player = useVideoPlayer(uri, (p) => {
-    // The end is reported and the page pauses on it; playing again starts from the beginning.
-    p.loop = false;
+    // Repeats on phones (not in a browser, see videoRepeats.web); each end is reported and the page
+    // pauses on it, and playing again starts from the beginning.
+    p.loop = VIDEO_REPEATS;
     p.timeUpdateEventInterval = 0.25;
   });
   const handlers = useRef({ onRateChange, onEnd, onTime });
