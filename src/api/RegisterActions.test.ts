@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  createMemoryCredentialStore,
-  setCredentialStore,
-  type CredentialStore,
-} from '../../../api/credentialStore';
-import { ProcessValues } from '../../../core/ProcessValues';
-import { AppStore } from '../../../store/AppStore';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { ProcessValues } from '../core/ProcessValues';
+import { AppStore } from '../store/AppStore';
+import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from './credentialStore';
 import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';
 
 let fetch: FakeFetch;

@@ -2,22 +2,16 @@
 // player. Each reports through cb(error, reply), called exactly once.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as ApiConfig from '../../../api/ApiConfig';
-import { inBackground, settle, type ApiCallback } from '../../../api/callback';
-import { credentialStore } from '../../../api/credentialStore';
-import { getWithToken, post } from '../../../api/HttpClient';
-import { has, isRecord } from '../../../api/replyTests';
-import {
-  Login_Account,
-  Login_Password,
-  Login_Type,
-  Login_Type_Email,
-  Login_Type_Phone,
-} from '../../../api/StorageKeys';
-import { getUserInfo, getUserProperty } from '../../../api/UserActions';
-import { ProcessValues } from '../../../core/ProcessValues';
-import type { AppThunk } from '../../../store/AppStore';
-import { userInfoActions } from '../../../store/slices';
+import { ProcessValues } from '../core/ProcessValues';
+import type { AppThunk } from '../store/AppStore';
+import { userInfoActions } from '../store/slices';
+import * as ApiConfig from './ApiConfig';
+import { inBackground, settle, type ApiCallback } from './callback';
+import { credentialStore } from './credentialStore';
+import { getWithToken, post } from './HttpClient';
+import { has, isRecord } from './replyTests';
+import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
+import { getUserInfo, getUserProperty } from './UserActions';
 
 export interface VerificationCodeReply {
   expiresAt: string;
