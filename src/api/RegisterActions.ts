@@ -10,6 +10,7 @@ import { inBackground, settle, type ApiCallback } from './callback';
 import { credentialStore } from './credentialStore';
 import { getWithToken, post } from './HttpClient';
 import { has, isRecord } from './replyTests';
+import { sendVerificationCode, type AccountKind } from './sendCode';
 import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
 import { getUserInfo, getUserProperty } from './UserActions';
 
@@ -28,18 +29,12 @@ export interface LocationReply {
 
 /** Asks for a registration code by e-mail (kind 0) or SMS. */
 export function sendRegisterCode(
-  kind: number,
+  kind: AccountKind,
   mobileNumber: string,
   email: string,
   cb?: ApiCallback<VerificationCodeReply>,
 ): AppThunk {
-  return () => {
-    const request =
-      kind === 0
-        ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose: 'register', language: 'CMN' })
-        : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose: 'register', language: 'CMN' });
-    settle(request, cb, (reply) => has(reply, 'expiresAt'));
-  };
+  return () => sendVerificationCode(kind, mobileNumber, email, 'register', cb);
 }
 
 /**
