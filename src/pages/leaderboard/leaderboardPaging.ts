@@ -2,7 +2,7 @@
 // one of four states; it asks for the next page only when idle. Each page request carries a ticket:
 // the rows of a page are appended to the list as it was when that page was asked for, and a reply
 // to a request that a refresh has since replaced is dropped.
-import type { LeaderboardEntry } from './LeaderboardApi';
+import type { LeaderboardEntry } from '../../api/LeaderboardApi';
 
 export enum RefreshState {
   Idle = 'idle',

@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { buyFishById, getFishList, type ShopItem } from '../../api/ShopApi';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
@@ -13,7 +14,6 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import BuyConfirmModal from './BuyConfirmModal';
-import { buyFishById, getFishList, type ShopItem } from './ShopApi';
 import ShopItemCell from './ShopItemCell';
 import { itemName, priceLabel, reformData } from './shopRules';
 

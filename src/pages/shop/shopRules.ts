@@ -1,6 +1,6 @@
 // Texts and pictures of the fish shop's goods.
+import type { ShopItem } from '../../api/ShopApi';
 import I18n from '../../locale/I18n';
-import type { ShopItem } from './ShopApi';
 
 const CURRENCY_KEYS: Record<string, string> = {
   diamond: 'fishShop_pearl',

@@ -1,9 +1,9 @@
 // The fish shop's requests: the goods on offer and buying one. Prices, balances and whether the player
 // can afford an item are the server's business; the app sends the item id and reports the answer.
-import * as ApiConfig from '../../api/ApiConfig';
-import { settle, type ApiCallback } from '../../api/callback';
-import { getWithToken, postWithToken } from '../../api/HttpClient';
-import { hasFailureFields, isRecord } from '../../api/replyTests';
+import * as ApiConfig from './ApiConfig';
+import { settle, type ApiCallback } from './callback';
+import { getWithToken, postWithToken } from './HttpClient';
+import { hasFailureFields, isRecord } from './replyTests';
 
 export type ShopCurrency = 'diamond' | 'fish' | 'life' | 'skip';
 

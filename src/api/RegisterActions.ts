@@ -2,22 +2,17 @@
 // player. Each reports through cb(error, reply), called exactly once.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as ApiConfig from '../../../api/ApiConfig';
-import { inBackground, settle, type ApiCallback } from '../../../api/callback';
-import { credentialStore } from '../../../api/credentialStore';
-import { getWithToken, post } from '../../../api/HttpClient';
-import { has, isRecord } from '../../../api/replyTests';
-import {
-  Login_Account,
-  Login_Password,
-  Login_Type,
-  Login_Type_Email,
-  Login_Type_Phone,
-} from '../../../api/StorageKeys';
-import { getUserInfo, getUserProperty } from '../../../api/UserActions';
-import { ProcessValues } from '../../../core/ProcessValues';
-import type { AppThunk } from '../../../store/AppStore';
-import { userInfoActions } from '../../../store/slices';
+import { ProcessValues } from '../core/ProcessValues';
+import type { AppThunk } from '../store/AppStore';
+import { userInfoActions } from '../store/slices';
+import * as ApiConfig from './ApiConfig';
+import { inBackground, settle, type ApiCallback } from './callback';
+import { credentialStore } from './credentialStore';
+import { getWithToken, post } from './HttpClient';
+import { has, isRecord } from './replyTests';
+import { sendVerificationCode, type AccountKind } from './sendCode';
+import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
+import { getUserInfo, getUserProperty } from './UserActions';
 
 export interface VerificationCodeReply {
   expiresAt: string;
@@ -34,18 +29,12 @@ export interface LocationReply {
 
 /** Asks for a registration code by e-mail (kind 0) or SMS. */
 export function sendRegisterCode(
-  kind: number,
+  kind: AccountKind,
   mobileNumber: string,
   email: string,
   cb?: ApiCallback<VerificationCodeReply>,
 ): AppThunk {
-  return () => {
-    const request =
-      kind === 0
-        ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose: 'register', language: 'CMN' })
-        : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose: 'register', language: 'CMN' });
-    settle(request, cb, (reply) => has(reply, 'expiresAt'));
-  };
+  return () => sendVerificationCode(kind, mobileNumber, email, 'register', cb);
 }
 
 /**
