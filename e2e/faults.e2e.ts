@@ -87,7 +87,7 @@ describe('requests that hang, fail or come back garbled', () => {
     await phone.close();
   });
 
-  it('a hung step check and a commit that arrives late: the player goes on, and the play counts once', async () => {
+  it('a hung step check and a commit that arrives late: Retry waits, the late result is shown, and the play counts once', async () => {
     const player = await newPlayer('faults-section');
     const phone = await openPhone(browser);
     await withShotOnFailure(phone, 'faults-section', async () => {
@@ -106,21 +106,25 @@ describe('requests that hang, fail or come back garbled', () => {
       await mcStep.option(page, 1).click();
       await mcStep.wrongPicture(page).waitFor();
 
-      // The first commit reaches the server's handler only after the app has given it up, so the
-      // retry below is handled first and the late one second: a failed play must cost one life.
+      // The commit is answered after the app has stopped waiting: Retry is held while it is
+      // unanswered (a tap sends nothing), and the late result is taken in as if it came in time.
       const delayMs = REQUEST_TIMEOUT_MS + 2500;
       await standin.fail('section/111/commit', 'delay', { delayMs });
       const firstSent = Date.now();
       await sectionRunner.next(page).click();
       await failToastThenFree(page, TIMEOUT_TEXT);
       await rewardScreen.commitFailed(page).waitFor();
-      await rewardScreen.retryCommit(page).click();
-      await rewardScreen.failed(page).waitFor();
-      await page.waitForTimeout(Math.max(0, firstSent + delayMs + 1000 - Date.now()));
+      assert.equal(
+        await rewardScreen.retryCommit(page).isDisabled(),
+        true,
+        'Retry waits for the late answer',
+      );
+      await rewardScreen.retryCommit(page).click({ force: true });
+      await rewardScreen.failed(page).waitFor({ timeout: firstSent + delayMs + 2000 - Date.now() });
+      await page.waitForTimeout(1000);
 
       const commits = sent.filter((r) => r.method === 'POST' && r.path === `${API}/section/111/commit`);
-      assert.equal(commits.length, 2);
-      assert.equal(commits[0].body, commits[1].body, 'the retry sends the same answers');
+      assert.equal(commits.length, 1, 'the held Retry sends nothing');
       const end = await serverProperty(player);
       assert.equal(end.life, start.life - 1, 'one life for one failed play');
       assert.equal(end.fish, start.fish);
