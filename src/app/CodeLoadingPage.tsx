@@ -10,7 +10,7 @@ import ListStatusBody from '../components/ListStatusBody';
 import NavBar, { EButtonType } from '../components/NavBar';
 import I18n from '../locale/I18n';
 import HomeTopBar from '../pages/home/HomeTopBar';
-import { balanceBarValues } from '../pages/home/homeRules';
+import { balanceBarValues } from '../pages/home/topBarRules';
 import type { RootState } from '../store/AppStore';
 
 const backPicture = require('../assets/game/black_left.png');

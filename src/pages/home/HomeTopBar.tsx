@@ -11,8 +11,13 @@ import RaisedButton from '../../components/RaisedButton';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import { isHeld, onHeldChange } from '../../components/heldWrites';
-import { STREAK_CLAIM_KEY } from './homeActions';
-import { balanceText, showsClaimButton, streakCardHeight, streakStars } from './homeRules';
+import {
+  balanceText,
+  showsClaimButton,
+  STREAK_CLAIM_KEY,
+  streakCardHeight,
+  streakStars,
+} from './topBarRules';
 
 const pictures = {
   star: require('../../assets/streak_star_new.png'),

@@ -13,7 +13,7 @@ import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 import { claimStreakReward, toggleMute } from '../home/homeActions';
-import { balanceBarValues } from '../home/homeRules';
+import { balanceBarValues } from '../home/topBarRules';
 import HomeTopBar from '../home/HomeTopBar';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import FishShopTab from './FishShopTab';
