@@ -11,7 +11,7 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch } from '../../store/AppStore';
 import { rewardOf } from './homeRules';
-import { STREAK_CLAIM_KEY } from './topBarRules';
+import { STREAK_CLAIM_KEY } from '../../components/topBarRules';
 
 /**
  * Claims the five-day streak reward and follows the claim to its answer. A reply that names both

@@ -1,6 +1,6 @@
 // Rules of the top bar over the balances (home, shop, a screen whose code is loading) that need no
 // drawing: the streak panel's shape and how balances read.
-import type { UserProperty } from '../../core/records';
+import type { UserProperty } from '../core/records';
 
 /** The held-write key of the streak claim: its claim button waits while the claim is unanswered. */
 export const STREAK_CLAIM_KEY = 'streak.claim';
