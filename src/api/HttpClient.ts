@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { ProcessValues } from '../core/ProcessValues';
 import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
-import { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
+import { TIMEOUT_MESSAGE, WriteTimeoutError, type LateReply } from './writeTimeout';
 
 export { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
 
@@ -133,17 +133,6 @@ function writeWithTimeout(start: (signal?: AbortSignal) => Promise<string>): Pro
   });
 }
 
-/** Writes answered (or given up) so far. */
-let writesEnded = 0;
-
-/**
- * A mark that changes whenever a write ends. A reply read while the mark was m still holds the
- * server's state as long as the mark is m: nothing the app sent has changed it since.
- */
-export function writeMark(): number {
-  return writesEnded;
-}
-
 /** A request that changes something (or may: DELETE has no body). */
 function write(
   method: Method,
@@ -151,16 +140,7 @@ function write(
   withToken: boolean,
   body: JsonBody | undefined,
 ): Promise<unknown> {
-  const request = writeWithTimeout((signal) => sendForText(method, url, withToken, body, signal));
-  const ended = () => {
-    writesEnded += 1;
-  };
-  request.then(ended, (error: unknown) => {
-    const late = lateReplyOf(error);
-    if (late) late.then(ended);
-    else ended();
-  });
-  return request;
+  return writeWithTimeout((signal) => sendForText(method, url, withToken, body, signal));
 }
 
 /** A request that only reads but carries a body (a list asked for by POST). It ends like a GET. */
@@ -177,8 +157,8 @@ export function post(url: string, body: JsonBody = {}): Promise<unknown> {
 
 export interface PostOptions {
   /**
-   * The POST only reads (a page of a list asked for with a body). It changes nothing, so it does not
-   * move the write mark, and like a GET it is dropped at its time-out.
+   * The POST only reads (a page of a list asked for with a body). It changes nothing, so like a GET
+   * it is dropped at its time-out.
    */
   readOnly?: boolean;
 }

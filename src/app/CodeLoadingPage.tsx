@@ -9,8 +9,8 @@ import { useSelector } from 'react-redux';
 import ListStatusBody from '../components/ListStatusBody';
 import NavBar, { EButtonType } from '../components/NavBar';
 import I18n from '../locale/I18n';
-import HomeTopBar from '../pages/home/HomeTopBar';
-import { balanceBarValues } from '../pages/home/homeRules';
+import HomeTopBar from '../components/HomeTopBar';
+import { balanceBarValues } from '../components/topBarRules';
 import type { RootState } from '../store/AppStore';
 
 const backPicture = require('../assets/game/black_left.png');

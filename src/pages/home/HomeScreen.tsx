@@ -42,9 +42,10 @@ import AiEntry, { aiEntryTap } from './AiEntry';
 import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { HomeHeader, ResetTip, StoryTile, TileGap } from './HomeBody';
-import { balanceBarValues, hasResumableSection, welcomeTitle } from './homeRules';
+import { hasResumableSection, welcomeTitle } from './homeRules';
+import { balanceBarValues } from '../../components/topBarRules';
 import { setUpPush } from './pushSetUp';
-import HomeTopBar from './HomeTopBar';
+import HomeTopBar from '../../components/HomeTopBar';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 

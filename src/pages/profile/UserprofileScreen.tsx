@@ -28,7 +28,7 @@ import ToastUtil from '../../components/ToastUtil';
 import { fillPicture } from '../../components/theme';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
-import { pushRoute, requireSession, type StoryNavigation } from '../story/storyNav';
+import { pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import BadgeCell from './BadgeCell';
 import { badgeListOf, badgeTexts, claimSucceeded, dendriteText, rewardTiles, type Badge } from './badgeRules';
 

@@ -296,9 +296,7 @@ export default abstract class ResultScreen<
 export const resultStyles = StyleSheet.create({
   nextBox: { width: 193, height: 54 },
   nextFace: { height: 46 },
-  nextRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nextText: { fontSize: 17, color: '#ffffff', marginRight: 8 },
-  nextArrow: { width: 12.5, height: 12.5 },
 });
 
 const styles = StyleSheet.create({

@@ -61,13 +61,6 @@ export function commitBody(
   };
 }
 
-/** A reply the commit does not accept: the server refused it with a text. */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return true;
-  const r = reply as { error?: unknown; message?: unknown };
-  return Boolean(r.error) || Boolean(r.message);
-}
-
 export type ListModule = ModuleRecord | SideModuleRecord;
 
 export interface NextSearch {

@@ -28,7 +28,7 @@ import ChapterCell from './ChapterCell';
 import { chapterLoadOutcome, firstInProgress } from './chapterData';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
-import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
 import { onHeldChange } from '../../components/heldWrites';
 import { listRefreshControl, skipPromptFor, type RefreshState } from './StoryScreenParts';

@@ -10,7 +10,7 @@ import type { GameScreenParams } from '../../core/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import { StoryTopBar } from './StoryScreenParts';
-import type { StoryNavigation } from './storyNav';
+import type { StoryNavigation } from '../../core/storyNav';
 
 export type StoryType = 'main' | 'side';
 

@@ -17,7 +17,7 @@ import type { RefreshState } from './StoryScreenParts';
 import ModuleCell from './ModuleCell';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
 import { onHeldChange } from '../../components/heldWrites';
 import {

@@ -45,7 +45,7 @@ import {
   type SideTier,
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import {
   listRefreshControl,
   refreshSettled,

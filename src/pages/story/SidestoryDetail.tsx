@@ -51,7 +51,7 @@ import {
   replyFailed,
   type SkipPromptFields,
 } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { followSkip, SIDE_SKIP_KEY } from './storyRequests';
 import {
   listRefreshControl,

@@ -16,6 +16,7 @@ import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';
 import CountDownRing from '../CountDownRing';
+import { isNoGrade } from '../StepHelpers';
 import StepPage, { initialStepState, stepClockSeconds, type StepPageState } from '../StepPage';
 import {
   answerBody,
@@ -88,9 +89,7 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
 
   /** This step's check fails only on `error` or a missing `result`. */
   protected checkFailed(reply: unknown): boolean {
-    if (!reply || typeof reply !== 'object') return true;
-    const r = reply as { error?: unknown; result?: unknown };
-    return Boolean(r.error) || r.result === undefined || r.result === null;
+    return isNoGrade(reply, { messageRefuses: false });
   }
 
   protected showsScoreText(): boolean {
