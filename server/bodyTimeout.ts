@@ -29,8 +29,18 @@ export function bodyCheckEveryMs(idleMs: number): number {
 }
 
 const clientErrors: Record<string, ApiError> = {
-  ERR_HTTP_REQUEST_TIMEOUT: new ApiError('The request took too long to arrive, please try again', '請求傳送逾時，請再試一次', 408, 'request_timeout'),
-  HPE_HEADER_OVERFLOW: new ApiError('The request headers are too large', '請求標頭過大', 431, 'headers_too_large'),
+  ERR_HTTP_REQUEST_TIMEOUT: new ApiError(
+    'The request took too long to arrive, please try again',
+    '請求傳送逾時，請再試一次',
+    408,
+    'request_timeout',
+  ),
+  HPE_HEADER_OVERFLOW: new ApiError(
+    'The request headers are too large',
+    '請求標頭過大',
+    431,
+    'headers_too_large',
+  ),
 };
 const unreadable = new ApiError('The request could not be read', '無法讀取請求', 400, 'bad_request');
 
@@ -65,25 +75,31 @@ export function closeStalledBodies(app: FastifyInstance, idleMs: number): void {
     // Bytes read on the connection: the request's own stream cannot be watched without reading it.
     let seen = socket.bytesRead;
     let movedAt = Date.now();
-    const timer = setInterval(
-      () => {
-        if (raw.complete || reply.sent) return clearInterval(timer);
-        if (socket.bytesRead !== seen) {
-          seen = socket.bytesRead;
-          movedAt = Date.now();
-          return;
-        }
-        if (Date.now() - movedAt < idleMs) return;
-        clearInterval(timer);
-        // "Connection: close" makes node close the socket once this answer is out, which ends the
-        // body's reader (parser or upload) as an aborted request.
-        reply
-          .code(408)
-          .header('connection', 'close')
-          .send(errorBody(new ApiError('The request stopped half-way, please try again', '請求中途停止，請再試一次', 408, 'request_timeout')));
-      },
-      bodyCheckEveryMs(idleMs),
-    );
+    const timer = setInterval(() => {
+      if (raw.complete || reply.sent) return clearInterval(timer);
+      if (socket.bytesRead !== seen) {
+        seen = socket.bytesRead;
+        movedAt = Date.now();
+        return;
+      }
+      if (Date.now() - movedAt < idleMs) return;
+      clearInterval(timer);
+      // "Connection: close" makes node close the socket once this answer is out, which ends the
+      // body's reader (parser or upload) as an aborted request.
+      reply
+        .code(408)
+        .header('connection', 'close')
+        .send(
+          errorBody(
+            new ApiError(
+              'The request stopped half-way, please try again',
+              '請求中途停止，請再試一次',
+              408,
+              'request_timeout',
+            ),
+          ),
+        );
+    }, bodyCheckEveryMs(idleMs));
     timer.unref();
     reply.raw.once('close', () => clearInterval(timer));
     done();

@@ -34,11 +34,16 @@ type Obj = Record<string, unknown>;
 export function bodyOf(req: FastifyRequest): Obj {
   const b = req.body;
   if (b === undefined || b === null) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) fail('The request body must be a JSON object', '請求內容格式錯誤');
+  if (typeof b !== 'object' || Array.isArray(b))
+    fail('The request body must be a JSON object', '請求內容格式錯誤');
   return b as Obj;
 }
 
-export function str(o: Obj, key: string, opts: { max?: number; min?: number; optional?: boolean } = {}): string {
+export function str(
+  o: Obj,
+  key: string,
+  opts: { max?: number; min?: number; optional?: boolean } = {},
+): string {
   const v = o[key];
   if (v === undefined || v === null || v === '') {
     if (opts.optional) return '';
@@ -51,7 +56,11 @@ export function str(o: Obj, key: string, opts: { max?: number; min?: number; opt
   return s;
 }
 
-export function int(o: Obj, key: string, opts: { min?: number; max?: number; optional?: boolean } = {}): number {
+export function int(
+  o: Obj,
+  key: string,
+  opts: { min?: number; max?: number; optional?: boolean } = {},
+): number {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return 0;
@@ -90,13 +99,15 @@ export const mobileRegex = /^\+\d{6,16}$/;
 
 export function email(o: Obj, key = 'email'): string {
   const s = str(o, key, { max: 120 }).trim().toLowerCase();
-  if (!emailRegex.test(s)) fail('Please enter a valid e-mail address', '請輸入正確的電子郵件地址', 'invalid_email');
+  if (!emailRegex.test(s))
+    fail('Please enter a valid e-mail address', '請輸入正確的電子郵件地址', 'invalid_email');
   return s;
 }
 
 export function mobile(o: Obj, key = 'mobileNumber'): string {
   const s = str(o, key, { max: 20 }).replace(/[\s-]/g, '');
-  if (!mobileRegex.test(s)) fail('Please enter a valid phone number', '請輸入正確的手機號碼', 'invalid_mobile');
+  if (!mobileRegex.test(s))
+    fail('Please enter a valid phone number', '請輸入正確的手機號碼', 'invalid_mobile');
   return s;
 }
 

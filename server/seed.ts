@@ -146,7 +146,15 @@ export interface DemoSeed {
   dateOfBirth: string;
   note: string;
   referralCode: string;
-  property: { life: number; skip: number; fish: number; diamond: number; dendrite: number; streak: number; lifeInSeconds: number };
+  property: {
+    life: number;
+    skip: number;
+    fish: number;
+    diamond: number;
+    dendrite: number;
+    streak: number;
+    lifeInSeconds: number;
+  };
   hints: { cn: string[]; en: string[] };
   /** Per section: best score, fish earned, passed or skipped. */
   progress: Record<string, { best: number; fish: number; skipped?: boolean }>;

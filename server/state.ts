@@ -173,7 +173,12 @@ export class State {
       referralCode: d.referralCode,
       createdAt: now - 30 * DAY,
     });
-    Object.assign(user.info, { gender: d.gender, dateOfBirth: d.dateOfBirth, note: d.note, dendrite: d.property.dendrite });
+    Object.assign(user.info, {
+      gender: d.gender,
+      dateOfBirth: d.dateOfBirth,
+      note: d.note,
+      dendrite: d.property.dendrite,
+    });
     const p = d.property;
     Object.assign(user.prop, {
       life: p.life,
@@ -268,7 +273,12 @@ export class State {
       badgeTiers: {},
       fishEarned: 0,
       bestStreak: 0,
-      inbox: new Map(worldSeed.messages.map((m) => [m.id, { readed: false, rewarded: false, sentAt: now - m.daysAgo * DAY }])),
+      inbox: new Map(
+        worldSeed.messages.map((m) => [
+          m.id,
+          { readed: false, rewarded: false, sentAt: now - m.daysAgo * DAY },
+        ]),
+      ),
       scores: [],
       lastCommits: new Map(),
     };
@@ -332,8 +342,15 @@ export class State {
   issueCode(target: string, purpose: string): CodeEntry | { waitSeconds: number } {
     const now = this.now();
     const old = this.codes.get(target);
-    if (old && now - old.sentAt < 60_000) return { waitSeconds: Math.ceil((60_000 - (now - old.sentAt)) / 1000) };
-    const entry = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, expiresAt: now + 10 * 60_000, sentAt: now, tries: 0 };
+    if (old && now - old.sentAt < 60_000)
+      return { waitSeconds: Math.ceil((60_000 - (now - old.sentAt)) / 1000) };
+    const entry = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      purpose,
+      expiresAt: now + 10 * 60_000,
+      sentAt: now,
+      tries: 0,
+    };
     this.codes.set(target, entry);
     this.lastCodes.set(target, entry.code);
     return entry;

@@ -110,13 +110,23 @@ async function isInside(realRoot: string, file: string): Promise<boolean> {
 }
 
 // What @fastify/static set for the file it was about to send; none of it belongs on a refusal.
-const FILE_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified', 'cache-control'];
+const FILE_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-range',
+  'accept-ranges',
+  'etag',
+  'last-modified',
+  'cache-control',
+];
 
 function refuseFile(reply: FastifyReply, payload: unknown): string {
   (payload as Readable | undefined)?.destroy?.();
   for (const header of FILE_HEADERS) reply.removeHeader(header);
   reply.code(404).type('application/json; charset=utf-8');
-  return JSON.stringify(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
+  return JSON.stringify(
+    errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')),
+  );
 }
 
 function appendVary(reply: FastifyReply, header: string): void {

@@ -112,9 +112,13 @@ for (const [launch, target, signal, phase] of cases) {
       DEMO_PASSWORD: 'start-test-pw',
     };
     // Run by hand, the script has no npm above it (this test itself may run under npm).
-    if (launch === 'start.mjs') for (const key of Object.keys(env)) if (key.startsWith('npm_')) delete env[key];
+    if (launch === 'start.mjs')
+      for (const key of Object.keys(env)) if (key.startsWith('npm_')) delete env[key];
     const flags = phase === 'serving' ? ['--no-build'] : [];
-    const [cmd, args] = launch === 'npm start' ? ['npm', ['start', '--', ...flags]] : [process.execPath, ['tools/start.mjs', ...flags]];
+    const [cmd, args] =
+      launch === 'npm start'
+        ? ['npm', ['start', '--', ...flags]]
+        : [process.execPath, ['tools/start.mjs', ...flags]];
     // A process group of its own, as a terminal gives the command it runs.
     const child = spawn(cmd, args, { cwd: root, env, stdio: 'ignore', detached: true });
     let left: Proc[] = [];

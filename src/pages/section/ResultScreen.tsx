@@ -26,12 +26,7 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';
 import type { RootState } from '../../store/AppStore';
-import {
-  checkBingoHints,
-  failureOf,
-  replyFailed,
-  type SkipPromptFields,
-} from '../story/storyGates';
+import { checkBingoHints, failureOf, replyFailed, type SkipPromptFields } from '../story/storyGates';
 import { playsMainStory, type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
 import { isBelowOnStack, returnToList } from '../steps/sectionNavigation';

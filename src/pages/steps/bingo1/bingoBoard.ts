@@ -71,9 +71,7 @@ export function boardCandidates(data: BingoData | undefined): BoardNumber[] | un
   }
 }
 
-export type BoardResult =
-  | { ok: true; numbers: BoardNumber[] }
-  | { ok: false; reason: 'config' | 'empty' };
+export type BoardResult = { ok: true; numbers: BoardNumber[] } | { ok: false; reason: 'config' | 'empty' };
 
 /**
  * Bingo 1's board: a fixed board is used whole in its given order; a range or list board gives each
@@ -101,17 +99,13 @@ function tooManyLines(data: BingoData | undefined): boolean {
 export type BingoTwoConfigError = 'fixed' | 'drawn';
 
 export type BingoTwoBoardResult =
-  | { ok: true; numbers: BoardNumber[] }
-  | { ok: false; reason: BingoTwoConfigError | 'empty' };
+  { ok: true; numbers: BoardNumber[] } | { ok: false; reason: BingoTwoConfigError | 'empty' };
 
 /**
  * Bingo 2's board: a fixed board needs at least D x D numbers; a range board at least D x D
  * candidates, a list board exactly D x D entries, and both a reachable `rowsRequired`.
  */
-export function buildBingoTwoNumbers(
-  data: BingoData | undefined,
-  random: SeededRandom,
-): BingoTwoBoardResult {
+export function buildBingoTwoNumbers(data: BingoData | undefined, random: SeededRandom): BingoTwoBoardResult {
   const candidates = boardCandidates(data);
   if (!candidates) return { ok: false, reason: 'empty' };
   const size = boardCellCount(data);
@@ -120,8 +114,7 @@ export function buildBingoTwoNumbers(
     if (candidates.length < size) return { ok: false, reason: 'fixed' };
     numbers = candidates;
   } else {
-    const wrongCount =
-      data?.boardType === LIST_BOARD ? candidates.length !== size : candidates.length < size;
+    const wrongCount = data?.boardType === LIST_BOARD ? candidates.length !== size : candidates.length < size;
     if (wrongCount || tooManyLines(data)) return { ok: false, reason: 'drawn' };
     numbers = shuffleWith(candidates, random).slice(0, size);
   }

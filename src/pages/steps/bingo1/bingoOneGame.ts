@@ -135,9 +135,7 @@ export function bingoOneAnswer(game: BingoOneGame, lang: 'cn' | 'en'): BingoOneA
 /** The prompt above the board, in the interface language. */
 export function bingoOnePrompt(game: BingoOneGame, chinese: boolean): string {
   if (inTargetPhase(game)) {
-    return chinese
-      ? `點擊跟 “${game.firstAnswer}” 配對的數字 `
-      : `Pick the number of “${game.firstAnswer}”`;
+    return chinese ? `點擊跟 “${game.firstAnswer}” 配對的數字 ` : `Pick the number of “${game.firstAnswer}”`;
   }
   const centre = game.cells[centreOf(game)];
   const number = centre ? String(centre.index) : '';

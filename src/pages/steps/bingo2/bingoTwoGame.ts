@@ -39,8 +39,7 @@ export interface BingoTwoGame {
 }
 
 export type BingoTwoSetup =
-  | { ok: true; game: BingoTwoGame }
-  | { ok: false; reason: BingoTwoConfigError | 'empty' };
+  { ok: true; game: BingoTwoGame } | { ok: false; reason: BingoTwoConfigError | 'empty' };
 
 /** A generator seeded from entropy: the question order differs on every load. */
 export function entropyRandom(): SeededRandom {

@@ -137,18 +137,17 @@ export function sequenceAllRight(grade: StepGrade): boolean {
  * The memorise pager: Back on page p > 0 goes to p - 1 and one unit back; Forward goes to p + 1 and
  * one unit on. Undefined when the move is not offered on that page.
  */
-export function pagerMove(
-  page: number,
-  pageCount: number,
-  forward: boolean,
-): { page: number } | undefined {
+export function pagerMove(page: number, pageCount: number, forward: boolean): { page: number } | undefined {
   if (forward) return page < pageCount - 1 ? { page: page + 1 } : undefined;
   return page > 0 ? { page: page - 1 } : undefined;
 }
 
 /** The first blank-separated word of a title, whose length sizes the tile's type. */
 export function firstWordLength(title: string): number {
-  const word = String(title ?? '').trim().split(/\s+/)[0] ?? '';
+  const word =
+    String(title ?? '')
+      .trim()
+      .split(/\s+/)[0] ?? '';
   return Math.max(1, word.length);
 }
 
