@@ -10,7 +10,6 @@ type Screen = React.ComponentType<any>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
   get AiWebview(): Screen {
-    return (require('../../pages/steps/ai/AiWebview') as typeof import('../../pages/steps/ai/AiWebview'))
-      .default;
+    return (require('../../pages/steps/ai/AiWebview') as typeof import('../../pages/steps/ai/AiWebview')).default;
   },
 };

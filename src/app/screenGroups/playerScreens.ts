@@ -10,24 +10,18 @@ type Screen = React.ComponentType<any>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
   get UserprofileScreen(): Screen {
-    return (
-      require('../../pages/profile/UserprofileScreen') as typeof import('../../pages/profile/UserprofileScreen')
-    ).default;
+    return (require('../../pages/profile/UserprofileScreen') as typeof import('../../pages/profile/UserprofileScreen')).default;
   },
   get LeaderboardScreen(): Screen {
-    return (
-      require('../../pages/leaderboard/LeaderboardScreen') as typeof import('../../pages/leaderboard/LeaderboardScreen')
-    ).default;
+    return (require('../../pages/leaderboard/LeaderboardScreen') as typeof import('../../pages/leaderboard/LeaderboardScreen')).default;
   },
   get ShopScreen(): Screen {
     return (require('../../pages/shop/ShopScreen') as typeof import('../../pages/shop/ShopScreen')).default;
   },
   get MessageCenter(): Screen {
-    return (require('../../pages/inbox/MessageCenter') as typeof import('../../pages/inbox/MessageCenter'))
-      .default;
+    return (require('../../pages/inbox/MessageCenter') as typeof import('../../pages/inbox/MessageCenter')).default;
   },
   get MessageDetail(): Screen {
-    return (require('../../pages/inbox/MessageDetail') as typeof import('../../pages/inbox/MessageDetail'))
-      .default;
+    return (require('../../pages/inbox/MessageDetail') as typeof import('../../pages/inbox/MessageDetail')).default;
   },
 };

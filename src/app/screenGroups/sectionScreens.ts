@@ -10,31 +10,21 @@ type Screen = React.ComponentType<any>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
   get SectionBasic(): Screen {
-    return (require('../../pages/section/SectionBasic') as typeof import('../../pages/section/SectionBasic'))
-      .default;
+    return (require('../../pages/section/SectionBasic') as typeof import('../../pages/section/SectionBasic')).default;
   },
   get ContentStepCover(): Screen {
-    return (
-      require('../../pages/steps/info/ContentStepCover') as typeof import('../../pages/steps/info/ContentStepCover')
-    ).default;
+    return (require('../../pages/steps/info/ContentStepCover') as typeof import('../../pages/steps/info/ContentStepCover')).default;
   },
   get ContentGuideView(): Screen {
-    return (
-      require('../../pages/steps/info/ContentGuideView') as typeof import('../../pages/steps/info/ContentGuideView')
-    ).default;
+    return (require('../../pages/steps/info/ContentGuideView') as typeof import('../../pages/steps/info/ContentGuideView')).default;
   },
   get SectionReward(): Screen {
-    return (
-      require('../../pages/section/SectionReward') as typeof import('../../pages/section/SectionReward')
-    ).default;
+    return (require('../../pages/section/SectionReward') as typeof import('../../pages/section/SectionReward')).default;
   },
   get SectionEnd(): Screen {
-    return (require('../../pages/section/SectionEnd') as typeof import('../../pages/section/SectionEnd'))
-      .default;
+    return (require('../../pages/section/SectionEnd') as typeof import('../../pages/section/SectionEnd')).default;
   },
   get CheckAudioRecord(): Screen {
-    return (
-      require('../../pages/steps/audiorecord/CheckAudioRecord') as typeof import('../../pages/steps/audiorecord/CheckAudioRecord')
-    ).default;
+    return (require('../../pages/steps/audiorecord/CheckAudioRecord') as typeof import('../../pages/steps/audiorecord/CheckAudioRecord')).default;
   },
 };

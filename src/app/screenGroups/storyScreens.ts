@@ -13,26 +13,18 @@ export const screens = {
     return (require('../../pages/story/GameScreen') as typeof import('../../pages/story/GameScreen')).default;
   },
   get SidestoryDetail(): Screen {
-    return (
-      require('../../pages/story/SidestoryDetail') as typeof import('../../pages/story/SidestoryDetail')
-    ).default;
+    return (require('../../pages/story/SidestoryDetail') as typeof import('../../pages/story/SidestoryDetail')).default;
   },
   get SelectModule(): Screen {
-    return (require('../../pages/story/SelectModule') as typeof import('../../pages/story/SelectModule'))
-      .default;
+    return (require('../../pages/story/SelectModule') as typeof import('../../pages/story/SelectModule')).default;
   },
   get SelectSection(): Screen {
-    return (require('../../pages/story/SelectSection') as typeof import('../../pages/story/SelectSection'))
-      .default;
+    return (require('../../pages/story/SelectSection') as typeof import('../../pages/story/SelectSection')).default;
   },
   get SidestoryChapter(): Screen {
-    return (
-      require('../../pages/story/SidestoryChapter') as typeof import('../../pages/story/SidestoryChapter')
-    ).default;
+    return (require('../../pages/story/SidestoryChapter') as typeof import('../../pages/story/SidestoryChapter')).default;
   },
   get SidestoryContent(): Screen {
-    return (
-      require('../../pages/story/SidestoryContent') as typeof import('../../pages/story/SidestoryContent')
-    ).default;
+    return (require('../../pages/story/SidestoryContent') as typeof import('../../pages/story/SidestoryContent')).default;
   },
 };
