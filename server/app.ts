@@ -23,7 +23,7 @@ import { testRoutes } from './routes/testing';
 import { API, type Ctx } from './context';
 import type { User } from './state';
 
-export interface ServerOptions {
+interface ServerOptions {
   demoPassword: string;
   staticDir?: string;
   testRoutes?: boolean;

@@ -7,7 +7,7 @@ type Step = ContentStep<Record<string, unknown>>;
 type Obj = Record<string, unknown>;
 
 /** Points for each right pick, pair, slot or line, and for a right single answer. */
-export const POINTS = 10;
+const POINTS = 10;
 
 /** The check path's kind for each scoring step type (lower case, as the runner compares them). */
 export const CHECK_KINDS: Record<string, string> = {
@@ -25,11 +25,11 @@ export const CHECK_KINDS: Record<string, string> = {
 
 export const SCORING_TYPES = new Set(Object.values(CHECK_KINDS));
 
-export interface GradeContext {
+interface GradeContext {
   hints: PersonalHintTable;
 }
 
-export interface Graded {
+interface Graded {
   grade: StepGrade & { result: unknown };
   max: number;
 }

@@ -92,10 +92,10 @@ export function queryLang(req: FastifyRequest): Lang {
   return langOf((req.query as Obj | undefined)?.language);
 }
 
-export const emailRegex = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
-export const passwordRegex = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
+const emailRegex = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+const passwordRegex = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 /** A dialling code with its plus sign directly followed by the digits. */
-export const mobileRegex = /^\+\d{6,16}$/;
+const mobileRegex = /^\+\d{6,16}$/;
 
 export function email(o: Obj, key = 'email'): string {
   const s = str(o, key, { max: 120 }).trim().toLowerCase();

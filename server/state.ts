@@ -12,7 +12,7 @@ const STARTING_SECTIONS = [
 
 export const DEMO_EMAIL = worldSeed.demo.email;
 export const MAX_LIFE = 5;
-export const MAX_STREAK = 5;
+const MAX_STREAK = 5;
 const DAY = 86_400_000;
 
 export interface SectionProgress {
@@ -69,7 +69,7 @@ export interface RecordedCommit {
   reply: unknown;
 }
 
-export interface CodeEntry {
+interface CodeEntry {
   code: string;
   purpose: string;
   expiresAt: number;
@@ -77,7 +77,7 @@ export interface CodeEntry {
   tries: number;
 }
 
-export interface FailRule {
+interface FailRule {
   path: string;
   method?: string;
   mode: 'error' | 'garbage' | 'hang' | 'delay';
@@ -102,13 +102,13 @@ export function checkPassword(password: string, stored: string): boolean {
 const sha = (s: string): string => createHash('sha256').update(s).digest('hex');
 export const dayOf = (ms: number): number => Math.floor(ms / DAY);
 
-export interface StateOptions {
+interface StateOptions {
   demoPassword: string;
   lifeRechargeSeconds?: number;
   sessionHours?: number;
 }
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   /** The path without its query. */
   path: string;

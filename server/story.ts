@@ -130,7 +130,7 @@ export function stepView(seed: StepSeed, lang: Lang): Step {
 /** The step in both languages, as the graders want it. */
 export const stepVariants = (seed: StepSeed): Step[] => [stepView(seed, 'en'), stepView(seed, 'cn')];
 
-export const endStepId = endStepIdOf;
+const endStepId = endStepIdOf;
 
 function endPage(sec: SectionSeed, lang: Lang): EndPageStep {
   const e = sec.end;
@@ -159,7 +159,7 @@ function endPage(sec: SectionSeed, lang: Lang): EndPageStep {
   };
 }
 
-export const sectionMax = (sec: SectionSeed): number =>
+const sectionMax = (sec: SectionSeed): number =>
   sec.steps.reduce((s, st) => s + stepMax(stepView(st, 'en')), 0);
 
 export function sectionContent(ref: SectionRef, lang: Lang): SectionContent {
@@ -173,7 +173,7 @@ export function sectionContent(ref: SectionRef, lang: Lang): SectionContent {
 
 // ----- statuses
 
-export function sectionStatus(user: User, id: string): 'complete' | 'inProgress' | 'locked' {
+function sectionStatus(user: User, id: string): 'complete' | 'inProgress' | 'locked' {
   const p = user.progress.get(id);
   if (p && (p.passed || p.skipped)) return 'complete';
   return user.unlocked.has(id) ? 'inProgress' : 'locked';
@@ -212,7 +212,7 @@ function hintNeeds(user: User, sec: SectionSeed, lang: Lang) {
   };
 }
 
-export function sectionRecord(user: User, sec: SectionSeed, lang: Lang): SectionRecord {
+function sectionRecord(user: User, sec: SectionSeed, lang: Lang): SectionRecord {
   const p = user.progress.get(sec.id);
   return {
     id: sec.id,
@@ -389,7 +389,7 @@ export function confirmKickBack(user: User, id: string): { result: 'success' } {
 }
 
 /** The section that a pass leads to, when there is one the player may open. */
-export function nextOpen(user: User, ref: SectionRef): boolean {
+function nextOpen(user: User, ref: SectionRef): boolean {
   const next = ref.order[ref.index + 1];
   if (!next) return false;
   const nref = sections.get(next.id) as SectionRef;

@@ -9,7 +9,7 @@ import ts from 'typescript';
 const SOURCE = /\.(ts|tsx|js|mjs|cjs)$/;
 
 /** The platforms the app is built for: the file suffixes each takes first, and the ones it never takes. */
-export const PLATFORMS = {
+const PLATFORMS = {
   web: { suffixes: ['.web', ''], foreign: /\.(native|ios|android)\.[cm]?[jt]sx?$/ },
   phone: { suffixes: ['.native', ''], foreign: /\.web\.[cm]?[jt]sx?$/ },
 };

@@ -35,7 +35,7 @@ export function runBuffered(cmd, args, opts = {}) {
 }
 
 /** Asks the OS for a free loopback port. */
-export function freePort() {
+function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.listen(0, '127.0.0.1', () => {

@@ -34,7 +34,7 @@ const taken = (kind: Kind) =>
 const wrongCode = () =>
   fail('The verification code is wrong or has expired', '驗證碼錯誤或已過期', 'invalid_code');
 
-export function userInfoView(user: User): UserInfo {
+function userInfoView(user: User): UserInfo {
   return { ...user.info, upLine: { ...user.info.upLine } };
 }
 

@@ -7,7 +7,7 @@ import { worldSeed, type BadgeSeed } from '../seed';
 import { dayOf, MAX_LIFE, type State, type User } from '../state';
 
 const DAY = 86_400_000;
-export const STREAK_REWARD = { fish: 50, diamond: 10 };
+const STREAK_REWARD = { fish: 50, diamond: 10 };
 
 function badgeCount(user: User, type: BadgeSeed['type']): number {
   switch (type) {

@@ -77,7 +77,7 @@ export function isErrorReply(body: any): boolean {
   );
 }
 
-export interface WireReply {
+interface WireReply {
   status: number;
   headers: Record<string, string>;
   body: Buffer;

@@ -9,9 +9,9 @@ import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
 import { TIMEOUT_MESSAGE, WriteTimeoutError, type LateReply } from './writeTimeout';
 
-export { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
+export { lateReplyOf, type LateReply } from './writeTimeout';
 
-export const SESSION_HEADER = 'jwtsessiontoken';
+const SESSION_HEADER = 'jwtsessiontoken';
 /** How long any request may take (30 s unless the build sets it otherwise). */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 
@@ -155,7 +155,7 @@ export function post(url: string, body: JsonBody = {}): Promise<unknown> {
   return write('POST', url, false, body);
 }
 
-export interface PostOptions {
+interface PostOptions {
   /**
    * The POST only reads (a page of a list asked for with a body). It changes nothing, so like a GET
    * it is dropped at its time-out.
@@ -196,20 +196,20 @@ export function getWithToken(
 // ---- Multipart upload ----
 
 /** What an upload's done callback gets to read. XMLHttpRequest has both fields. */
-export interface UploadRequest {
+interface UploadRequest {
   status: number;
   responseText: string;
 }
 
-export interface UploadOptions {
+interface UploadOptions {
   method?: string;
   headers?: Record<string, string | undefined | null>;
   body: FormData;
 }
 
-export type UploadDone = (failed: UploadRequest | undefined, request?: UploadRequest) => void;
+type UploadDone = (failed: UploadRequest | undefined, request?: UploadRequest) => void;
 
-export interface UploadProgress {
+interface UploadProgress {
   loaded: number;
   total: number;
   lengthComputable: boolean;
@@ -297,15 +297,3 @@ export function uploadFile(
     return { type: 'load', target: request };
   });
 }
-
-export const HttpClient = {
-  post,
-  postWithToken,
-  patchWithToken,
-  putWithToken,
-  deleteWithToken,
-  getWithToken,
-  uploadFile,
-};
-
-export default HttpClient;

@@ -58,6 +58,3 @@ export function getUserLeaderboard(cb?: ApiCallback<{ current?: LeaderboardOwnRa
   const url = `${ApiConfig.Get_UserLeaderboard}?language=${I18n.localLanguage()}`;
   settle(getWithToken(url), cb, anyReply);
 }
-
-export const LeaderboardApi = { getLeaderboardList, getLeaderboardSection, getUserLeaderboard };
-export default LeaderboardApi;

@@ -14,16 +14,16 @@ import { sendVerificationCode, type AccountKind } from './sendCode';
 import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
 import { getUserInfo, getUserProperty } from './UserActions';
 
-export interface VerificationCodeReply {
+interface VerificationCodeReply {
   expiresAt: string;
 }
 
-export interface RegisterReply {
+interface RegisterReply {
   userId: string;
   token: string;
 }
 
-export interface LocationReply {
+interface LocationReply {
   location?: { t?: string };
 }
 
@@ -41,7 +41,7 @@ export function sendRegisterCode(
  * A registration counts as done only when the reply names the new account and gives its session:
  * `userId` and `token`, and no `error`. Nothing is stored or signed in for any other reply.
  */
-export function isRegistered(reply: unknown): reply is RegisterReply {
+function isRegistered(reply: unknown): reply is RegisterReply {
   return (
     isRecord(reply) &&
     !has(reply, 'error') &&
@@ -108,7 +108,3 @@ export function getUserLocation(cb?: ApiCallback<LocationReply>): AppThunk {
     settle(getWithToken(ApiConfig.Get_User_location), cb, (reply) => Boolean(reply));
   };
 }
-
-export const RegisterActions = { sendRegisterCode, verificationRegisterCode, getUserLocation };
-
-export default RegisterActions;

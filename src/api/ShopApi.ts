@@ -17,7 +17,7 @@ export interface ShopItem {
   shopType: 'Pearl' | 'Fish' | 'skip' | string;
 }
 
-export interface ShopList {
+interface ShopList {
   list: ShopItem[];
 }
 
@@ -38,6 +38,3 @@ export function buyFishById(itemId: string | number, cb?: ApiCallback): void {
     (reply) => isRecord(reply) && !hasFailureFields(reply) && reply.result === 'success',
   );
 }
-
-export const ShopApi = { getFishList, buyFishById };
-export default ShopApi;

@@ -15,7 +15,7 @@ import type { RootState } from '../store/AppStore';
 
 const backPicture = require('../assets/game/black_left.png');
 
-export interface CodeLoadingPageProps {
+interface CodeLoadingPageProps {
   status: 'loading' | 'failed';
   /** String key of the bar's title; none for an empty bar. */
   title?: string;

@@ -35,7 +35,7 @@ const pictures = {
 const PANEL_TEXT = '#334151';
 const DURATION = 100;
 
-export interface HomeTopBarProps {
+interface HomeTopBarProps {
   streakDays: number;
   brainSpots: boolean;
   braninPress?: () => void;

@@ -9,7 +9,7 @@ import RaisedButton, { type RaisedButtonProps } from './RaisedButton';
 
 const arrow = require('../assets/section/section_next.png');
 
-export interface NextButtonProps extends Omit<RaisedButtonProps, 'children'> {
+interface NextButtonProps extends Omit<RaisedButtonProps, 'children'> {
   labelStyle?: StyleProp<TextStyle>;
 }
 

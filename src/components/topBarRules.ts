@@ -5,17 +5,17 @@ import type { UserProperty } from '../core/records';
 /** The held-write key of the streak claim: its claim button waits while the claim is unanswered. */
 export const STREAK_CLAIM_KEY = 'streak.claim';
 
-export const STREAK_DAYS = 5;
+const STREAK_DAYS = 5;
 
 /** What the top bar shows for a balance not known yet. */
-export const UNKNOWN_BALANCE = '–';
+const UNKNOWN_BALANCE = '–';
 
 /**
  * A balance of the top bar: undefined until the balances have loaded once (the store's blank record
  * has no id), so a failed first load reads "–" and never 0. A later failed load leaves the store
  * with the last values it had.
  */
-export function knownBalance(property: UserProperty, key: 'diamond' | 'fish'): number | undefined {
+function knownBalance(property: UserProperty, key: 'diamond' | 'fish'): number | undefined {
   return property.id ? property[key] : undefined;
 }
 
@@ -45,7 +45,7 @@ export function streakCardHeight(streakDays: number, topInset: number): number {
   return (streakDays === STREAK_DAYS ? 351 : 241) + topInset;
 }
 
-export interface StreakStar {
+interface StreakStar {
   day: number;
   /** Marked stars show the filled picture; the others their day number. */
   marked: boolean;

@@ -2,7 +2,7 @@
 //   jest.mock('<path>/platform/imagePicker', () => require('<path>/platform/imagePickerDouble'));
 import type { ImagePickerService, PhotoSource, PickedPhoto } from './imagePickerTypes';
 
-export const imagePickerState = {
+const imagePickerState = {
   next: { uri: 'file:///photo.jpg', type: 'image/jpeg' } as PickedPhoto | null | 'error',
   asked: [] as PhotoSource[],
 };

@@ -49,7 +49,7 @@ import HomeTopBar from '../../components/HomeTopBar';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
-export const RESET_TIP_MS = 3000;
+const RESET_TIP_MS = 3000;
 const LIST_LOADING_SECONDS = 30;
 
 const mapState = (state: RootState) => ({
@@ -63,7 +63,7 @@ const mapState = (state: RootState) => ({
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(mapState, mapDispatch);
 
-export type HomeScreenProps = ConnectedProps<typeof connector> & ScreenProps<'HomeScreen'>;
+type HomeScreenProps = ConnectedProps<typeof connector> & ScreenProps<'HomeScreen'>;
 
 interface RefreshOptions {
   /** Leave the main-story list alone while the side story is in use (a balance refresh). */

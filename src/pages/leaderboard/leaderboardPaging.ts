@@ -13,7 +13,7 @@ export enum RefreshState {
 
 export const PAGE_SIZE = 10;
 
-export interface PagingState {
+interface PagingState {
   refreshState: RefreshState;
   /** The last page that loaded (0 before the first one has). */
   page: number;
@@ -29,7 +29,7 @@ export interface PageTicket {
   generation: number;
 }
 
-export function initialPaging(): PagingState {
+function initialPaging(): PagingState {
   return { refreshState: RefreshState.HeaderRefreshing, page: 1, rows: [] };
 }
 

@@ -54,7 +54,7 @@ interface State {
 /** The held-write key of a badge's claim. */
 const badgeKey = (type: string) => `badge.${type}`;
 
-export class UserprofileScreenView extends React.Component<Props, State> {
+class UserprofileScreenView extends React.Component<Props, State> {
   private listeners: EmitterSubscription[] = [];
   private mounted = false;
   private stopHeldWatch?: () => void;

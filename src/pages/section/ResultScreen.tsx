@@ -32,7 +32,7 @@ import { sectionImages } from './sectionImages';
 import { isBelowOnStack, returnToList } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
-export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';
+const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';
 
 const lockedPicture = require('../../assets/game/game_locked.png');
 
@@ -58,7 +58,7 @@ export interface HintPromptState {
 }
 
 /** The hint half for the interface language, or null when the store holds no loaded table. */
-export function storeHintHalf(hints: unknown): string[] | null {
+function storeHintHalf(hints: unknown): string[] | null {
   if (!hints || typeof hints !== 'object' || Array.isArray(hints)) return null;
   const table = hints as Partial<PersonalHintTable>;
   if (!Array.isArray(table.en) || table.en.length === 0) return null;

@@ -40,7 +40,7 @@ type Props = ScreenProps<'SectionReward'>;
  * Where the commit stands: sent once on arrival, again only after a failure; `waiting` while a commit
  * not answered in time may still be answered (nothing is sent again then).
  */
-export type CommitState = 'running' | 'waiting' | 'failed' | 'done';
+type CommitState = 'running' | 'waiting' | 'failed' | 'done';
 
 interface State extends HintPromptState, NextSearch {
   sectionRewardData?: SectionResult;

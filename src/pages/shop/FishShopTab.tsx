@@ -17,7 +17,7 @@ import BuyConfirmModal from './BuyConfirmModal';
 import ShopItemCell from './ShopItemCell';
 import { itemName, priceLabel, reformData } from './shopRules';
 
-export interface FishShopTabProps {
+interface FishShopTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The tab is the one shown, on the shop in front; shown again after a failed load, it reloads. */
   shown?: boolean;

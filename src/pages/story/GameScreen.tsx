@@ -12,7 +12,7 @@ import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import { StoryTopBar } from './StoryScreenParts';
 import type { StoryNavigation } from '../../core/storyNav';
 
-export type StoryType = 'main' | 'side';
+type StoryType = 'main' | 'side';
 
 interface Props {
   navigation: StoryNavigation;
@@ -27,7 +27,7 @@ interface State {
 
 type PageKey = 'main' | 'side';
 
-export class GameScreenView extends React.Component<Props, State> {
+class GameScreenView extends React.Component<Props, State> {
   private languageListener: EmitterSubscription | null = null;
 
   constructor(props: Props) {

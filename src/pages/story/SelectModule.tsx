@@ -50,7 +50,7 @@ interface State extends SkipPromptFields {
   nextModuleVisible: boolean;
 }
 
-export class SelectModuleView extends React.Component<Props, State> {
+class SelectModuleView extends React.Component<Props, State> {
   private left = false;
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;

@@ -68,7 +68,7 @@ interface State extends SkipPromptFields {
   nextModuleVisible: boolean;
 }
 
-export class SelectSectionView extends React.Component<Props, State> {
+class SelectSectionView extends React.Component<Props, State> {
   private nextModuleListener: EmitterSubscription | null = null;
   private mounted = false;
   private left = false;

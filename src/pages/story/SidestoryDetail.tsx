@@ -88,7 +88,7 @@ interface State extends SkipPromptFields {
   personalHintsLoading: boolean;
 }
 
-export class SidestoryDetailView extends React.Component<Props, State> {
+class SidestoryDetailView extends React.Component<Props, State> {
   private mounted = false;
   private left = false;
   private configErrorShown = false;

@@ -88,7 +88,7 @@ function ChangeLanguageScreen() {
  * on first use. The route table hands them to the shell with its registration (the screens and their
  * loaders live there), so the shell imports no screen and nothing of the app frame.
  */
-export interface TabScreens {
+interface TabScreens {
   HomeScreen: React.ComponentType<any>;
   GameScreen: React.ComponentType<any>;
   UserprofileScreen: React.ComponentType<any>;

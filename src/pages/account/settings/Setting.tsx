@@ -46,7 +46,7 @@ import { VolumeControl } from './volumeControl';
 import VolumeRow from './VolumeRow';
 
 /** Gap between the save prompt closing and its answer running. */
-export const SAVE_PROMPT_DELAY_MS = 100;
+const SAVE_PROMPT_DELAY_MS = 100;
 
 const mapState = (state: RootState) => ({
   userInfo: state.userInfo.userInfo,

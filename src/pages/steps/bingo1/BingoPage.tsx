@@ -37,8 +37,8 @@ import type { BingoCell, BingoData } from './bingoBoard';
 import type { Move } from './bingoOneGame';
 
 /** The same English text in both interface languages. */
-export const TRY_AGAIN_TEXT = 'Please try again';
-export const CHANCE_USED_UP_TEXT = 'Chance used up!';
+const TRY_AGAIN_TEXT = 'Please try again';
+const CHANCE_USED_UP_TEXT = 'Chance used up!';
 
 export interface BingoGameBase {
   cells: BingoCell[];
@@ -77,14 +77,14 @@ const CELL_COLOURS = {
   wrong: { face: RED_FACE, base: RED_BASE },
 };
 
-export function cellColours(cell: BingoCell) {
+function cellColours(cell: BingoCell) {
   if (cell.isCenter) return CELL_COLOURS.centre;
   if (cell.status === true) return CELL_COLOURS.found;
   if (cell.status === false) return CELL_COLOURS.wrong;
   return CELL_COLOURS.untried;
 }
 
-export function halfOf(table: PersonalHintTable | undefined, chinese: boolean): string[] | undefined {
+function halfOf(table: PersonalHintTable | undefined, chinese: boolean): string[] | undefined {
   const half = chinese ? table?.cn : table?.en;
   return Array.isArray(half) ? half : undefined;
 }

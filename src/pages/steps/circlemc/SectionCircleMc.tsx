@@ -14,7 +14,7 @@ import { stepStyles } from '../StepPage';
 import CirclePanel from './CirclePanel';
 import { questionText } from './circlePanel';
 
-export interface CircleMcData extends McData {
+interface CircleMcData extends McData {
   starPosition?: number;
 }
 

@@ -41,11 +41,11 @@ import {
   type Point,
 } from './dotRules';
 
-export interface DotData {
+interface DotData {
   pairs?: DotPair[];
 }
 
-export interface DotState extends StepPageState<DotData> {
+interface DotState extends StepPageState<DotData> {
   pairs: DotPair[];
   /** Undefined until a record with pairs is held. */
   board?: BoardState;
@@ -54,7 +54,7 @@ export interface DotState extends StepPageState<DotData> {
 }
 
 /** Red line shown for this long after a forgiven wrong release. */
-export const WRONG_LINE_MS = 1000;
+const WRONG_LINE_MS = 1000;
 
 export default class SectionDotToDot extends StepPage<DotData, DotState> {
   state: DotState = { ...initialStepState<DotData>(), pairs: [], sendFailed: false };

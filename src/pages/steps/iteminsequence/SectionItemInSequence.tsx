@@ -42,12 +42,12 @@ import {
 
 const downArrow = require('../../../assets/steps/itemInSequenceDown.png');
 
-export interface SequenceData {
+interface SequenceData {
   items?: NamedItem[];
   fakeAnswer?: string;
 }
 
-export interface SequenceState extends StepPageState<SequenceData> {
+interface SequenceState extends StepPageState<SequenceData> {
   pool: NamedItem[];
   slots: string[];
   /** Per slot, set from the grade. */
@@ -59,7 +59,7 @@ export interface SequenceState extends StepPageState<SequenceData> {
 }
 
 /** The grade shows for this long before the page turns by itself. */
-export const HAND_ON_MS = 500;
+const HAND_ON_MS = 500;
 
 const CHIP_BORDER = '#66CCFF';
 const RIGHT = '#10a450';

@@ -30,14 +30,14 @@ export interface McData {
   answerOptions?: McOption[];
 }
 
-export interface McState extends StepPageState<McData> {
+interface McState extends StepPageState<McData> {
   /** Position of the chosen option; set once the grade has come. */
   chooseAnswer?: number;
   /** `correct` of the grade's result. */
   chooseStatus?: boolean;
 }
 
-export interface OptionColours {
+interface OptionColours {
   face: string;
   base: string;
 }
@@ -49,7 +49,7 @@ export function gradedOptionColours(option: McOption, chosen: boolean): OptionCo
   return right ? { face: '#97e9af', base: '#73d791' } : { face: '#e3e3e3', base: '#b2b2b2' };
 }
 
-export function correctOf(grade: StepGrade): boolean {
+function correctOf(grade: StepGrade): boolean {
   const result = grade.result as { correct?: unknown } | undefined;
   return !Array.isArray(result) && result?.correct === true;
 }

@@ -41,7 +41,7 @@ const images = {
   hint: require('../../../assets/section_hint.png'),
 };
 
-export interface PictureSequenceState extends StepPageState<PictureSequenceData> {
+interface PictureSequenceState extends StepPageState<PictureSequenceData> {
   showItemData: SequenceTile[];
   answerData: SequenceTile[];
   currentPage: number;

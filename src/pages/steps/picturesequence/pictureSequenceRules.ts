@@ -23,13 +23,13 @@ export interface SequenceTile extends PictureSequenceItem {
 }
 
 /** Only items whose `fakeItem` is exactly false are part of the sequence. */
-export const isRealItem = (item: PictureSequenceItem) => item.fakeItem === false;
+const isRealItem = (item: PictureSequenceItem) => item.fakeItem === false;
 
 function itemsOf(data: PictureSequenceData | undefined): PictureSequenceItem[] {
   return Array.isArray(data?.items) ? data.items.filter((item) => item && typeof item === 'object') : [];
 }
 
-export interface ReformedItems {
+interface ReformedItems {
   /** The real items in the order of `items`: the memorise pages. */
   showItemData: SequenceTile[];
   /** Every item in grid order. */
@@ -77,7 +77,7 @@ export function tileTappable(state: Numbering, i: number): boolean {
   return tile !== undefined && (tile.chooseSeq === undefined || tile.chooseSeq === state.selectSortNumber);
 }
 
-export interface SequenceEntry {
+interface SequenceEntry {
   title: string;
   sequence: number;
 }
@@ -106,7 +106,7 @@ interface GradeEntry {
 }
 
 /** The grade's per-tile list, or undefined when the reply holds no list to read. */
-export function resultList(grade: unknown): GradeEntry[] | undefined {
+function resultList(grade: unknown): GradeEntry[] | undefined {
   const result = (grade as { result?: unknown } | null | undefined)?.result;
   return Array.isArray(result) ? (result as GradeEntry[]) : undefined;
 }
