@@ -12,7 +12,7 @@ import { appShell } from './pages/appShell';
 import { standin, toastsGone, waitForRoute } from './pages/homePage';
 import { sidePage } from './pages/sidePages';
 import { tabsPage } from './pages/tabsPage';
-import { newPlayer, openAsPlayer, setBalances, storyPage, type Player } from './pages/story';
+import { newPlayer, openAsPlayer, sendBack, setBalances, storyPage, type Player } from './pages/story';
 import { BASE_URL, byTestId, closeStartLogin, launch, openPhone, withShotOnFailure } from './support/browser';
 
 const settle = (page: Page) => page.waitForTimeout(700);
@@ -141,6 +141,7 @@ describe('side story', () => {
   it('shows the chapter and a module in Chinese, with the kick-back notice of a module', async () => {
     const player = await newPlayer('side-zh');
     await setBalances(player, { diamond: 60 });
+    await sendBack(player, ['520']);
     const phone = await openPhone(browser, '/', { locale: 'zh-TW' });
     const { page } = phone;
     await withShotOnFailure(phone, 'side-zh', async () => {

@@ -119,11 +119,12 @@ describe('dot-to-dot, item in sequence and the circle steps', () => {
         await phone.shot(`steps-circlememory-typed-${lang}`);
         await sectionRunner.next(page).click();
 
-        // Circle multiple choice: the star marks point 7; the right option is graded right.
+        // Circle multiple choice: the star marks the circle that was lit; iris, the flower that
+        // opened last in it (the third option), is graded right.
         await stepsDots.circleMc.page(page).waitFor({ timeout: 20000 });
         await page.waitForTimeout(300);
         await phone.shot(`steps-circlemc-${lang}`);
-        await stepsDots.circleMc.option(page, 1).click();
+        await stepsDots.circleMc.option(page, 2).click();
         await shownPage(page).locator('[data-testid="step.result.right"]').waitFor({ timeout: 10000 });
         await phone.shot(`steps-circlemc-graded-${lang}`);
         await sectionRunner.next(page).click();

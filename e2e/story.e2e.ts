@@ -12,6 +12,7 @@ import {
   openAsPlayer,
   reloadBalances,
   setBalances,
+  sendBack,
   skipAhead,
   storyIds,
   storyPage,
@@ -159,6 +160,7 @@ describe('story gates', () => {
   it('shows a kick-back chapter its message, confirms it, and opens it on the next tap', async () => {
     const player = await newPlayer('kickback');
     await skipAhead(player, 7);
+    await sendBack(player, ['200']);
     const phone = await openPhone(browser);
     const { page } = phone;
     await withShotOnFailure(phone, 'story-kickback', async () => {

@@ -7,7 +7,7 @@ type Step = ContentStep<Record<string, unknown>>;
 type Obj = Record<string, unknown>;
 
 /** Points for each right pick, pair, slot or line, and for a right single answer. */
-export const POINTS = 10;
+const POINTS = 10;
 
 /** The check path's kind for each scoring step type (lower case, as the runner compares them). */
 export const CHECK_KINDS: Record<string, string> = {
@@ -25,16 +25,17 @@ export const CHECK_KINDS: Record<string, string> = {
 
 export const SCORING_TYPES = new Set(Object.values(CHECK_KINDS));
 
-export interface GradeContext {
+interface GradeContext {
   hints: PersonalHintTable;
 }
 
-export interface Graded {
+interface Graded {
   grade: StepGrade & { result: unknown };
   max: number;
 }
 
-const bad = (what: string): never => fail(`The answer is not valid: ${what}`, `答案格式錯誤：${what}`, 'invalid_answer');
+const bad = (what: string): never =>
+  fail(`The answer is not valid: ${what}`, `答案格式錯誤：${what}`, 'invalid_answer');
 
 function list(v: unknown, what: string, max = 100): Obj[] {
   if (!Array.isArray(v) || v.length > max) bad(what);
@@ -54,7 +55,10 @@ const pieces = (v: unknown, trim: boolean): string[] =>
   typeof v === 'string' && v !== '' ? v.split(',').map((p) => (trim ? p.trim() : p)) : [];
 
 /** Picks against a set of right titles: right picks score, decoys and repeats cost, floored at 0. */
-function gradePicks(answer: unknown, rightSets: string[][]): { result: { title: string; correct: boolean }[]; score: number; max: number } {
+function gradePicks(
+  answer: unknown,
+  rightSets: string[][],
+): { result: { title: string; correct: boolean }[]; score: number; max: number } {
   const picks = list(answer, 'a list of {title}');
   const seen = new Set<string>();
   let right = 0;
@@ -112,7 +116,8 @@ function readBoard(answer: Obj, step: Step, hints: PersonalHintTable): { found: 
   const found = (rows as unknown[]).map((row) =>
     list(row, 'board cells', 20).map((cell) => {
       const n = cell.number;
-      if (typeof n !== 'number' || (allowed && !allowed.has(n))) bad('a board number that is not on this board');
+      if (typeof n !== 'number' || (allowed && !allowed.has(n)))
+        bad('a board number that is not on this board');
       const value = text(cell.value, 'cell value', 100);
       const word = words[n as number] ?? '';
       return value !== '' && word !== '' && norm(value) === norm(word);
@@ -171,7 +176,8 @@ export function gradeStep(variants: Step[], answerBody: Obj, ctx: GradeContext):
   if (typeof spend !== 'number' || !Number.isFinite(spend) || spend < 0) bad('spendTime must be seconds');
   const timer = Number(step.recommandedTimer) || 0;
   const withInRecommandedTime = timer === 0 || (spend as number) <= timer;
-  const obj = (): Obj => (answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Obj) : bad('an object'));
+  const obj = (): Obj =>
+    answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Obj) : bad('an object');
   const done = (score: number, max: number, result: unknown): Graded => ({
     grade: { score: Math.min(score, max), result: result as StepGrade['result'], withInRecommandedTime },
     max,
@@ -182,7 +188,8 @@ export function gradeStep(variants: Step[], answerBody: Obj, ctx: GradeContext):
     case 'circlemc': {
       const index = obj().index;
       const options = arr(data(step).answerOptions);
-      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= options.length) bad('index of an option');
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= options.length)
+        bad('index of an option');
       const correct = options[index as number].realAnswer === true;
       return done(correct ? POINTS : 0, POINTS, { correct });
     }
@@ -259,10 +266,17 @@ export function gradeStep(variants: Step[], answerBody: Obj, ctx: GradeContext):
       let count = 0;
       if (type === 'bingo1') {
         const fp = a.firstPoint;
-        if (!Array.isArray(fp) || fp.length !== 2 || !fp.every((n) => Number.isInteger(n) && n >= 0 && n < 20))
+        if (
+          !Array.isArray(fp) ||
+          fp.length !== 2 ||
+          !fp.every((n) => Number.isInteger(n) && n >= 0 && n < 20)
+        )
           bad('firstPoint must be [column, row]');
         const [col, row] = fp as number[];
-        if (found[row]?.[col]) count = lines(d).filter((l) => l.some(([r, c]) => r === row && c === col) && complete(found, l)).length;
+        if (found[row]?.[col])
+          count = lines(d).filter(
+            (l) => l.some(([r, c]) => r === row && c === col) && complete(found, l),
+          ).length;
       } else {
         count = lines(d).filter((l) => complete(found, l)).length;
       }

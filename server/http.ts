@@ -1,5 +1,5 @@
 // Reply helpers shared by every route: bilingual error replies, input checks and content addresses.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { ErrorReply } from '../src/core/records';
 
 export type Lang = 'cn' | 'en';
@@ -21,10 +21,6 @@ export function errorBody(err: ApiError): ErrorReply & Record<string, unknown> {
   return { errObj: { cn: err.cn, en: err.en }, error: err.code, message: err.en, ...err.extra };
 }
 
-export function sendError(reply: FastifyReply, err: ApiError): FastifyReply {
-  return reply.code(err.status).send(errorBody(err));
-}
-
 export const fail = (en: string, cn: string, code = 'bad_request', status = 400, extra = {}): never => {
   throw new ApiError(en, cn, status, code, extra);
 };
@@ -38,11 +34,16 @@ type Obj = Record<string, unknown>;
 export function bodyOf(req: FastifyRequest): Obj {
   const b = req.body;
   if (b === undefined || b === null) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) fail('The request body must be a JSON object', '請求內容格式錯誤');
+  if (typeof b !== 'object' || Array.isArray(b))
+    fail('The request body must be a JSON object', '請求內容格式錯誤');
   return b as Obj;
 }
 
-export function str(o: Obj, key: string, opts: { max?: number; min?: number; optional?: boolean } = {}): string {
+export function str(
+  o: Obj,
+  key: string,
+  opts: { max?: number; min?: number; optional?: boolean } = {},
+): string {
   const v = o[key];
   if (v === undefined || v === null || v === '') {
     if (opts.optional) return '';
@@ -55,7 +56,11 @@ export function str(o: Obj, key: string, opts: { max?: number; min?: number; opt
   return s;
 }
 
-export function int(o: Obj, key: string, opts: { min?: number; max?: number; optional?: boolean } = {}): number {
+export function int(
+  o: Obj,
+  key: string,
+  opts: { min?: number; max?: number; optional?: boolean } = {},
+): number {
   const v = o[key];
   if (v === undefined || v === null) {
     if (opts.optional) return 0;
@@ -87,20 +92,22 @@ export function queryLang(req: FastifyRequest): Lang {
   return langOf((req.query as Obj | undefined)?.language);
 }
 
-export const emailRegex = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
-export const passwordRegex = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
+const emailRegex = /^[A-Za-z0-9_.-]+@([A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
+const passwordRegex = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{8,16}$/;
 /** A dialling code with its plus sign directly followed by the digits. */
-export const mobileRegex = /^\+\d{6,16}$/;
+const mobileRegex = /^\+\d{6,16}$/;
 
 export function email(o: Obj, key = 'email'): string {
   const s = str(o, key, { max: 120 }).trim().toLowerCase();
-  if (!emailRegex.test(s)) fail('Please enter a valid e-mail address', '請輸入正確的電子郵件地址', 'invalid_email');
+  if (!emailRegex.test(s))
+    fail('Please enter a valid e-mail address', '請輸入正確的電子郵件地址', 'invalid_email');
   return s;
 }
 
 export function mobile(o: Obj, key = 'mobileNumber'): string {
   const s = str(o, key, { max: 20 }).replace(/[\s-]/g, '');
-  if (!mobileRegex.test(s)) fail('Please enter a valid phone number', '請輸入正確的手機號碼', 'invalid_mobile');
+  if (!mobileRegex.test(s))
+    fail('Please enter a valid phone number', '請輸入正確的手機號碼', 'invalid_mobile');
   return s;
 }
 

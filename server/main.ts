@@ -13,7 +13,9 @@ async function main(): Promise<void> {
     demoPassword,
     staticDir: process.env.STATIC_DIR ?? 'dist',
     testRoutes: process.env.STANDIN_TEST === '1',
-    lifeRechargeSeconds: process.env.LIFE_RECHARGE_SECONDS ? Number(process.env.LIFE_RECHARGE_SECONDS) : undefined,
+    lifeRechargeSeconds: process.env.LIFE_RECHARGE_SECONDS
+      ? Number(process.env.LIFE_RECHARGE_SECONDS)
+      : undefined,
   });
   await app.listen({ port, host });
   console.log(`tarnProject is running at http://${host}:${port}`);

@@ -75,13 +75,13 @@ export interface SideChapterSeed extends ItemSeed {
   modules: SideModuleSeed[];
 }
 
-export interface StorySeed {
+interface StorySeed {
   brainHealth: Record<'top' | 'medium' | 'low', { title: Text; description: Text }>;
   main: ChapterSeed[];
   side: SideChapterSeed[];
 }
 
-export interface ShopItemSeed {
+interface ShopItemSeed {
   id: string;
   nameCN: string;
   nameEN: string;
@@ -105,7 +105,7 @@ export interface BadgeSeed {
   tiers: number[];
 }
 
-export interface MessageSeed {
+interface MessageSeed {
   id: string;
   titleCN: string;
   titleEN: string;
@@ -129,7 +129,7 @@ export interface MessageSeed {
   rewarded: boolean;
 }
 
-export interface RivalSeed {
+interface RivalSeed {
   id: string;
   name: string;
   region: string;
@@ -137,7 +137,7 @@ export interface RivalSeed {
   scores: [number, number][];
 }
 
-export interface DemoSeed {
+interface DemoSeed {
   username: string;
   email: string;
   mobileNumber: string;
@@ -146,16 +146,26 @@ export interface DemoSeed {
   dateOfBirth: string;
   note: string;
   referralCode: string;
-  property: { life: number; skip: number; fish: number; diamond: number; dendrite: number; streak: number; lifeInSeconds: number };
+  property: {
+    life: number;
+    skip: number;
+    fish: number;
+    diamond: number;
+    dendrite: number;
+    streak: number;
+    lifeInSeconds: number;
+  };
   hints: { cn: string[]; en: string[] };
   /** Per section: best score, fish earned, passed or skipped. */
   progress: Record<string, { best: number; fish: number; skipped?: boolean }>;
   unlocked: string[];
+  /** The chapters and modules the demo player was sent back to: their kick-back notices show. */
+  sentBack: string[];
   badgeTiers: Record<string, number>;
   scores: [number, number][];
 }
 
-export interface WorldSeed {
+interface WorldSeed {
   hintSlots: number;
   season: { nameCN: string; nameEN: string };
   shop: ShopItemSeed[];

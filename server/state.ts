@@ -12,7 +12,7 @@ const STARTING_SECTIONS = [
 
 export const DEMO_EMAIL = worldSeed.demo.email;
 export const MAX_LIFE = 5;
-export const MAX_STREAK = 5;
+const MAX_STREAK = 5;
 const DAY = 86_400_000;
 
 export interface SectionProgress {
@@ -45,8 +45,11 @@ export interface User {
   hints: PersonalHintTable;
   progress: Map<string, SectionProgress>;
   unlocked: Set<string>;
-  /** Items whose kick-back message the player confirmed. */
-  confirmed: Set<string>;
+  /**
+   * The chapters and modules the player was sent back to and has not yet confirmed the notice of:
+   * only these carry a kick-back message (the item's own text), a brand-new player has none.
+   */
+  sentBack: Set<string>;
   /** Pearl-tier side modules bought. */
   paid: Set<string>;
   badgeTiers: Record<string, number>;
@@ -66,7 +69,7 @@ export interface RecordedCommit {
   reply: unknown;
 }
 
-export interface CodeEntry {
+interface CodeEntry {
   code: string;
   purpose: string;
   expiresAt: number;
@@ -74,7 +77,7 @@ export interface CodeEntry {
   tries: number;
 }
 
-export interface FailRule {
+interface FailRule {
   path: string;
   method?: string;
   mode: 'error' | 'garbage' | 'hang' | 'delay';
@@ -99,13 +102,13 @@ export function checkPassword(password: string, stored: string): boolean {
 const sha = (s: string): string => createHash('sha256').update(s).digest('hex');
 export const dayOf = (ms: number): number => Math.floor(ms / DAY);
 
-export interface StateOptions {
+interface StateOptions {
   demoPassword: string;
   lifeRechargeSeconds?: number;
   sessionHours?: number;
 }
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   /** The path without its query. */
   path: string;
@@ -170,7 +173,12 @@ export class State {
       referralCode: d.referralCode,
       createdAt: now - 30 * DAY,
     });
-    Object.assign(user.info, { gender: d.gender, dateOfBirth: d.dateOfBirth, note: d.note, dendrite: d.property.dendrite });
+    Object.assign(user.info, {
+      gender: d.gender,
+      dateOfBirth: d.dateOfBirth,
+      note: d.note,
+      dendrite: d.property.dendrite,
+    });
     const p = d.property;
     Object.assign(user.prop, {
       life: p.life,
@@ -186,6 +194,7 @@ export class State {
     for (const [id, pr] of Object.entries(d.progress))
       user.progress.set(id, { best: pr.best, fish: pr.fish, passed: !pr.skipped, skipped: !!pr.skipped });
     user.unlocked = new Set([...STARTING_SECTIONS, ...d.unlocked]);
+    user.sentBack = new Set(d.sentBack);
     user.badgeTiers = { ...d.badgeTiers };
     user.fishEarned = Object.values(d.progress).reduce((s, pr) => s + pr.fish, 0);
     user.bestStreak = p.streak;
@@ -244,8 +253,10 @@ export class State {
       prop: {
         life: MAX_LIFE,
         skip: 1,
+        // With the fish of the main story played through, one pack of the pearl shop brings a new
+        // player to the price of the first pearl module.
         fish: 20,
-        diamond: 10,
+        diamond: 20,
         dendrite: 0,
         streak: 0,
         nextLifeAt: 0,
@@ -257,12 +268,17 @@ export class State {
       hints: { cn: Array(slots).fill(''), en: Array(slots).fill('') },
       progress: new Map(),
       unlocked: new Set(STARTING_SECTIONS),
-      confirmed: new Set(),
+      sentBack: new Set(),
       paid: new Set(),
       badgeTiers: {},
       fishEarned: 0,
       bestStreak: 0,
-      inbox: new Map(worldSeed.messages.map((m) => [m.id, { readed: false, rewarded: false, sentAt: now - m.daysAgo * DAY }])),
+      inbox: new Map(
+        worldSeed.messages.map((m) => [
+          m.id,
+          { readed: false, rewarded: false, sentAt: now - m.daysAgo * DAY },
+        ]),
+      ),
       scores: [],
       lastCommits: new Map(),
     };
@@ -326,8 +342,15 @@ export class State {
   issueCode(target: string, purpose: string): CodeEntry | { waitSeconds: number } {
     const now = this.now();
     const old = this.codes.get(target);
-    if (old && now - old.sentAt < 60_000) return { waitSeconds: Math.ceil((60_000 - (now - old.sentAt)) / 1000) };
-    const entry = { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), purpose, expiresAt: now + 10 * 60_000, sentAt: now, tries: 0 };
+    if (old && now - old.sentAt < 60_000)
+      return { waitSeconds: Math.ceil((60_000 - (now - old.sentAt)) / 1000) };
+    const entry = {
+      code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+      purpose,
+      expiresAt: now + 10 * 60_000,
+      sentAt: now,
+      tries: 0,
+    };
     this.codes.set(target, entry);
     this.lastCodes.set(target, entry.code);
     return entry;

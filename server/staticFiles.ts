@@ -12,14 +12,14 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ApiError, errorBody } from './http';
 
-export type Encoding = 'br' | 'gzip';
+type Encoding = 'br' | 'gzip';
 
 /** A content-hashed file changes its name when it changes: it may be kept for good. */
-export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+const CACHE_HASHED = 'public, max-age=31536000, immutable';
 /** index.html (also sent for every app address) and the other unhashed files: ask each time. */
-export const CACHE_REVALIDATE = 'no-cache';
+const CACHE_REVALIDATE = 'no-cache';
 /** The generated content keeps its names across changes of the seed; an hour is short enough. */
-export const CACHE_CONTENT = 'public, max-age=3600';
+const CACHE_CONTENT = 'public, max-age=3600';
 
 // Everything under _expo/static/, and assets named like "logo.<hex digest>.png" or "...@2x.png".
 const HASHED_NAME = /(^|\/)_expo\/static\/|\.[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
@@ -32,7 +32,7 @@ const MIN_COMPRESS_BYTES = 1024;
  * The encoding to send for an Accept-Encoding header: brotli or gzip, the one with the higher weight
  * (brotli on a tie), or none when the client takes neither ("br;q=0" refuses brotli).
  */
-export function pickEncoding(header: string | string[] | undefined): Encoding | undefined {
+function pickEncoding(header: string | string[] | undefined): Encoding | undefined {
   const weights = new Map<string, number>();
   for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -110,13 +110,23 @@ async function isInside(realRoot: string, file: string): Promise<boolean> {
 }
 
 // What @fastify/static set for the file it was about to send; none of it belongs on a refusal.
-const FILE_HEADERS = ['content-type', 'content-length', 'content-range', 'accept-ranges', 'etag', 'last-modified', 'cache-control'];
+const FILE_HEADERS = [
+  'content-type',
+  'content-length',
+  'content-range',
+  'accept-ranges',
+  'etag',
+  'last-modified',
+  'cache-control',
+];
 
 function refuseFile(reply: FastifyReply, payload: unknown): string {
   (payload as Readable | undefined)?.destroy?.();
   for (const header of FILE_HEADERS) reply.removeHeader(header);
   reply.code(404).type('application/json; charset=utf-8');
-  return JSON.stringify(errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')));
+  return JSON.stringify(
+    errorBody(new ApiError('This address does not exist', '此網址不存在', 404, 'not_found')),
+  );
 }
 
 function appendVary(reply: FastifyReply, header: string): void {

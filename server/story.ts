@@ -58,7 +58,14 @@ for (const chapter of storySeed.main) {
     claim(module.id);
     kickBackItems.set(module.id, module);
     for (const seed of module.sections)
-      sections.set(seed.id, { seed, story: 'main', chapter, module, order: mainOrder, index: mainOrder.indexOf(seed) });
+      sections.set(seed.id, {
+        seed,
+        story: 'main',
+        chapter,
+        module,
+        order: mainOrder,
+        index: mainOrder.indexOf(seed),
+      });
   }
 }
 for (const chapter of storySeed.side) {
@@ -123,12 +130,15 @@ export function stepView(seed: StepSeed, lang: Lang): Step {
 /** The step in both languages, as the graders want it. */
 export const stepVariants = (seed: StepSeed): Step[] => [stepView(seed, 'en'), stepView(seed, 'cn')];
 
-export const endStepId = endStepIdOf;
+const endStepId = endStepIdOf;
 
 function endPage(sec: SectionSeed, lang: Lang): EndPageStep {
   const e = sec.end;
   const bh = storySeed.brainHealth;
-  const pick = (k: 'top' | 'medium' | 'low') => ({ title: bh[k].title[lang], description: bh[k].description[lang] });
+  const pick = (k: 'top' | 'medium' | 'low') => ({
+    title: bh[k].title[lang],
+    description: bh[k].description[lang],
+  });
   return {
     ...BLANK_STEP,
     id: endStepId(sec.id),
@@ -138,13 +148,19 @@ function endPage(sec: SectionSeed, lang: Lang): EndPageStep {
       brainHealth: { top: pick('top'), medium: pick('medium'), low: pick('low') },
       dendrite: { show: sec.dendrite > 0, content: e.dendrite[lang], showDendriteGrow: sec.dendrite > 0 },
       additinalMsg: e.extra
-        ? { show: true, imageUrl: e.extra.image, title: e.extra.title[lang], description: e.extra.description[lang] }
+        ? {
+            show: true,
+            imageUrl: e.extra.image,
+            title: e.extra.title[lang],
+            description: e.extra.description[lang],
+          }
         : { show: false, imageUrl: '', title: '', description: '' },
     },
   };
 }
 
-export const sectionMax = (sec: SectionSeed): number => sec.steps.reduce((s, st) => s + stepMax(stepView(st, 'en')), 0);
+const sectionMax = (sec: SectionSeed): number =>
+  sec.steps.reduce((s, st) => s + stepMax(stepView(st, 'en')), 0);
 
 export function sectionContent(ref: SectionRef, lang: Lang): SectionContent {
   return {
@@ -157,7 +173,7 @@ export function sectionContent(ref: SectionRef, lang: Lang): SectionContent {
 
 // ----- statuses
 
-export function sectionStatus(user: User, id: string): 'complete' | 'inProgress' | 'locked' {
+function sectionStatus(user: User, id: string): 'complete' | 'inProgress' | 'locked' {
   const p = user.progress.get(id);
   if (p && (p.passed || p.skipped)) return 'complete';
   return user.unlocked.has(id) ? 'inProgress' : 'locked';
@@ -176,14 +192,17 @@ function groupStatus(user: User, secs: SectionSeed[]): string {
   return st.some((s) => s !== 'locked') ? 'inProgress' : 'locked';
 }
 
-const kick = (user: User, id: string, kb: Text | undefined, lang: Lang) => ({
-  showKickBackMsg: !!kb && !user.confirmed.has(id),
-  kickBackMessage: kb ? kb[lang] : '',
-});
+/** An item's kick-back notice, for a player who was sent back to it and has not confirmed it yet. */
+function kick(user: User, id: string, kb: Text | undefined, lang: Lang) {
+  const shown = !!kb && user.sentBack.has(id);
+  return { showKickBackMsg: shown, kickBackMessage: shown ? kb[lang] : '' };
+}
 
 function hintNeeds(user: User, sec: SectionSeed, lang: Lang) {
   const need = new Set<number>();
-  for (const s of sec.steps) if (s.type === 'bingo1' || s.type === 'bingo2') bingoNeededNumbers(stepView(s, lang)).forEach((n) => need.add(n));
+  for (const s of sec.steps)
+    if (s.type === 'bingo1' || s.type === 'bingo2')
+      bingoNeededNumbers(stepView(s, lang)).forEach((n) => need.add(n));
   const nums = [...need].sort((a, b) => a - b);
   const words = user.hints[lang];
   return {
@@ -193,7 +212,7 @@ function hintNeeds(user: User, sec: SectionSeed, lang: Lang) {
   };
 }
 
-export function sectionRecord(user: User, sec: SectionSeed, lang: Lang): SectionRecord {
+function sectionRecord(user: User, sec: SectionSeed, lang: Lang): SectionRecord {
   const p = user.progress.get(sec.id);
   return {
     id: sec.id,
@@ -264,7 +283,8 @@ function sideModuleRecord(user: User, c: SideChapterSeed, m: SideModuleSeed, lan
 
 export function sideChapters(user: User, lang: Lang): SideChapterRecord[] {
   return storySeed.side.map((c) => {
-    const tier = (t: 'free' | 'diamond') => c.modules.filter((m) => m.tier === t).map((m) => sideModuleRecord(user, c, m, lang));
+    const tier = (t: 'free' | 'diamond') =>
+      c.modules.filter((m) => m.tier === t).map((m) => sideModuleRecord(user, c, m, lang));
     const secs = c.modules.flatMap((m) => m.sections);
     return {
       id: c.id,
@@ -302,7 +322,11 @@ function skipRef(state: State, user: User, ref: SectionRef, lang: Lang): { resul
   const cost = Math.max(1, ref.seed.skip);
   state.settle(user);
   if (user.prop.skip < cost)
-    fail(`You need ${cost} skip item(s) to skip this section`, `需要 ${cost} 個跳關道具才能跳過此關卡`, 'not_enough_skip');
+    fail(
+      `You need ${cost} skip item(s) to skip this section`,
+      `需要 ${cost} 個跳關道具才能跳過此關卡`,
+      'not_enough_skip',
+    );
   user.prop.skip -= cost;
   const p = progressOf(user, ref.seed.id);
   p.skipped = true;
@@ -324,18 +348,29 @@ export function skipSide(state: State, user: User, sectionId: string, lang: Lang
   if (!ref || ref.story !== 'side') return notFound('The side-story section', '支線關卡');
   const ok = ref as SectionRef;
   if (!canOpen(user, ok)) fail('This section is still locked', '此關卡尚未解鎖', 'locked');
-  if (sectionStatus(user, sectionId) === 'complete') fail('This section is already complete', '此關卡已完成', 'already_complete');
+  if (sectionStatus(user, sectionId) === 'complete')
+    fail('This section is already complete', '此關卡已完成', 'already_complete');
   return skipRef(state, user, ok, lang);
 }
 
-export function payModule(state: State, user: User, chapterId: string, moduleId: string): { result: 'success' } {
+export function payModule(
+  state: State,
+  user: User,
+  chapterId: string,
+  moduleId: string,
+): { result: 'success' } {
   const chapter = storySeed.side.find((c) => c.id === chapterId);
   const module = chapter?.modules.find((m) => m.id === moduleId);
   if (!chapter || !module) return notFound('The side-story module', '支線模組');
   const m = module as SideModuleSeed;
-  if (m.tier === 'free' || user.paid.has(m.id)) fail('This module is already unlocked', '此模組已解鎖', 'already_unlocked');
+  if (m.tier === 'free' || user.paid.has(m.id))
+    fail('This module is already unlocked', '此模組已解鎖', 'already_unlocked');
   if (user.prop.diamond < m.cost)
-    fail(`You need ${m.cost} pearls to unlock this module`, `需要 ${m.cost} 顆珍珠才能解鎖此模組`, 'not_enough_pearls');
+    fail(
+      `You need ${m.cost} pearls to unlock this module`,
+      `需要 ${m.cost} 顆珍珠才能解鎖此模組`,
+      'not_enough_pearls',
+    );
   user.prop.diamond -= m.cost;
   user.paid.add(m.id);
   const first = m.sections[0];
@@ -344,14 +379,17 @@ export function payModule(state: State, user: User, chapterId: string, moduleId:
   return { result: 'success' };
 }
 
+/** Whether the item of this id carries a kick-back message a player can be sent back to. */
+export const hasKickBack = (id: string): boolean => !!kickBackItems.get(id)?.kickBack;
+
 export function confirmKickBack(user: User, id: string): { result: 'success' } {
   if (!kickBackItems.has(id)) return notFound('The chapter', '章節');
-  user.confirmed.add(id);
+  user.sentBack.delete(id);
   return { result: 'success' };
 }
 
 /** The section that a pass leads to, when there is one the player may open. */
-export function nextOpen(user: User, ref: SectionRef): boolean {
+function nextOpen(user: User, ref: SectionRef): boolean {
   const next = ref.order[ref.index + 1];
   if (!next) return false;
   const nref = sections.get(next.id) as SectionRef;
@@ -387,7 +425,10 @@ export function commitSection(
     const a = byId.get(st.id);
     if (!a) continue;
     score += gradeStep(variants, a as unknown as Record<string, unknown>, { hints: user.hints }).grade.score;
-    const used = typeof a.usedHints === 'number' && a.usedHints > 0 ? Math.min(a.usedHints, variants[0].maxHintAllow || 0) : 0;
+    const used =
+      typeof a.usedHints === 'number' && a.usedHints > 0
+        ? Math.min(a.usedHints, variants[0].maxHintAllow || 0)
+        : 0;
     hintFish += used * (variants[0].fishForHint || 0);
   }
   const ratio = total ? score / total : 1;

@@ -34,8 +34,11 @@ const TAP_AND_TIME = `(([tap, screen]) => new Promise((resolve, reject) => {
   requestAnimationFrame(frame);
 }))`;
 
-/** Balances read "–" until loaded: home shows real ones once its fish pill holds a digit. */
-const BALANCES_SHOWN = `(() => /\\d/.test(document.querySelector('[data-testid="home.topbar.fish"]')?.textContent ?? ''))`;
+/**
+ * Balances read "–" until loaded: home shows real ones once its fish pill holds a digit. An expression,
+ * not a function: the page evaluates a string, and a function written as one would be truthy at once.
+ */
+export const BALANCES_SHOWN = `/\\d/.test(document.querySelector('[data-testid="home.topbar.fish"]')?.textContent ?? '')`;
 
 /** One cold load, sign-in by the stored login, and one timed tap; returns the milliseconds. */
 export async function tapOnce(browser, url, network, tap) {
@@ -49,7 +52,13 @@ export async function tapOnce(browser, url, network, tap) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', network);
     await page.goto(url + '/');
-    await page.waitForFunction(BALANCES_SHOWN, null, { timeout: 60000, polling: 'raf' });
+    // A wait that never ends in real balances fails the bench: a tap timed from anything else would
+    // count the loading page into the figure.
+    await page.waitForFunction(BALANCES_SHOWN, null, { timeout: 60000, polling: 'raf' }).catch(() => {
+      throw new Error('home showed no real balances within 60 s of the load');
+    });
+    if ((await page.evaluate(BALANCES_SHOWN)) !== true)
+      throw new Error('home showed no real balances when the wait ended');
     await page.waitForTimeout(1000);
     return await page.evaluate(`${TAP_AND_TIME}(${JSON.stringify([tap.tap, tap.screen])})`);
   } finally {

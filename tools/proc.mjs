@@ -3,13 +3,19 @@ import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
-/** Runs a command with inherited output; resolves with its exit code. */
+/**
+ * Runs a command with inherited output; resolves with its exit code. The promise carries the child
+ * as `.child`, for a caller that must be able to stop it.
+ */
 export function run(cmd, args, opts = {}) {
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', ...opts });
+  let child;
+  const exited = new Promise((resolve) => {
+    child = spawn(cmd, args, { stdio: 'inherit', ...opts });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(127));
   });
+  exited.child = child;
+  return exited;
 }
 
 /**
@@ -29,7 +35,7 @@ export function runBuffered(cmd, args, opts = {}) {
 }
 
 /** Asks the OS for a free loopback port. */
-export function freePort() {
+function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.listen(0, '127.0.0.1', () => {
@@ -56,9 +62,10 @@ export const JOURNEY_BUILD_ENV = {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: JOURNEY_REQUEST_TIMEOUT_MS,
 };
 
-/** Exports the web build into dist/. */
-export function buildWeb(env = {}, outDir = 'dist') {
+/** Exports the web build into outDir (dist/ unless told); `run`'s promise, child and all. */
+export function buildWeb(env = {}, outDir = 'dist', opts = {}) {
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    ...opts,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
 }

@@ -2,7 +2,10 @@
 // runs src/api/standin.test.ts against it, and stops it.
 import { JOURNEY_DEMO_PASSWORD, run, startServer } from './proc.mjs';
 
-const server = await startServer({ env: { STANDIN_TEST: '1', DEMO_PASSWORD: JOURNEY_DEMO_PASSWORD }, quiet: true });
+const server = await startServer({
+  env: { STANDIN_TEST: '1', DEMO_PASSWORD: JOURNEY_DEMO_PASSWORD },
+  quiet: true,
+});
 let code = 1;
 try {
   code = await run('npx', ['jest', '--ci', 'src/api/standin.test.ts'], {

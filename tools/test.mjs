@@ -19,7 +19,12 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
-  ['server tests', 'npx', ['tsx', '--test', ...testFilesUnder('server')]],
+  // The stand-in server's tests and the tests of the tools (the lint step's import checks).
+  [
+    'server and tool tests',
+    'npx',
+    ['tsx', '--test', ...testFilesUnder('server'), ...testFilesUnder('tools')],
+  ],
   ['stand-in client test', 'node', ['tools/standin-client.mjs']],
   ['phone bundles', 'node', ['tools/check-bundles.mjs', 'phone']],
   ['browser journeys', 'node', ['tools/e2e.mjs']],

@@ -2,14 +2,7 @@
 // shop and leaderboard journeys use.
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  BASE_URL,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  byTestId,
-  phonePage,
-  type PhonePage,
-} from '../support/browser';
+import { BASE_URL, DEMO_EMAIL, DEMO_PASSWORD, byTestId, phonePage, type PhonePage } from '../support/browser';
 
 export const home = {
   screen: (page: Page) => byTestId(page, 'home.screen'),

@@ -8,7 +8,7 @@ export interface Box {
   height: number;
 }
 
-export interface LayoutFault {
+interface LayoutFault {
   id: string;
   what: string;
 }

@@ -32,7 +32,7 @@ export const listStatus = {
       .first(),
 };
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   path: string;
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser';
 
-export const loginIds = {
+const loginIds = {
   screen: 'login.screen',
   back: 'login.back',
   emailTab: 'login.tab.email',

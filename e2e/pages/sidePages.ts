@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { appShell } from './appShell';
 import { byTestId } from '../support/browser';
 
-export const sideIds = {
+const sideIds = {
   contentScreen: 'side.content.screen',
   tier: (tier: 'free' | 'diamond') => `side.tier.${tier}`,
   module: (id: string) => `side.module.${id}`,
@@ -59,7 +59,7 @@ export const sidePage = {
   },
 };
 
-export const profileIds = {
+const profileIds = {
   screen: 'profile.screen',
   badge: (id: string) => `profile.badge.${id}`,
   reward: 'profile.reward',

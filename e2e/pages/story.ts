@@ -64,6 +64,12 @@ export async function setBalances(player: Player, balances: Record<string, numbe
   await post('/__test/user', { email: player.email, ...balances });
 }
 
+/** Sends the player back to chapters or modules: each shows its kick-back notice until confirmed. */
+export async function sendBack(player: Player, ids: string[]): Promise<void> {
+  const reply = await post('/__test/user', { email: player.email, sentBack: ids });
+  if (reply.error) throw new Error(`send back failed: ${JSON.stringify(reply)}`);
+}
+
 /** Skips the player's current main-story section `times` times (the skips are granted first). */
 export async function skipAhead(player: Player, times: number): Promise<void> {
   await setBalances(player, { skip: times + 5 });

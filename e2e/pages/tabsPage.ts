@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/browser';
 
-export const tabIds = {
+const tabIds = {
   home: 'tabs.home',
   game: 'tabs.game',
   profile: 'tabs.userprofile',

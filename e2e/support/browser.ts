@@ -53,7 +53,7 @@ export interface PhonePage {
 }
 
 /** A phone page's close: closes its browser context, then fails on any uncaught page error. */
-export function closeChecked(
+function closeChecked(
   context: BrowserContext,
   errors: readonly string[],
   consoleFaults: readonly string[] = [],
@@ -65,7 +65,7 @@ export function closeChecked(
 }
 
 /** Fails with every uncaught page error and console warning, so that no journey can pass over one. */
-export function assertNoPageErrors(errors: readonly string[], consoleFaults: readonly string[] = []): void {
+function assertNoPageErrors(errors: readonly string[], consoleFaults: readonly string[] = []): void {
   if (errors.length > 0) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
   if (consoleFaults.length > 0) throw new Error(`console warnings of the app:\n${consoleFaults.join('\n')}`);
 }
@@ -78,7 +78,7 @@ export function assertNoPageErrors(errors: readonly string[], consoleFaults: rea
  * login screen's header picture, which a player opening the app sees, but a journey that starts
  * signed in, or closes that screen at once, never draws it.
  */
-export function watchPage(page: Page): { errors: string[]; consoleFaults: string[] } {
+function watchPage(page: Page): { errors: string[]; consoleFaults: string[] } {
   const errors: string[] = [];
   const consoleFaults: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -164,7 +164,7 @@ export function byTestId(page: Page, id: string) {
   return page.locator(`[data-testid="${id}"]`);
 }
 
-export interface OpenPage {
+interface OpenPage {
   page: Page;
   /** Uncaught errors of the page, in order. */
   errors: string[];
@@ -172,7 +172,7 @@ export interface OpenPage {
   consoleFaults: string[];
 }
 
-export async function newPage(browser: Browser): Promise<OpenPage> {
+async function newPage(browser: Browser): Promise<OpenPage> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   return { page, ...watchPage(page) };
 }

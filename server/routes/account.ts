@@ -3,7 +3,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { UserInfo } from '../../src/core/records';
 import type { Ctx } from '../context';
-import { ApiError, bodyOf, email, fail, int, mobile, newPassword, originOf, absolutize, str, langOf } from '../http';
+import {
+  ApiError,
+  bodyOf,
+  email,
+  fail,
+  int,
+  mobile,
+  newPassword,
+  originOf,
+  absolutize,
+  str,
+  langOf,
+} from '../http';
 import { worldSeed } from '../seed';
 import { checkPassword, hashPassword, type User } from '../state';
 
@@ -19,9 +31,10 @@ const taken = (kind: Kind) =>
   kind === 'email'
     ? fail('This e-mail address is already registered', '此電子郵件地址已被註冊', 'already_registered', 409)
     : fail('This phone number is already registered', '此手機號碼已被註冊', 'already_registered', 409);
-const wrongCode = () => fail('The verification code is wrong or has expired', '驗證碼錯誤或已過期', 'invalid_code');
+const wrongCode = () =>
+  fail('The verification code is wrong or has expired', '驗證碼錯誤或已過期', 'invalid_code');
 
-export function userInfoView(user: User): UserInfo {
+function userInfoView(user: User): UserInfo {
   return { ...user.info, upLine: { ...user.info.upLine } };
 }
 
@@ -43,7 +56,12 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
       if (purpose === 'reset_password' && !owner) noAccount(kind);
       const issued = state.issueCode(t, purpose);
       if ('waitSeconds' in issued)
-        fail(`Please wait ${issued.waitSeconds} s before asking for a new code`, `請等待 ${issued.waitSeconds} 秒後再重新發送`, 'too_soon', 429);
+        fail(
+          `Please wait ${issued.waitSeconds} s before asking for a new code`,
+          `請等待 ${issued.waitSeconds} 秒後再重新發送`,
+          'too_soon',
+          429,
+        );
       const entry = issued as { code: string; expiresAt: number };
       log(`[code] ${purpose} code for ${t}: ${entry.code}`);
       return { expiresAt: new Date(entry.expiresAt).toISOString() };
@@ -55,10 +73,15 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
       const password = newPassword(b, 'password');
       const code = str(b, 'verificationCode', { max: 10 });
       const region = str(b, 'region', { max: 3 }).toUpperCase();
-      if (!regionRegex.test(region)) fail('Please choose a country or region', '請選擇國家或地區', 'invalid_region');
+      if (!regionRegex.test(region))
+        fail('Please choose a country or region', '請選擇國家或地區', 'invalid_region');
       let username = str(b, 'username', { max: 30, optional: true }).trim();
       if (username && !/^[\p{L}\p{N}_.-]+$/u.test(username))
-        fail('Usernames can contain letters and numbers, and no spaces', '用戶名只能包含字母和數字，不能有空格', 'invalid_username');
+        fail(
+          'Usernames can contain letters and numbers, and no spaces',
+          '用戶名只能包含字母和數字，不能有空格',
+          'invalid_username',
+        );
       const referral = str(b, 'referralCode', { max: 30, optional: true }).trim();
       const up = referral ? state.findByReferral(referral) : undefined;
       if (referral && !up) fail('This referral code does not exist', '推薦碼不存在', 'invalid_referral');
@@ -106,7 +129,8 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
         return { success: true };
       } catch (err) {
         // The app tests `success`; a refusal says so as well as giving the usual error fields.
-        if (err instanceof ApiError) throw new ApiError(err.en, err.cn, err.status, err.code, { success: false });
+        if (err instanceof ApiError)
+          throw new ApiError(err.en, err.cn, err.status, err.code, { success: false });
         throw err;
       }
     });
@@ -131,7 +155,8 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
     const b = bodyOf(req);
     const old = str(b, 'oldPassword', { max: 64 });
     const next = newPassword(b, 'newPassword');
-    if (!checkPassword(old, user.passwordHash)) fail('The current password is wrong', '目前密碼錯誤', 'wrong_password');
+    if (!checkPassword(old, user.passwordHash))
+      fail('The current password is wrong', '目前密碼錯誤', 'wrong_password');
     user.passwordHash = hashPassword(next);
     state.closeSessions(user.info.id, String(req.headers.jwtsessiontoken));
     return { message: 'success' };
@@ -146,13 +171,22 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
     const keys = Object.keys(b);
     if (keys.length === 0) fail('Nothing to change', '沒有要更新的資料', 'missing_field');
     const unknown = keys.filter((k) => !allowed.includes(k));
-    if (unknown.length) fail(`These fields cannot be changed: ${unknown.join(', ')}`, `這些欄位無法修改：${unknown.join(', ')}`, 'invalid_field');
+    if (unknown.length)
+      fail(
+        `These fields cannot be changed: ${unknown.join(', ')}`,
+        `這些欄位無法修改：${unknown.join(', ')}`,
+        'invalid_field',
+      );
     const next: Partial<UserInfo> = {};
     if ('avatar' in b) {
       const a = str(b, 'avatar', { max: 500, optional: true });
       const origin = originOf(req);
       const own = a.startsWith(`${origin}/storage/avatars/`) ? a.slice(origin.length) : a;
-      if (own !== '' && !/^\/storage\/avatars\/[A-Za-z0-9]+\/\d+$/.test(own) && !/^https:\/\/[^\s]+$/.test(own))
+      if (
+        own !== '' &&
+        !/^\/storage\/avatars\/[A-Za-z0-9]+\/\d+$/.test(own) &&
+        !/^https:\/\/[^\s]+$/.test(own)
+      )
         fail('The avatar address is not valid', '頭像網址無效', 'invalid_field');
       next.avatar = own;
     }
@@ -166,24 +200,32 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
     }
     if ('gender' in b) {
       const g = str(b, 'gender', { max: 10 });
-      if (!['female', 'male', 'others'].includes(g)) fail('Please choose a gender', '請選擇性別', 'invalid_field');
+      if (!['female', 'male', 'others'].includes(g))
+        fail('Please choose a gender', '請選擇性別', 'invalid_field');
       next.gender = g;
     }
     if ('region' in b) {
       const r = str(b, 'region', { max: 3 }).toUpperCase();
-      if (!regionRegex.test(r)) fail('Please choose a country or region', '請選擇國家或地區', 'invalid_region');
+      if (!regionRegex.test(r))
+        fail('Please choose a country or region', '請選擇國家或地區', 'invalid_region');
       next.region = r;
     }
     if ('language' in b) {
       const l = str(b, 'language', { max: 3 });
-      if (l !== 'CHN' && l !== 'CMN') fail('language must be "CHN" or "CMN"', 'language 必須是 CHN 或 CMN', 'invalid_field');
+      if (l !== 'CHN' && l !== 'CMN')
+        fail('language must be "CHN" or "CMN"', 'language 必須是 CHN 或 CMN', 'invalid_field');
       next.language = l;
     }
     if ('referralCode' in b) {
       const c = str(b, 'referralCode', { max: 20 }).trim();
-      if (user.info.referralCodeChanged) fail('You can only change your slug once', '推薦連結只能修改一次', 'already_changed');
+      if (user.info.referralCodeChanged)
+        fail('You can only change your slug once', '推薦連結只能修改一次', 'already_changed');
       if (!/^[A-Za-z0-9]{4,20}$/.test(c))
-        fail('The slug must be 4 - 20 letters or numbers', '連結代碼必須為 4 - 20 個字母或數字', 'invalid_field');
+        fail(
+          'The slug must be 4 - 20 letters or numbers',
+          '連結代碼必須為 4 - 20 個字母或數字',
+          'invalid_field',
+        );
       const other = state.findByReferral(c);
       if (other && other !== user) fail('This slug is already taken', '此連結代碼已被使用', 'taken', 409);
       next.referralCode = c;
@@ -216,14 +258,25 @@ export function accountRoutes(api: FastifyInstance, { state, log, auth }: Ctx): 
     const b = bodyOf(req);
     const username = str(b, 'username', { max: 60 }).trim();
     const password = str(b, 'password', { max: 64 });
-    if (user.info.orvennaId) fail('An Orvenna account is already bound', '已綁定 Orvenna 帳號', 'already_bound', 409);
+    if (user.info.orvennaId)
+      fail('An Orvenna account is already bound', '已綁定 Orvenna 帳號', 'already_bound', 409);
     const partner = worldSeed.partnerAccounts.find((p) => p.username === username);
     if (!partner || !checkPassword(password, state.partnerHash))
       fail('The Orvenna username or password is wrong', 'Orvenna 用戶名或密碼錯誤', 'wrong_credentials', 401);
     const p = partner as (typeof worldSeed.partnerAccounts)[number];
     for (const other of state.users.values())
-      if (other.info.orvennaId === p.orvennaId) fail('This Orvenna account is bound to another player', '此 Orvenna 帳號已綁定其他玩家', 'taken', 409);
-    Object.assign(user.info, { orvennaId: p.orvennaId, orvennaEnrollerId: p.enrollerId, orvennaEnrollerEmail: p.enrollerEmail });
+      if (other.info.orvennaId === p.orvennaId)
+        fail(
+          'This Orvenna account is bound to another player',
+          '此 Orvenna 帳號已綁定其他玩家',
+          'taken',
+          409,
+        );
+    Object.assign(user.info, {
+      orvennaId: p.orvennaId,
+      orvennaEnrollerId: p.enrollerId,
+      orvennaEnrollerEmail: p.enrollerEmail,
+    });
     return { result: 'success' };
   });
 

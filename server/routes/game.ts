@@ -33,7 +33,8 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
   const openSection = (user: User, id: string): SectionRef => {
     const ref = findSection(idOf(id, 'section id'));
     if (!ref) return notFound('The section', '關卡');
-    if (!canOpen(user, ref as SectionRef)) fail('This section is still locked', '此關卡尚未解鎖', 'locked', 403);
+    if (!canOpen(user, ref as SectionRef))
+      fail('This section is still locked', '此關卡尚未解鎖', 'locked', 403);
     return ref as SectionRef;
   };
 
@@ -44,14 +45,20 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     const user = auth(req);
     const b = bodyOf(req);
     const story = str(b, 'story', { max: 10 });
-    if (story !== 'main' && story !== 'side') fail('story must be "main" or "side"', 'story 必須是 main 或 side', 'invalid_field');
+    if (story !== 'main' && story !== 'side')
+      fail('story must be "main" or "side"', 'story 必須是 main 或 side', 'invalid_field');
     const lang = langOf(b.language);
     const page = int(b, 'page', { min: 1, max: 10000, optional: true }) || 1;
     const pageSize = int(b, 'pageSize', { min: 1, max: 1000, optional: true }) || 1000;
     const all = story === 'main' ? mainChapters(user, lang) : sideChapters(user, lang);
     const list = all.slice((page - 1) * pageSize, page * pageSize);
     const withModules = b.withModules !== false;
-    return out(req, { list: withModules ? list : list.map((c) => ({ ...c, modules: [] })), total: all.length, page, pageSize });
+    return out(req, {
+      list: withModules ? list : list.map((c) => ({ ...c, modules: [] })),
+      total: all.length,
+      page,
+      pageSize,
+    });
   });
 
   api.post('/chapter/side/pay', async (req) => {
@@ -71,7 +78,8 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     const b = bodyOf(req);
     const lang = langOf(b.language);
     if (b.story === undefined || b.story === 'main') return skipMain(state, user, lang);
-    if (b.story !== 'side') fail('story must be "main" or "side"', 'story 必須是 main 或 side', 'invalid_field');
+    if (b.story !== 'side')
+      fail('story must be "main" or "side"', 'story 必須是 main 或 side', 'invalid_field');
     return skipSide(state, user, idOf(b.sectionId, 'sectionId'), lang);
   });
 
@@ -107,7 +115,11 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
       if (!found) return notFound('The step', '步驟');
       const f = found as NonNullable<ReturnType<typeof findStep>>;
       if (f.seed.type.toLowerCase() !== type)
-        fail(`This answer belongs to a different kind of step (${f.seed.type})`, '此答案不屬於這種步驟', 'wrong_kind');
+        fail(
+          `This answer belongs to a different kind of step (${f.seed.type})`,
+          '此答案不屬於這種步驟',
+          'wrong_kind',
+        );
       openSection(user, f.section.seed.id);
       return gradeStep(stepVariants(f.seed), b, { hints: user.hints }).grade;
     });
@@ -124,9 +136,11 @@ export function gameRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     } catch {
       fail('answers must be the JSON text of a list', 'answers 必須是列表的 JSON 文字', 'invalid_answer');
     }
-    if (!Array.isArray(answers) || answers.length > 100) fail('answers must be a list', 'answers 必須是列表', 'invalid_answer');
+    if (!Array.isArray(answers) || answers.length > 100)
+      fail('answers must be a list', 'answers 必須是列表', 'invalid_answer');
     for (const a of answers as unknown[]) {
-      if (!a || typeof a !== 'object' || Array.isArray(a)) fail('Each answer must be an object', '每個答案都必須是物件', 'invalid_answer');
+      if (!a || typeof a !== 'object' || Array.isArray(a))
+        fail('Each answer must be an object', '每個答案都必須是物件', 'invalid_answer');
       idOf((a as Record<string, unknown>).id, 'answer id');
     }
     int(b, 'spendTime', { min: 0, max: 864_000, optional: true });

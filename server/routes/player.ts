@@ -7,7 +7,7 @@ import { worldSeed, type BadgeSeed } from '../seed';
 import { dayOf, MAX_LIFE, type State, type User } from '../state';
 
 const DAY = 86_400_000;
-export const STREAK_REWARD = { fish: 50, diamond: 10 };
+const STREAK_REWARD = { fish: 50, diamond: 10 };
 
 function badgeCount(user: User, type: BadgeSeed['type']): number {
   switch (type) {
@@ -88,7 +88,11 @@ export function playerRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     const user = auth(req);
     state.settle(user);
     if (!user.prop.unClaimedStreakReward)
-      fail('Play five days in a row to earn the streak reward', '連續遊玩五天即可領取連勝獎勵', 'nothing_to_claim');
+      fail(
+        'Play five days in a row to earn the streak reward',
+        '連續遊玩五天即可領取連勝獎勵',
+        'nothing_to_claim',
+      );
     user.prop.fish += STREAK_REWARD.fish;
     user.prop.diamond += STREAK_REWARD.diamond;
     user.prop.unClaimedStreakReward = false;
@@ -106,7 +110,8 @@ export function playerRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     if (!b) return notFound('The badge', '徽章');
     const badge = b as BadgeSeed;
     const tier = user.badgeTiers[type] ?? 0;
-    if (tier >= badge.tiers.length) fail('This badge is at its highest level', '此徽章已達最高等級', 'max_tier');
+    if (tier >= badge.tiers.length)
+      fail('This badge is at its highest level', '此徽章已達最高等級', 'max_tier');
     if (badgeCount(user, badge.type) < badge.tiers[tier])
       fail('Keep going: this badge level is not reached yet', '繼續加油：尚未達到此徽章等級', 'not_reached');
     user.badgeTiers[type] = tier + 1;
@@ -125,7 +130,12 @@ export function playerRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
         const st = user.inbox.get(m.id) as { readed: boolean; rewarded: boolean; sentAt: number };
         const { daysAgo, ...rest } = m;
         void daysAgo;
-        return { ...rest, readed: st.readed, rewarded: st.rewarded, sendAt: new Date(st.sentAt).toISOString() };
+        return {
+          ...rest,
+          readed: st.readed,
+          rewarded: st.rewarded,
+          sendAt: new Date(st.sentAt).toISOString(),
+        };
       })
       .sort((a, b) => b.sendAt.localeCompare(a.sendAt));
     return absolutize({ list }, originOf(req));
@@ -177,10 +187,16 @@ export function playerRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     const it = item as (typeof worldSeed.shop)[number];
     state.settle(user);
     const p = user.prop;
-    const names = { diamond: ['pearls', '珍珠'], fish: ['fish', '魚'], life: ['lives', '生命'], skip: ['skip items', '跳關道具'] };
+    const names = {
+      diamond: ['pearls', '珍珠'],
+      fish: ['fish', '魚'],
+      life: ['lives', '生命'],
+      skip: ['skip items', '跳關道具'],
+    };
     if (p[it.currency] < it.price)
       fail(`Not enough ${names[it.currency][0]}`, `${names[it.currency][1]}不足`, 'insufficient_funds');
-    if (it.gives === 'life' && p.life + it.amount > MAX_LIFE) fail('Your lives are already full', '生命已滿', 'lives_full');
+    if (it.gives === 'life' && p.life + it.amount > MAX_LIFE)
+      fail('Your lives are already full', '生命已滿', 'lives_full');
     if (it.currency === 'life') {
       if (p.life >= MAX_LIFE) p.nextLifeAt = state.now() + state.lifeRechargeMs;
       p.life -= it.price;
@@ -196,9 +212,11 @@ export function playerRoutes(api: FastifyInstance, { state, auth }: Ctx): void {
     const b = bodyOf(req);
     langOf(b.language);
     const type = str(b, 'type', { max: 10, optional: true });
-    if (!['', 'daily', 'weekly'].includes(type)) fail('type must be "daily", "weekly" or empty', 'type 無效', 'invalid_field');
+    if (!['', 'daily', 'weekly'].includes(type))
+      fail('type must be "daily", "weekly" or empty', 'type 無效', 'invalid_field');
     const region = (str(b, 'region', { max: 3, optional: true }) || user.info.region || 'ALL').toUpperCase();
-    if (region !== 'ALL' && !/^[A-Z]{3}$/.test(region)) fail('region must be "ALL" or a region code', 'region 無效', 'invalid_field');
+    if (region !== 'ALL' && !/^[A-Z]{3}$/.test(region))
+      fail('region must be "ALL" or a region code', 'region 無效', 'invalid_field');
     const page = int(b, 'page', { min: 1, max: 10000, optional: true }) || 1;
     const pageSize = int(b, 'pageSize', { min: 1, max: 50, optional: true }) || 10;
     const rows = standings(state, type, region);

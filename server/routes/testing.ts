@@ -1,9 +1,9 @@
 // Routes for tests only (STANDIN_TEST=1): reseed, make requests fail, read the request log and sent
-// codes, set a player's balances and move the clock.
+// codes, set a player's balances (or send them back to chapters and modules) and move the clock.
 import type { FastifyInstance } from 'fastify';
 import { API, type Ctx } from '../context';
 import { bodyOf, fail, int, str } from '../http';
-import { allSections, findSection } from '../story';
+import { allSections, findSection, hasKickBack } from '../story';
 import { MAX_LIFE, type Balances, type User } from '../state';
 
 export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
@@ -51,7 +51,8 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
   });
 
   // Sets fields of a player (the demo account unless `email` names another): balances, the
-  // internal-account flag, or seconds until the next life.
+  // internal-account flag, seconds until the next life, or `sentBack`, the ids of chapters and
+  // modules the player is sent back to (each then shows its kick-back notice until confirmed).
   app.post('/__test/user', async (req) => {
     const b = bodyOf(req);
     const email = str(b, 'email', { max: 120, optional: true });
@@ -66,6 +67,11 @@ export function testRoutes(app: FastifyInstance, { state }: Ctx): void {
     if ('lifeInSeconds' in b)
       u.prop.nextLifeAt = state.now() + int(b, 'lifeInSeconds', { min: 0, max: 86_400 }) * 1000;
     if ('life' in b && u.prop.life >= MAX_LIFE) u.prop.nextLifeAt = 0;
+    if ('sentBack' in b) {
+      if (!Array.isArray(b.sentBack) || !b.sentBack.every((id) => typeof id === 'string' && hasKickBack(id)))
+        fail('sentBack must list chapters or modules with a kick-back message', 'sentBack 無效');
+      for (const id of b.sentBack as string[]) u.sentBack.add(id);
+    }
     return { result: 'success', property: state.property(u) };
   });
 

@@ -11,9 +11,14 @@ before(async () => {
 beforeEach(() => k.reset());
 after(() => k.app.close());
 
-const code = async (target: string) => (await k.call('GET', `/__test/codes?target=${encodeURIComponent(target)}`)).body.code as string;
+const code = async (target: string) =>
+  (await k.call('GET', `/__test/codes?target=${encodeURIComponent(target)}`)).body.code as string;
 const send = (kind: 'email' | 'sms', target: string, purpose: string) =>
-  k.call('POST', `verification/${kind}/send`, { [kind === 'email' ? 'email' : 'mobileNumber']: target, purpose, language: 'CMN' });
+  k.call('POST', `verification/${kind}/send`, {
+    [kind === 'email' ? 'email' : 'mobileNumber']: target,
+    purpose,
+    language: 'CMN',
+  });
 
 describe('registration and login', () => {
   const forms: ['email' | 'sms', 'email' | 'mobile', string, string][] = [
@@ -25,20 +30,54 @@ describe('registration and login', () => {
       const sent = await send(sendKind, target, 'register');
       assert.ok(Date.parse(sent.body.expiresAt) > Date.now());
       const c = await code(target);
-      assert.equal((await k.call('GET', `/__test/codes?target=${target}`)).body.code, c, 'an unencoded + still finds the code');
-      assert.ok(k.logs.some((l) => l.includes(target) && l.includes(c)), 'the code is written to the log');
-      const base = { [field]: target, password: 'abc12345', username: '', referralCode: 'VELPIN58', region: 'TWN' };
-      assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: '000000' === c ? '111111' : '000000' })).body));
+      assert.equal(
+        (await k.call('GET', `/__test/codes?target=${target}`)).body.code,
+        c,
+        'an unencoded + still finds the code',
+      );
+      assert.ok(
+        k.logs.some((l) => l.includes(target) && l.includes(c)),
+        'the code is written to the log',
+      );
+      const base = {
+        [field]: target,
+        password: 'abc12345',
+        username: '',
+        referralCode: 'VELPIN58',
+        region: 'TWN',
+      };
+      assert.ok(
+        isErrorReply(
+          (
+            await k.call('POST', `auth/user/register/${kind}`, {
+              ...base,
+              verificationCode: '000000' === c ? '111111' : '000000',
+            })
+          ).body,
+        ),
+      );
       const reg = await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: c });
       assert.ok(reg.body.userId && reg.body.token, JSON.stringify(reg.body));
       const me = (await k.call('GET', 'users/me', undefined, reg.body.token)).body;
       assert.deepEqual([me.upLine.username, me.region], ['Velpin Fan', 'TWN']);
       const chapters = (await k.call('GET', 'chapter/main?language=en', undefined, reg.body.token)).body;
-      assert.deepEqual(chapters[0].modules[0].sections.map((s: any) => s.status), ['inProgress', 'locked', 'locked', 'locked', 'locked'], 'a new player starts at the first section');
+      assert.deepEqual(
+        chapters[0].modules[0].sections.map((s: any) => s.status),
+        ['inProgress', 'locked', 'locked', 'locked', 'locked'],
+        'a new player starts at the first section',
+      );
       const side = (await k.call('GET', 'chapter/side?language=en', undefined, reg.body.token)).body;
       assert.equal(side[1].modules.free[0].sections[0].status, 'inProgress');
-      assert.ok(isErrorReply((await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: c })).body), 'a code works once');
-      const login = await k.call('POST', `auth/user/login/${kind}`, { [field]: target, password: 'abc12345' });
+      assert.ok(
+        isErrorReply(
+          (await k.call('POST', `auth/user/register/${kind}`, { ...base, verificationCode: c })).body,
+        ),
+        'a code works once',
+      );
+      const login = await k.call('POST', `auth/user/login/${kind}`, {
+        [field]: target,
+        password: 'abc12345',
+      });
       assert.ok(login.body.authUserId && login.body.token && login.body.role);
       assert.ok(isErrorReply((await send(sendKind, target, 'register')).body), 'the address is taken now');
     });
@@ -52,13 +91,31 @@ describe('registration and login', () => {
   for (const [name, change] of refusals)
     test(`refused: ${name}`, async () => {
       await send('email', 'x@tarnproject.test', 'register');
-      const body = { email: 'x@tarnproject.test', password: 'abc12345', username: '', referralCode: '', region: 'TWN', verificationCode: await code('x@tarnproject.test'), ...change };
+      const body = {
+        email: 'x@tarnproject.test',
+        password: 'abc12345',
+        username: '',
+        referralCode: '',
+        region: 'TWN',
+        verificationCode: await code('x@tarnproject.test'),
+        ...change,
+      };
       assert.ok(isErrorReply((await k.call('POST', 'auth/user/register/email', body)).body));
     });
 
   test('the demo account logs in by phone too; a wrong password is refused', async () => {
-    assert.ok((await k.call('POST', 'auth/user/login/mobile', { mobileNumber: '+85291234567', password: DEMO_PASSWORD })).body.authUserId);
-    const bad = await k.call('POST', 'auth/user/login/email', { email: 'demo@tarnproject.test', password: 'wrong1234' });
+    assert.ok(
+      (
+        await k.call('POST', 'auth/user/login/mobile', {
+          mobileNumber: '+85291234567',
+          password: DEMO_PASSWORD,
+        })
+      ).body.authUserId,
+    );
+    const bad = await k.call('POST', 'auth/user/login/email', {
+      email: 'demo@tarnproject.test',
+      password: 'wrong1234',
+    });
     assert.ok(isErrorReply(bad.body));
     assert.equal(bad.body.authUserId, undefined);
   });
@@ -79,23 +136,41 @@ describe('passwords', () => {
     const old = await k.login();
     await send('email', 'demo@tarnproject.test', 'reset_password');
     const c = await code('demo@tarnproject.test');
-    const r = await k.call('POST', 'auth/user/resetpassword/email', { email: 'demo@tarnproject.test', password: 'newPass99', verificationCode: c });
+    const r = await k.call('POST', 'auth/user/resetpassword/email', {
+      email: 'demo@tarnproject.test',
+      password: 'newPass99',
+      verificationCode: c,
+    });
     assert.deepEqual(r.body, { success: true });
     assert.equal((await k.call('GET', 'users/me', undefined, old)).status, 401);
     assert.ok(await k.login('demo@tarnproject.test', 'newPass99'));
   });
 
   test('a refused reset says success false', async () => {
-    const r = await k.call('POST', 'auth/user/resetpassword/mobile', { mobileNumber: '+85291234567', password: 'newPass99', verificationCode: '123456' });
+    const r = await k.call('POST', 'auth/user/resetpassword/mobile', {
+      mobileNumber: '+85291234567',
+      password: 'newPass99',
+      verificationCode: '123456',
+    });
     assert.equal(r.body.success, false);
     assert.ok(isErrorReply(r.body));
   });
 
   test('change needs the current password', async () => {
     const t = await k.login();
-    const wrong = await k.call('PATCH', 'users/changepassword', { oldPassword: 'nope1234', newPassword: 'abc12345' }, t);
+    const wrong = await k.call(
+      'PATCH',
+      'users/changepassword',
+      { oldPassword: 'nope1234', newPassword: 'abc12345' },
+      t,
+    );
     assert.notEqual(wrong.body.message, 'success');
-    const ok = await k.call('PATCH', 'users/changepassword', { oldPassword: DEMO_PASSWORD, newPassword: 'abc12345' }, t);
+    const ok = await k.call(
+      'PATCH',
+      'users/changepassword',
+      { oldPassword: DEMO_PASSWORD, newPassword: 'abc12345' },
+      t,
+    );
     assert.deepEqual(ok.body, { message: 'success' });
     assert.ok(await k.login('demo@tarnproject.test', 'abc12345'));
   });
@@ -105,25 +180,49 @@ describe('profile', () => {
   test('binding a further e-mail address with a code', async () => {
     const t = await k.login();
     await send('email', 'second@tarnproject.test', 'bind');
-    const r = await k.call('POST', 'users/bind/email', { email: 'second@tarnproject.test', verificationCode: await code('second@tarnproject.test') }, t);
+    const r = await k.call(
+      'POST',
+      'users/bind/email',
+      { email: 'second@tarnproject.test', verificationCode: await code('second@tarnproject.test') },
+      t,
+    );
     assert.deepEqual(r.body, { message: 'success' });
     assert.equal((await k.call('GET', 'users/me', undefined, t)).body.email, 'second@tarnproject.test');
   });
 
   test('PATCH returns the whole record; the referral slug changes once', async () => {
     const t = await k.login();
-    const r = (await k.call('PATCH', 'users/me', { dateOfBirth: '1960-02-29T00:00:00.000Z', region: 'TWN', language: 'CHN' }, t)).body;
-    assert.deepEqual([r.authUserId, r.dateOfBirth, r.region, r.language, r.username], ['1000', '1960-02-29T00:00:00.000Z', 'TWN', 'CHN', 'Velpin Fan']);
+    const r = (
+      await k.call(
+        'PATCH',
+        'users/me',
+        { dateOfBirth: '1960-02-29T00:00:00.000Z', region: 'TWN', language: 'CHN' },
+        t,
+      )
+    ).body;
+    assert.deepEqual(
+      [r.authUserId, r.dateOfBirth, r.region, r.language, r.username],
+      ['1000', '1960-02-29T00:00:00.000Z', 'TWN', 'CHN', 'Velpin Fan'],
+    );
     const slug = (await k.call('PATCH', 'users/me', { referralCode: 'tarnfan' }, t)).body;
     assert.deepEqual([slug.referralCodeChanged, slug.referralLink.endsWith('#tarnfan')], [true, true]);
     assert.ok(isErrorReply((await k.call('PATCH', 'users/me', { referralCode: 'again1' }, t)).body));
-    assert.ok(isErrorReply((await k.call('PATCH', 'users/me', { dateOfBirth: '1960-02-30T00:00:00.000Z' }, t)).body));
+    assert.ok(
+      isErrorReply((await k.call('PATCH', 'users/me', { dateOfBirth: '1960-02-30T00:00:00.000Z' }, t)).body),
+    );
   });
 
   test('the partner account binds with its credentials, once', async () => {
     const t = await k.login();
-    assert.ok(isErrorReply((await k.call('POST', 'users/me/bind-orvenna', { username: 'velpin.member', password: 'wrong' }, t)).body));
-    const r = (await k.call('POST', 'users/me/bind-orvenna', { username: 'velpin.member', password: DEMO_PASSWORD }, t)).body;
+    assert.ok(
+      isErrorReply(
+        (await k.call('POST', 'users/me/bind-orvenna', { username: 'velpin.member', password: 'wrong' }, t))
+          .body,
+      ),
+    );
+    const r = (
+      await k.call('POST', 'users/me/bind-orvenna', { username: 'velpin.member', password: DEMO_PASSWORD }, t)
+    ).body;
     assert.deepEqual(r, { result: 'success' });
     assert.equal((await k.call('GET', 'users/me', undefined, t)).body.orvennaId, 'OV-208817');
   });
@@ -134,7 +233,11 @@ describe('profile', () => {
     const upload = async (fields: Record<string, string>, mime = 'image/png') => {
       const form = new FormData();
       for (const [name, v] of Object.entries(fields)) form.append(name, v);
-      form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: mime }), '1700000000000');
+      form.append(
+        'file',
+        new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: mime }),
+        '1700000000000',
+      );
       const req = new Request('http://localhost/storage/avatars', { method: 'POST', body: form });
       const res = await k.app.inject({
         method: 'POST',
@@ -157,9 +260,20 @@ describe('profile', () => {
 
   test('unregistering deletes the account and its sessions', async () => {
     const t = await k.login();
-    assert.deepEqual((await k.call('DELETE', 'users/me/unregister', undefined, t)).body, { result: 'success' });
+    assert.deepEqual((await k.call('DELETE', 'users/me/unregister', undefined, t)).body, {
+      result: 'success',
+    });
     assert.equal((await k.call('GET', 'users/me', undefined, t)).status, 401);
-    assert.ok(isErrorReply((await k.call('POST', 'auth/user/login/email', { email: 'demo@tarnproject.test', password: DEMO_PASSWORD })).body));
+    assert.ok(
+      isErrorReply(
+        (
+          await k.call('POST', 'auth/user/login/email', {
+            email: 'demo@tarnproject.test',
+            password: DEMO_PASSWORD,
+          })
+        ).body,
+      ),
+    );
   });
 });
 
@@ -169,7 +283,11 @@ describe('test-mode failures', () => {
     await k.call('POST', '/__test/fail', { path: 'users/me', mode: 'error', count: 2 });
     for (let i = 0; i < 2; i++) assert.ok(isErrorReply((await k.call('GET', 'users/me', undefined, t)).body));
     assert.equal((await k.call('GET', 'users/me', undefined, t)).body.id, '1000');
-    await k.call('POST', '/__test/fail', { path: '/api/v1/users/me/property', method: 'GET', mode: 'garbage' });
+    await k.call('POST', '/__test/fail', {
+      path: '/api/v1/users/me/property',
+      method: 'GET',
+      mode: 'garbage',
+    });
     assert.equal(typeof (await k.call('GET', 'users/me/property', undefined, t)).body, 'string');
     await k.call('POST', '/__test/fail', { path: 'season/current', mode: 'delay', delayMs: 300 });
     const started = Date.now();

@@ -18,19 +18,49 @@ const success: Row[] = [
   ['GET', 'users/me/property', undefined, (b) => !!b.id && b.life === 3 && b.chargeLifeRemainTime > 0],
   ['GET', 'users/me/hints', undefined, (b) => b.en.length === 20 && b.en[7] === '' && b.cn[1] === '蘋果'],
   ['PUT', 'users/me/hints', { index: 3, text: 'cat', lang: 'en' }, (b) => b.result === 'success'],
-  ['PATCH', 'users/me', { gender: 'male' }, (b) => b.authUserId === '1000' && b.gender === 'male' && b.email !== undefined],
+  [
+    'PATCH',
+    'users/me',
+    { gender: 'male' },
+    (b) => b.authUserId === '1000' && b.gender === 'male' && b.email !== undefined,
+  ],
   ['GET', 'oss/signature', undefined, (b) => !!b.formData?.signature && b.url.endsWith('/storage/avatars')],
   ['GET', 'users/me/badge', undefined, (b) => Array.isArray(b.list) && b.list.length === 4],
   ['GET', 'message/unread', undefined, (b) => b.list.length === 3 && typeof b.list[0].sendAt === 'string'],
   ['POST', 'message/9003/read', {}, (b) => b.result === 'success'],
   ['GET', 'chapter/main?language=en', undefined, (b) => Array.isArray(b) && b.length === 4],
   ['GET', 'chapter/side?language=cn', undefined, (b) => Array.isArray(b) && Array.isArray(b[0].modules.free)],
-  ['POST', 'chapter/config/list', { story: 'main', language: 'en', pageSize: 1000, page: 1, withModules: true }, (b) => b.list.length === 4],
-  ['GET', 'section/113?language=en', undefined, (b) => b.contentSteps.filter((s: any) => s.type === 'endPage').length === 1],
-  ['GET', 'content-step/1132?language=cn', undefined, (b) => b.id === '1132' && b.question === '誰負責烤可頌？'],
+  [
+    'POST',
+    'chapter/config/list',
+    { story: 'main', language: 'en', pageSize: 1000, page: 1, withModules: true },
+    (b) => b.list.length === 4,
+  ],
+  [
+    'GET',
+    'section/113?language=en',
+    undefined,
+    (b) => b.contentSteps.filter((s: any) => s.type === 'endPage').length === 1,
+  ],
+  [
+    'GET',
+    'content-step/1132?language=cn',
+    undefined,
+    (b) => b.id === '1132' && b.question === '誰負責烤可頌？',
+  ],
   ['POST', 'chapter/200/kickbackmsg/confirm?language=en', {}, (b) => b.result === 'success'],
-  ['GET', 'shop/fish', undefined, (b) => b.list.length === 6 && b.list.every((i: any) => 'shopType' in i && !('gives' in i))],
-  ['POST', 'leaderboard/list', { isAllTime: false, region: 'ALL', type: '', page: 1, pageSize: 10, language: 'en' }, (b) => b.list.length === 10 && b.list[0].rank === 1],
+  [
+    'GET',
+    'shop/fish',
+    undefined,
+    (b) => b.list.length === 6 && b.list.every((i: any) => 'shopType' in i && !('gives' in i)),
+  ],
+  [
+    'POST',
+    'leaderboard/list',
+    { isAllTime: false, region: 'ALL', type: '', page: 1, pageSize: 10, language: 'en' },
+    (b) => b.list.length === 10 && b.list[0].rank === 1,
+  ],
   ['GET', 'season/current', undefined, (b) => !!b.nameEN && !!b.updatedAt],
   ['GET', 'users/me/leaderboard?language=en', undefined, (b) => typeof b.current.localRank === 'number'],
   ['GET', 'countries/location', undefined, (b) => b.location.t === 'HKG'],
@@ -125,8 +155,19 @@ describe('bad input gets an ErrorReply, never a crash', () => {
     });
 
   test('odd bodies on every route are answered in JSON without a server error', async () => {
-    const odd: unknown[] = ['null', '[]', '"text"', '5', { id: {}, answers: 5, index: 'x', email: ['a'], story: 1, type: null, language: 7, sectionId: '../x' }];
-    const routes = [...protectedRoutes, ['POST', 'auth/user/register/email'], ['POST', 'verification/sms/send'], ['POST', 'auth/user/resetpassword/mobile']];
+    const odd: unknown[] = [
+      'null',
+      '[]',
+      '"text"',
+      '5',
+      { id: {}, answers: 5, index: 'x', email: ['a'], story: 1, type: null, language: 7, sectionId: '../x' },
+    ];
+    const routes = [
+      ...protectedRoutes,
+      ['POST', 'auth/user/register/email'],
+      ['POST', 'verification/sms/send'],
+      ['POST', 'auth/user/resetpassword/mobile'],
+    ];
     for (const [method, url] of routes)
       for (const body of odd) {
         if (method === 'GET' || method === 'DELETE') continue;
@@ -134,21 +175,36 @@ describe('bad input gets an ErrorReply, never a crash', () => {
         assert.ok(r.status < 500, `${method} ${url} ${JSON.stringify(body)} gave ${r.status}`);
         assert.equal(typeof r.body, 'object', `${method} ${url}`);
       }
-    assert.equal((await k.call('GET', 'users/me', undefined, token)).body.id, '1000', 'the demo account is still there');
+    assert.equal(
+      (await k.call('GET', 'users/me', undefined, token)).body.id,
+      '1000',
+      'the demo account is still there',
+    );
   });
 
   test('DELETE with JSON headers and no body is read as {}', async () => {
     const t = await k.login();
-    const res = await k.app.inject({ method: 'DELETE', url: '/api/v1/users/me/unregister', headers: { 'content-type': 'application/json', jwtsessiontoken: t } });
+    const res = await k.app.inject({
+      method: 'DELETE',
+      url: '/api/v1/users/me/unregister',
+      headers: { 'content-type': 'application/json', jwtsessiontoken: t },
+    });
     assert.equal(res.json().result, 'success');
     await k.reset();
     token = await k.login();
   });
 
   test('CORS allows the app’s methods and session header', async () => {
-    const res = await k.app.inject({ method: 'OPTIONS', url: '/api/v1/users/me', headers: { origin: 'http://localhost:8082' } });
+    const res = await k.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/users/me',
+      headers: { origin: 'http://localhost:8082' },
+    });
     assert.equal(res.statusCode, 204);
-    assert.match(String(res.headers['access-control-allow-methods']), /PATCH.*PUT.*DELETE|PUT.*PATCH.*DELETE/);
+    assert.match(
+      String(res.headers['access-control-allow-methods']),
+      /PATCH.*PUT.*DELETE|PUT.*PATCH.*DELETE/,
+    );
     assert.match(String(res.headers['access-control-allow-headers']), /jwtsessiontoken/);
   });
 });

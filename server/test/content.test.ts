@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { storySeed } from '../seed';
 import { kit, type Kit } from './kit';
 
 let k: Kit;
@@ -13,7 +14,9 @@ before(async () => {
 });
 after(() => k.app.close());
 
-const seedText = ['story.json', 'world.json'].map((f) => readFileSync(path.join(__dirname, '../seed', f), 'utf8')).join('\n');
+const seedText = ['story.json', 'world.json']
+  .map((f) => readFileSync(path.join(__dirname, '../seed', f), 'utf8'))
+  .join('\n');
 const addresses = [...new Set([...seedText.matchAll(/"(\/content\/[^"#?]+)/g)].map((m) => m[1]))];
 
 test('every content address in the seed is served', async () => {
@@ -24,8 +27,24 @@ test('every content address in the seed is served', async () => {
   }
 });
 
+test('no circle multiple-choice question ends in a question mark: the page adds its own', () => {
+  const steps = [...storySeed.main, ...storySeed.side].flatMap((c) =>
+    c.modules.flatMap((m) => m.sections.flatMap((s) => s.steps)),
+  );
+  const circleSteps = steps.filter((step) => step.type === 'circleMC');
+  assert.ok(circleSteps.length > 0);
+  for (const step of circleSteps)
+    for (const lang of ['en', 'cn'] as const) {
+      const question = step[lang]?.question ?? '';
+      assert.doesNotMatch(question, /[?？]\s*$/, `step ${step.id} (${lang}): "${question}"`);
+    }
+});
+
 test('the AI lesson page posts HOME_BUTTON_CLICKED to both hosts', async () => {
-  const r = await k.app.inject({ method: 'GET', url: '/content/ai/lesson.html?lesson=lighthouse&lang=en-US' });
+  const r = await k.app.inject({
+    method: 'GET',
+    url: '/content/ai/lesson.html?lesson=lighthouse&lang=en-US',
+  });
   assert.match(r.body, /HOME_BUTTON_CLICKED/);
   assert.match(r.body, /ReactNativeWebView\.postMessage/);
   assert.match(r.body, /parent\.postMessage/);
@@ -45,7 +64,9 @@ test('subtitles come in WebVTT and SRT with the same cues', () => {
 
 test('each video step plays its own clip with its own subtitles, in both languages', async () => {
   const token = await k.login();
-  const videoSteps = [...seedText.matchAll(/"id": "(\d+)", "type": "(?:video|videoAiUnity)"/g)].map((m) => m[1]);
+  const videoSteps = [...seedText.matchAll(/"id": "(\d+)", "type": "(?:video|videoAiUnity)"/g)].map(
+    (m) => m[1],
+  );
   assert.ok(videoSteps.length >= 2);
   const local = (address: string) => new URL(address, 'http://stand-in.test').pathname;
   for (const lang of ['en', 'cn']) {
@@ -55,9 +76,12 @@ test('each video step plays its own clip with its own subtitles, in both languag
       seen.clips.add(local(step.videoUrl));
       seen.subtitles.add(local(step.subtitle));
       const cues = (await k.app.inject({ method: 'GET', url: local(step.subtitle) })).body;
-      seen.firstCues.add(cues.split(/\r?\n/).find((l: string) => /\p{L}/u.test(l) && !l.startsWith('WEBVTT')) ?? '');
+      seen.firstCues.add(
+        cues.split(/\r?\n/).find((l: string) => /\p{L}/u.test(l) && !l.startsWith('WEBVTT')) ?? '',
+      );
     }
-    for (const [what, set] of Object.entries(seen)) assert.equal(set.size, videoSteps.length, `${lang}: ${what}`);
+    for (const [what, set] of Object.entries(seen))
+      assert.equal(set.size, videoSteps.length, `${lang}: ${what}`);
   }
 });
 
@@ -66,10 +90,15 @@ test('no two clips are the same file, and every clip the app or the seed names i
   const clips = readdirSync(dir).filter((f) => f.endsWith('.mp4'));
   const byDigest = new Map<string, string[]>();
   for (const f of clips) {
-    const digest = createHash('sha256').update(readFileSync(path.join(dir, f))).digest('hex');
+    const digest = createHash('sha256')
+      .update(readFileSync(path.join(dir, f)))
+      .digest('hex');
     byDigest.set(digest, [...(byDigest.get(digest) ?? []), f]);
   }
-  assert.deepEqual([...byDigest.values()].filter((same) => same.length > 1), []);
+  assert.deepEqual(
+    [...byDigest.values()].filter((same) => same.length > 1),
+    [],
+  );
   // The settings' tutorial addresses are the app's defaults, not seed content.
   const config = readFileSync(path.join(__dirname, '../../src/api/ApiConfig.ts'), 'utf8');
   const named = [...config.matchAll(/'(\/content\/video\/[^']+\.mp4)'/g)].map((m) => m[1]);
@@ -82,7 +111,11 @@ test('no two clips are the same file, and every clip the app or the seed names i
 
 test('content addresses in replies are full addresses on the request’s host', async () => {
   const token = await k.login();
-  const res = await k.app.inject({ method: 'GET', url: '/api/v1/chapter/main?language=en', headers: { jwtsessiontoken: token, host: '192.168.1.20:8081' } });
+  const res = await k.app.inject({
+    method: 'GET',
+    url: '/api/v1/chapter/main?language=en',
+    headers: { jwtsessiontoken: token, host: '192.168.1.20:8081' },
+  });
   assert.equal(res.json()[0].coverUrl, 'http://192.168.1.20:8081/content/covers/town.png');
 });
 

@@ -10,8 +10,15 @@ export const DEMO_EMAIL = 'demo@tarnproject.test';
 export interface Kit {
   app: StandIn;
   logs: string[];
-  call: (method: string, url: string, body?: unknown, token?: string) => Promise<{ status: number; body: any }>;
+  call: (
+    method: string,
+    url: string,
+    body?: unknown,
+    token?: string,
+  ) => Promise<{ status: number; body: any }>;
   login: (email?: string, password?: string) => Promise<string>;
+  /** Registers a brand-new player by e-mail, as the app does; returns its session token. */
+  register: (email: string) => Promise<string>;
   reset: () => Promise<void>;
 }
 
@@ -41,18 +48,36 @@ export async function kit(): Promise<Kit> {
     if (!r.body.token) throw new Error(`login failed: ${JSON.stringify(r.body)}`);
     return r.body.token as string;
   };
+  const register: Kit['register'] = async (email) => {
+    await call('POST', 'verification/email/send', { email, purpose: 'register', language: 'CMN' });
+    const { code } = (await call('GET', `/__test/codes?target=${encodeURIComponent(email)}`)).body;
+    const r = await call('POST', 'auth/user/register/email', {
+      email,
+      password: 'Newpass123',
+      verificationCode: code,
+      region: 'TWN',
+    });
+    if (!r.body.token) throw new Error(`registration failed: ${JSON.stringify(r.body)}`);
+    return r.body.token as string;
+  };
   const reset = async () => {
     await call('POST', '/__test/reset', {});
   };
-  return { app, logs, call, login, reset };
+  return { app, logs, call, login, register, reset };
 }
 
 /** An ErrorReply in both languages, as the app's error display reads it. */
 export function isErrorReply(body: any): boolean {
-  return !!body && typeof body.errObj?.cn === 'string' && typeof body.errObj?.en === 'string' && typeof body.error === 'string' && typeof body.message === 'string';
+  return (
+    !!body &&
+    typeof body.errObj?.cn === 'string' &&
+    typeof body.errObj?.en === 'string' &&
+    typeof body.error === 'string' &&
+    typeof body.message === 'string'
+  );
 }
 
-export interface WireReply {
+interface WireReply {
   status: number;
   headers: Record<string, string>;
   body: Buffer;
@@ -66,7 +91,12 @@ export interface WireReply {
  * A request over a real connection to a listening server, for what inject cannot show (a HEAD's body,
  * a body that stops): sends the head, then each piece after a pause, and reads until the server closes.
  */
-export async function overTheWire(base: string, head: string, pieces: (string | Buffer)[] = [], pauseMs = 0): Promise<WireReply> {
+export async function overTheWire(
+  base: string,
+  head: string,
+  pieces: (string | Buffer)[] = [],
+  pauseMs = 0,
+): Promise<WireReply> {
   const { hostname, port } = new URL(base);
   const socket = net.connect(Number(port), hostname);
   const chunks: Buffer[] = [];
@@ -90,6 +120,13 @@ export async function overTheWire(base: string, head: string, pieces: (string | 
   const end = raw.indexOf('\r\n\r\n');
   const [statusLine = '', ...headerLines] = raw.subarray(0, Math.max(end, 0)).toString().split('\r\n');
   const headers: Record<string, string> = {};
-  for (const line of headerLines) headers[line.slice(0, line.indexOf(':')).toLowerCase()] = line.slice(line.indexOf(':') + 1).trim();
-  return { status: Number(statusLine.split(' ')[1] ?? 0), headers, body: end < 0 ? Buffer.alloc(0) : raw.subarray(end + 4), closed: didClose, closedAfterMs };
+  for (const line of headerLines)
+    headers[line.slice(0, line.indexOf(':')).toLowerCase()] = line.slice(line.indexOf(':') + 1).trim();
+  return {
+    status: Number(statusLine.split(' ')[1] ?? 0),
+    headers,
+    body: end < 0 ? Buffer.alloc(0) : raw.subarray(end + 4),
+    closed: didClose,
+    closedAfterMs,
+  };
 }

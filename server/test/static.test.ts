@@ -135,7 +135,9 @@ test('a file rewritten in place is sent with its new text, not a compressed copy
 });
 
 const request = (method: string, url: string, headers: Record<string, string>) =>
-  `${method} ${url} HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n${Object.entries(headers).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`;
+  `${method} ${url} HTTP/1.1\r\nhost: 127.0.0.1\r\nconnection: close\r\n${Object.entries(headers)
+    .map(([k, v]) => `${k}: ${v}\r\n`)
+    .join('')}\r\n`;
 
 test('HEAD is answered with the headers GET would send and no body, also for an app address', async () => {
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -159,7 +161,8 @@ describe('a symbolic link', () => {
   let standalone: FastifyInstance;
   before(async () => {
     dir = mkdtempSync(path.join(os.tmpdir(), 'standin-links-'));
-    for (const sub of ['outside/private', 'web/js', 'content/covers']) mkdirSync(path.join(dir, sub), { recursive: true });
+    for (const sub of ['outside/private', 'web/js', 'content/covers'])
+      mkdirSync(path.join(dir, sub), { recursive: true });
     writeFileSync(path.join(dir, 'outside/secret.txt'), 'not for the web '.repeat(100));
     writeFileSync(path.join(dir, 'outside/private/key.json'), JSON.stringify({ key: 'x'.repeat(2000) }));
     writeFileSync(path.join(dir, 'web/index.html'), indexHtml('links'));
@@ -172,7 +175,10 @@ describe('a symbolic link', () => {
     symlinkSync(path.join(dir, 'web/js/app.js'), path.join(dir, 'web/app-latest.js'));
     symlinkSync(path.join(dir, 'content/covers/town.svg'), path.join(dir, 'content/town.svg'));
     standalone = Fastify();
-    await serveStaticFiles(standalone, { contentDir: path.join(dir, 'content'), webDir: path.join(dir, 'web') });
+    await serveStaticFiles(standalone, {
+      contentDir: path.join(dir, 'content'),
+      webDir: path.join(dir, 'web'),
+    });
   });
   after(async () => {
     await standalone.close();

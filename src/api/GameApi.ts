@@ -19,10 +19,10 @@ import type {
 } from '../core/records';
 import { has, isCleanRecord, isNonEmptyList, isRecord } from './replyTests';
 
-export type StoryType = 'main' | 'side';
+type StoryType = 'main' | 'side';
 
 /** The reply of the preview list of internal accounts. */
-export interface ChapterPreviewReply {
+interface ChapterPreviewReply {
   list: ChapterRecord[];
   [field: string]: unknown;
 }
@@ -31,12 +31,12 @@ const languageQuery = () => `?language=${I18n.localLanguage()}`;
 const idPath = (id: string | number) => `/${encodeURIComponent(String(id))}`;
 
 /** A personal-hint table counts as loaded only with a non-empty `en` list. */
-export function isLoadedHintTable(reply: unknown): reply is PersonalHintTable {
+function isLoadedHintTable(reply: unknown): reply is PersonalHintTable {
   return isCleanRecord(reply) && isNonEmptyList(reply.en);
 }
 
 /** A section fetch must hold its steps. */
-export function isSectionContent(reply: unknown): reply is SectionContent {
+function isSectionContent(reply: unknown): reply is SectionContent {
   return isCleanRecord(reply) && Array.isArray(reply.contentSteps);
 }
 
@@ -48,7 +48,7 @@ const COMMIT_PATH = new RegExp(
  * A commit needs a clean record. A grade needs its `result` and no `error`; whether a `message` beside
  * the result fails it is each step's own test (the pick board takes such a reply as a grade).
  */
-export function isGradeReply(url: string, reply: unknown): boolean {
+function isGradeReply(url: string, reply: unknown): boolean {
   if (COMMIT_PATH.test(url)) return isCleanRecord(reply);
   return isRecord(reply) && has(reply, 'result') && !has(reply, 'error') && !has(reply, 'errObj');
 }
@@ -193,5 +193,3 @@ export const GameApi = {
   check_content_step_grade,
   confirmUnderstand,
 };
-
-export default GameApi;

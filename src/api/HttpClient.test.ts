@@ -17,7 +17,6 @@ import {
   postWithToken,
   putWithToken,
   uploadFile,
-  writeMark,
 } from './HttpClient';
 
 let net: FakeFetch;
@@ -256,24 +255,6 @@ describe('GETs in flight', () => {
     ]);
     expect(both).toEqual([{ list: [1] }, { list: [2] }]);
     expect(net.requests.map((r) => r.method)).toEqual(['POST', 'POST']);
-  });
-
-  test('a write moves the write mark when it ends, a timed-out one when its late reply comes; a read never', async () => {
-    jest.useFakeTimers();
-    const start = writeMark();
-    net.reply({ list: [] });
-    await postWithToken('https://h/api/v1/leaderboard/list', { page: 1 }, { readOnly: true });
-    net.reply({ id: 1 });
-    await getWithToken('https://h/x');
-    expect(writeMark()).toBe(start);
-    const buying = net.hold();
-    postWithToken('https://h/api/v1/shop/fish/buy/3').catch(() => undefined);
-    jest.advanceTimersByTime(30_000);
-    await flushPromises();
-    expect(writeMark()).toBe(start);
-    buying.release({ result: 'success' });
-    await flushPromises(20);
-    expect(writeMark()).toBe(start + 1);
   });
 });
 

@@ -7,11 +7,11 @@ import { Platform } from 'react-native';
 import { ProcessValues } from '../core/ProcessValues';
 import { requestTimeoutMs } from './ApiConfig';
 import { runCallback } from './callback';
-import { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
+import { TIMEOUT_MESSAGE, WriteTimeoutError, type LateReply } from './writeTimeout';
 
-export { TIMEOUT_MESSAGE, WriteTimeoutError, lateReplyOf, type LateReply } from './writeTimeout';
+export { lateReplyOf, type LateReply } from './writeTimeout';
 
-export const SESSION_HEADER = 'jwtsessiontoken';
+const SESSION_HEADER = 'jwtsessiontoken';
 /** How long any request may take (30 s unless the build sets it otherwise). */
 export const REQUEST_TIMEOUT_MS = requestTimeoutMs;
 
@@ -133,17 +133,6 @@ function writeWithTimeout(start: (signal?: AbortSignal) => Promise<string>): Pro
   });
 }
 
-/** Writes answered (or given up) so far. */
-let writesEnded = 0;
-
-/**
- * A mark that changes whenever a write ends. A reply read while the mark was m still holds the
- * server's state as long as the mark is m: nothing the app sent has changed it since.
- */
-export function writeMark(): number {
-  return writesEnded;
-}
-
 /** A request that changes something (or may: DELETE has no body). */
 function write(
   method: Method,
@@ -151,16 +140,7 @@ function write(
   withToken: boolean,
   body: JsonBody | undefined,
 ): Promise<unknown> {
-  const request = writeWithTimeout((signal) => sendForText(method, url, withToken, body, signal));
-  const ended = () => {
-    writesEnded += 1;
-  };
-  request.then(ended, (error: unknown) => {
-    const late = lateReplyOf(error);
-    if (late) late.then(ended);
-    else ended();
-  });
-  return request;
+  return writeWithTimeout((signal) => sendForText(method, url, withToken, body, signal));
 }
 
 /** A request that only reads but carries a body (a list asked for by POST). It ends like a GET. */
@@ -175,10 +155,10 @@ export function post(url: string, body: JsonBody = {}): Promise<unknown> {
   return write('POST', url, false, body);
 }
 
-export interface PostOptions {
+interface PostOptions {
   /**
-   * The POST only reads (a page of a list asked for with a body). It changes nothing, so it does not
-   * move the write mark, and like a GET it is dropped at its time-out.
+   * The POST only reads (a page of a list asked for with a body). It changes nothing, so like a GET
+   * it is dropped at its time-out.
    */
   readOnly?: boolean;
 }
@@ -216,20 +196,20 @@ export function getWithToken(
 // ---- Multipart upload ----
 
 /** What an upload's done callback gets to read. XMLHttpRequest has both fields. */
-export interface UploadRequest {
+interface UploadRequest {
   status: number;
   responseText: string;
 }
 
-export interface UploadOptions {
+interface UploadOptions {
   method?: string;
   headers?: Record<string, string | undefined | null>;
   body: FormData;
 }
 
-export type UploadDone = (failed: UploadRequest | undefined, request?: UploadRequest) => void;
+type UploadDone = (failed: UploadRequest | undefined, request?: UploadRequest) => void;
 
-export interface UploadProgress {
+interface UploadProgress {
   loaded: number;
   total: number;
   lengthComputable: boolean;
@@ -317,15 +297,3 @@ export function uploadFile(
     return { type: 'load', target: request };
   });
 }
-
-export const HttpClient = {
-  post,
-  postWithToken,
-  patchWithToken,
-  putWithToken,
-  deleteWithToken,
-  getWithToken,
-  uploadFile,
-};
-
-export default HttpClient;

@@ -21,7 +21,7 @@ import { getUserInfo, getUserProperty, type AccountKind } from './UserActions';
 export { getUserInfo, getUserProperty };
 
 /** The reply of a login. */
-export interface LoginReply {
+interface LoginReply {
   authUserId: string;
   token: string;
   role: string;
@@ -162,21 +162,3 @@ export function reward_in_message(messageId: string | number, cb?: ApiCallback):
     settle(postWithToken(messagePath(messageId, 'reward'), {}), cb, isNonEmpty);
   };
 }
-
-export const LoginActions = {
-  reset_reducer,
-  update_kv,
-  loginMobile,
-  sendResetCode,
-  verificationResetCode,
-  getClaimStreak,
-  getUserBadge,
-  updateUserBadge,
-  get_in_message,
-  confirm_read_in_message,
-  reward_in_message,
-  getUserInfo,
-  getUserProperty,
-};
-
-export default LoginActions;

@@ -9,5 +9,3 @@ export const Login_Language = 'Login_Language';
 export const User_Music_Volume = 'musicVolume';
 export const User_Sfx_Volume = 'sfxVolumn';
 export const User_Mute_mode = 'User_Mute_mode';
-
-export type LoginType = typeof Login_Type_Email | typeof Login_Type_Phone;

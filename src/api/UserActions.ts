@@ -30,7 +30,7 @@ export interface UploadSignature {
 }
 
 /** The interface language a user record asks for: "CHN" is Traditional Chinese, anything else English. */
-export function languageOfRecord(language: unknown): ELanguageEnum {
+function languageOfRecord(language: unknown): ELanguageEnum {
   return language === 'CHN' ? ELanguageEnum.ZHHANT : ELanguageEnum.EN;
 }
 
@@ -184,24 +184,3 @@ export function update_mute_mode(value: '0' | '1' | string): AppThunk {
     dispatch(userInfoActions.update_kv({ key: 'muteMode', value }));
   };
 }
-
-export const UserActions = {
-  reset_reducer,
-  reset_userProperty_reducer,
-  getUserInfo,
-  getUserProperty,
-  updateUserInfo,
-  sendBindCode,
-  bindUserEmailAndNumber,
-  changePassword,
-  getPersonalHints,
-  setPersonalHints,
-  getUserAvatarsignature,
-  bindOrvennaId,
-  deleteAccount,
-  update_music_volume,
-  update_sfx_volume,
-  update_mute_mode,
-};
-
-export default UserActions;

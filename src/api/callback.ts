@@ -17,7 +17,7 @@ export function runCallback(call: () => void): void {
 }
 
 /** Wraps an optional callback so that it runs at most once, whatever the code around it does. */
-export function once<T>(cb: ApiCallback<T> | undefined): {
+function once<T>(cb: ApiCallback<T> | undefined): {
   ok: (reply: T) => void;
   fail: (error: unknown) => void;
 } {
@@ -30,7 +30,7 @@ export function once<T>(cb: ApiCallback<T> | undefined): {
   return { ok: (reply) => call((f) => f(undefined, reply)), fail: (error) => call((f) => f(error)) };
 }
 
-export interface ReplySteps {
+interface ReplySteps {
   /** Runs on success before the callback (store writes the callback may rely on). */
   before?: (reply: unknown) => void;
   /** Runs on success after the callback. */

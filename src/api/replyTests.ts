@@ -1,7 +1,7 @@
 // Small tests of parsed reply bodies, shared by the action modules. The HTTP status is never looked
 // at: success is read from fields of the body.
 
-export type ReplyRecord = Record<string, unknown>;
+type ReplyRecord = Record<string, unknown>;
 
 export function isRecord(reply: unknown): reply is ReplyRecord {
   return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
@@ -15,7 +15,7 @@ export function has(reply: unknown, key: string): boolean {
 }
 
 /** An empty reply: nothing, a falsy value, or an object without fields. */
-export function isEmptyReply(reply: unknown): boolean {
+function isEmptyReply(reply: unknown): boolean {
   if (!reply) return true;
   return isRecord(reply) && Object.keys(reply).length === 0;
 }

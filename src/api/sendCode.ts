@@ -9,12 +9,12 @@ import { has } from './replyTests';
 /** 0: the e-mail form of an account request; anything else: the phone form. */
 export type AccountKind = number;
 
-export function sendVerificationCode(
+export function sendVerificationCode<T = unknown>(
   kind: AccountKind,
   mobileNumber: string,
   email: string,
   purpose: string,
-  cb?: ApiCallback,
+  cb?: ApiCallback<T>,
 ): void {
   const request =
     kind === 0

@@ -32,7 +32,8 @@ function load(): Loaded {
       GameApi: require('./GameApi'),
       LoginActions: require('./LoginActions'),
       store: AppStore.gen({ log: () => {} }),
-      ProcessValues: (require('../core/ProcessValues') as typeof import('../core/ProcessValues')).ProcessValues,
+      ProcessValues: (require('../core/ProcessValues') as typeof import('../core/ProcessValues'))
+        .ProcessValues,
     };
   });
   return loaded as Loaded;

@@ -9,14 +9,14 @@ import { openCountryPicker } from '../pages/account/countryPicker/countryPicker'
 import { isIgnoredWarning } from './navigatorWarnings';
 
 // The navigator alone: the home tab's start-up work (silent sign-in, sounds) is tested with its screen.
-jest.mock('../pages/home/HomeScreen', () => require('./PlainRouteScreen'));
+jest.mock('../pages/home/HomeScreen', () => require('../test/PlainRouteScreen'));
 // The route table loads every screen; the push doubles keep the notification module out of it.
 jest.mock('../platform/push', () => require('../platform/pushDouble'));
 jest.mock('../platform/pushEvents', () => require('../platform/pushEventsDouble'));
 // Every route above the tab shell is drawn by the plain screen: these tests are about the stack.
 jest.mock('./RouteTable', () => {
   const actual = jest.requireActual('./RouteTable').default;
-  const Plain = jest.requireActual('./PlainRouteScreen').default;
+  const Plain = jest.requireActual('../test/PlainRouteScreen').default;
   const stacks = Object.fromEntries(
     Object.entries(actual.stacks as Record<string, { presentation: string }>).map(([name, entry]) => [
       name,

@@ -9,13 +9,13 @@ import { useSelector } from 'react-redux';
 import ListStatusBody from '../components/ListStatusBody';
 import NavBar, { EButtonType } from '../components/NavBar';
 import I18n from '../locale/I18n';
-import HomeTopBar from '../pages/home/HomeTopBar';
-import { balanceBarValues } from '../pages/home/homeRules';
+import HomeTopBar from '../components/HomeTopBar';
+import { balanceBarValues } from '../components/topBarRules';
 import type { RootState } from '../store/AppStore';
 
 const backPicture = require('../assets/game/black_left.png');
 
-export interface CodeLoadingPageProps {
+interface CodeLoadingPageProps {
   status: 'loading' | 'failed';
   /** String key of the bar's title; none for an empty bar. */
   title?: string;

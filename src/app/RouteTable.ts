@@ -11,7 +11,7 @@ import TabsRoute from './TabsRoute';
 
 export type { Presentation } from '../core/routes';
 
-export interface RouteEntry {
+interface RouteEntry {
   // Screens receive typed props from the navigator; the table only holds the component.
   screen: React.ComponentType<any> | LazyScreen;
   presentation: Presentation;

@@ -15,10 +15,10 @@ import CodeLoadingPage from './CodeLoadingPage';
 // Screens receive typed props from the navigator; the wrapper only hands them on.
 type AnyScreen = React.ComponentType<any>;
 
-export type ChunkStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+type ChunkStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /** One chunk's load, shared by all its screens and by whoever asks for it. */
-export class ChunkLoader<M> {
+class ChunkLoader<M> {
   private state: { status: ChunkStatus; chunk?: M } = { status: 'idle' };
   private pending: Promise<M> | null = null;
   private listeners = new Set<() => void>();
@@ -88,7 +88,7 @@ export interface LazyScreen extends React.ComponentClass<any> {
   codeIn(): boolean;
 }
 
-export interface LazyScreenOptions {
+interface LazyScreenOptions {
   /** String key of the title the bar shows while the code is arriving. */
   title?: string;
   /** The bar shows the player's balances while the code is arriving. */
@@ -96,7 +96,7 @@ export interface LazyScreenOptions {
 }
 
 /** A screen whose component is picked from a chunk once the chunk is in. */
-export function lazyScreen<M>(
+function lazyScreen<M>(
   loader: ChunkLoader<M>,
   pick: (chunk: M) => AnyScreen,
   options: LazyScreenOptions = {},

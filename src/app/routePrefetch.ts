@@ -8,7 +8,7 @@ import RouteTable from './RouteTable';
 import { ROUTES, routeSpec, type RouteName } from '../core/routes';
 
 /** A navigation state as far as the focused routes go. */
-export interface FocusedState {
+interface FocusedState {
   index?: number;
   routes: readonly { name: string; state?: FocusedState }[];
 }

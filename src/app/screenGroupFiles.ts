@@ -6,7 +6,7 @@ import { ROUTE_NAMES, routeSpec, type CodeGroup } from '../core/routes';
 const HEADER = '// Made by `npm run routes` from src/core/routes.ts; do not edit.\n';
 
 /** The module of a group's screens, without extension: `storyScreens`. */
-export function groupModule(group: CodeGroup): string {
+function groupModule(group: CodeGroup): string {
   return `${group}Screens`;
 }
 

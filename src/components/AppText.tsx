@@ -16,5 +16,3 @@ export function Text({ style, ...rest }: TextProps & { ref?: React.Ref<RNText> }
 export function TextInput({ style, ...rest }: TextInputProps & { ref?: React.Ref<RNTextInput> }) {
   return <RNTextInput allowFontScaling={false} {...rest} style={[defaultFont, style]} />;
 }
-
-export type { RNTextInput as TextInputHandle };

@@ -11,7 +11,7 @@ import ToastHost from './ToastHost';
 
 const closeIcon = require('../assets/modal_close.png');
 
-export interface BaseModalProps {
+interface BaseModalProps {
   visible: boolean;
   closeOnPress?: () => void;
   showCloseBtn?: boolean;

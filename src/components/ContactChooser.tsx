@@ -26,15 +26,15 @@ const HOST_TEXTS: Record<ContactHost, { emailFailed: string; wechatLabel: string
   settings: { emailFailed: 'Can not open email app', wechatLabel: 'Wechat:' },
 };
 
-export function lineAddress(handle = ApiConfig.contactLineId): string {
+function lineAddress(handle = ApiConfig.contactLineId): string {
   return `line://ti/p/~${handle}`;
 }
 
-export function mailAddress(address = ApiConfig.contactEmail): string {
+function mailAddress(address = ApiConfig.contactEmail): string {
   return `mailto:${address}`;
 }
 
-export interface ContactChooserProps {
+interface ContactChooserProps {
   visible: boolean;
   /** Closes the dialog (the host clears its flag); every item calls it before it acts. */
   closeOnPress: () => void;

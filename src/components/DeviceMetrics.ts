@@ -3,10 +3,10 @@
 import { SystemModule } from '../platform/system';
 import type { SystemValues } from '../platform/systemTypes';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 
-export interface DeviceMetricsValues {
+interface DeviceMetricsValues {
   safeTop: number;
   safeBottom: number;
   width: number;

@@ -9,5 +9,3 @@ export const FontNames = {
   Quicksand_Regular: 'Quicksand-Regular',
   Quicksand_SemiBold: 'Quicksand-SemiBold',
 } as const;
-
-export default FontNames;

@@ -30,7 +30,7 @@ preloadPictures([skipPicture, lifePicture, lifeTipsPicture]);
 
 export type StatusBarTheme = 'dark-content' | 'light-content';
 
-export interface GameTopBarProps {
+interface GameTopBarProps {
   diamondsNumber?: number;
   fishNumber?: number;
   skipNumber?: number;

@@ -19,7 +19,7 @@ import RaisedButton from './RaisedButton';
 import SoundPressable from './SoundPressable';
 import { colors, fontSizes } from './theme';
 
-export interface HintModalButton {
+interface HintModalButton {
   title?: string;
   act?: () => void;
   /** Drawn disabled and not reacting (a write it started is still unanswered). */
@@ -28,7 +28,7 @@ export interface HintModalButton {
   buttonTextStyle?: StyleProp<TextStyle>;
 }
 
-export interface HintModalProps {
+interface HintModalProps {
   visible: boolean;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;

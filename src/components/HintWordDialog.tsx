@@ -9,7 +9,7 @@ import BaseModal from './BaseModal';
 import RaisedButton from './RaisedButton';
 import I18n from '../locale/I18n';
 
-export interface HintWordDialogProps {
+interface HintWordDialogProps {
   visible: boolean;
   title: string;
   value: string;

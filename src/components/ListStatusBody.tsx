@@ -17,7 +17,7 @@ export function statusOfItems(items: readonly unknown[]): 'loaded' | 'empty' {
   return items.length > 0 ? 'loaded' : 'empty';
 }
 
-export interface ListStatusBodyProps {
+interface ListStatusBodyProps {
   status: LoadStatus;
   /** Drawn for 'empty'; each screen words its own. */
   empty: React.ReactNode;

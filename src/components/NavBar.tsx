@@ -24,7 +24,7 @@ export enum EButtonType {
   IMAGE = 1,
 }
 
-export interface NavButton {
+interface NavButton {
   type: EButtonType;
   /** The text, or the picture source. */
   value: string | ImageSourcePropType;
@@ -40,7 +40,7 @@ export interface NavRightButton extends NavButton {
   disable?: boolean;
 }
 
-export interface NavBarProps {
+interface NavBarProps {
   left?: NavButton;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;

@@ -22,7 +22,7 @@ import { colors, fontSizes } from './theme';
 
 const triangleBg = require('../assets/alert_triangle_bg.png');
 
-export const PRESS_OFFSET = 8;
+const PRESS_OFFSET = 8;
 
 export interface RaisedButtonProps {
   onPress?: (event: GestureResponderEvent) => void;

@@ -26,7 +26,7 @@ export function bothRewardTiles(fish: number, diamond: number): RewardTile[] {
   ];
 }
 
-export interface RewardModalProps {
+interface RewardModalProps {
   visible: boolean;
   tiles: readonly RewardTile[];
   closeOnPress: () => void;

@@ -7,7 +7,7 @@ import { TouchableOpacity, type GestureResponderEvent, type TouchableOpacityProp
 import SoundManager from '../sound/SoundManager';
 import { PRESS_GUARD_MS, usePressGuard } from './pressGuard';
 
-export interface SoundPressableProps extends Omit<TouchableOpacityProps, 'onPress'> {
+interface SoundPressableProps extends Omit<TouchableOpacityProps, 'onPress'> {
   onPress?: (event: GestureResponderEvent) => void;
   /** Press-guard interval in ms. */
   delay?: number;

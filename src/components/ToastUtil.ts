@@ -78,7 +78,7 @@ class ToastCenter {
 
 export const toastCenter = new ToastCenter();
 
-export const TOAST_SECONDS = 1.2;
+const TOAST_SECONDS = 1.2;
 
 function textOr(text: unknown, fallback: string): string {
   if (text === undefined || text === null || text === '') return fallback;

@@ -3,7 +3,7 @@
 import { lateOutcomeOf } from '../api/callback';
 import { showErrorToast } from './showErrorToast';
 
-export interface WriteSteps {
+interface WriteSteps {
   /** Runs once, when the write has its final word (answered, refused or lost), before `answered`. */
   settled?: () => void;
   /** Runs at the time-out, after the player is told: reload what the write may have changed. */

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { FontNames } from './FontNames';
 
-export const fontFaces = {
+const fontFaces = {
   [FontNames.Quicksand]: Quicksand_400Regular,
   [FontNames.Quicksand_Bold]: Quicksand_700Bold,
   [FontNames.Quicksand_Light]: Quicksand_300Light,
@@ -20,7 +20,7 @@ export const fontFaces = {
 };
 
 type FaceName = keyof typeof fontFaces;
-export type Faces = Partial<typeof fontFaces>;
+type Faces = Partial<typeof fontFaces>;
 
 function pick(names: readonly FaceName[]): Faces {
   return Object.fromEntries(names.map((name) => [name, fontFaces[name]]));

@@ -3,8 +3,8 @@
 // shows. Only one one-second timer is ever pending.
 import I18n from '../locale/I18n';
 
-export const TICK_MS = 1000;
-export const REFILL_DELAY_MS = 2000;
+const TICK_MS = 1000;
+const REFILL_DELAY_MS = 2000;
 
 export class LifeCountdown {
   private seconds = 0;

@@ -57,5 +57,3 @@ export function showErrorToast(failure?: unknown): void {
   }
   ToastUtil.fail(text);
 }
-
-export default showErrorToast;

@@ -4,7 +4,7 @@
 // `srcset` of the three, so a picture the page head already asked for that way is the one drawn.
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
-export const PICTURE_SCALES = [1, 2, 3] as const;
+const PICTURE_SCALES = [1, 2, 3] as const;
 type Scale = (typeof PICTURE_SCALES)[number];
 
 /**

@@ -16,7 +16,7 @@ export const AppEvent = {
 /** Sent by the registration welcome dialog; the home screen then opens the profile tab. */
 export const JUMP_PAGE = 'JUMP_PAGE';
 
-export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent] | typeof JUMP_PAGE;
+type AppEventName = (typeof AppEvent)[keyof typeof AppEvent] | typeof JUMP_PAGE;
 
 export interface ChangeAiSoundPayload {
   needPlay: boolean;

@@ -17,12 +17,12 @@ interface Waiting {
   run: () => Promise<unknown>;
 }
 
-export interface LoadQueue {
+interface LoadQueue {
   /** Runs `load` when its turn comes; settles as the load does. */
   add<T>(kind: LoadKind, load: () => Promise<T>): Promise<T>;
 }
 
-export interface LoadQueueOptions {
+interface LoadQueueOptions {
   /** Loads that may run at the same time. */
   maxRunning?: number;
   /**

@@ -1,8 +1,6 @@
 // Records the REST server sends and receives. Field names are exactly as they travel; the stand-in
 // server's seed content is typed with the same records.
 
-export type LanguageCode = 'CHN' | 'CMN';
-
 export interface UserInfo {
   id: string;
   avatar: string;
@@ -211,14 +209,6 @@ export interface StepGrade {
   score: number;
   result: { correct: boolean } | { correct: boolean }[];
   withInRecommandedTime: boolean;
-}
-
-export interface SectionCommitRequest {
-  /** The StepAnswer list as JSON text. */
-  answers: string;
-  spendTime: number;
-  chapterConfigId: string;
-  moduleId: string;
 }
 
 export interface SectionResult {

@@ -1,5 +1,4 @@
 // The route parameter records of the screens; the route table (routes.ts) names each route's type.
-// Records still growing with their screens are kept open with a loose record.
 import type {
   ChapterRecord,
   ContentStep,
@@ -107,8 +106,6 @@ export interface MessageDetailParams {
   /** The message as the inbox listed it; the page does not fetch it again. */
   itemData: InboxMessage;
 }
-
-export type LooseParams = Record<string, unknown> | undefined;
 
 export interface PhoneListParams {
   /** "phoneCode" picks a dialling code ("+852"); anything else a region's alpha-3 code ("HKG"). */

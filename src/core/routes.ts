@@ -42,7 +42,7 @@ export interface Params<T> {
 const takes = <T>(): Params<T> => ({});
 const none: Params<undefined> = {};
 
-export interface RouteSpec {
+interface RouteSpec {
   code: CodeGroup;
   /** The module whose default export is the screen, from `src/`, without extension. */
   file: string;

@@ -17,8 +17,12 @@ describe('string tables', () => {
   });
 
   test('every text is filled in, except the counter words English leaves out', () => {
-    const blankEn = Object.entries(en).filter(([, v]) => v === '').map(([k]) => k);
-    const blankZh = Object.entries(zhHant as Record<string, string>).filter(([, v]) => v === '').map(([k]) => k);
+    const blankEn = Object.entries(en)
+      .filter(([, v]) => v === '')
+      .map(([k]) => k);
+    const blankZh = Object.entries(zhHant as Record<string, string>)
+      .filter(([, v]) => v === '')
+      .map(([k]) => k);
     expect(blankEn.sort()).toEqual(['by', 'ge']);
     expect(blankZh).toEqual([]);
   });

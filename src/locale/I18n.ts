@@ -6,7 +6,7 @@ import zhHant from './zhHant';
 
 export { ELanguageEnum };
 
-export type StringTable = Record<string, string>;
+type StringTable = Record<string, string>;
 
 export default class I18n {
   static language: ELanguageEnum = ELanguageEnum.ZHHANT;

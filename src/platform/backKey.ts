@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import type { BackKeyHandler, BackKeySubscription } from './backKeyTypes';
 
-export type { BackKeyHandler, BackKeySubscription };
+export type { BackKeySubscription };
 
 export function addBackKeyListener(handler: BackKeyHandler): BackKeySubscription {
   return BackHandler.addEventListener('hardwareBackPress', handler);

@@ -2,7 +2,7 @@
 // journeys (and jest) can press the key through `pressBackKey` and see what a phone would do.
 import type { BackKeyHandler, BackKeySubscription } from './backKeyTypes';
 
-export type { BackKeyHandler, BackKeySubscription };
+export type { BackKeySubscription };
 
 const handlers: BackKeyHandler[] = [];
 

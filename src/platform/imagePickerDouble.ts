@@ -2,15 +2,10 @@
 //   jest.mock('<path>/platform/imagePicker', () => require('<path>/platform/imagePickerDouble'));
 import type { ImagePickerService, PhotoSource, PickedPhoto } from './imagePickerTypes';
 
-export const imagePickerState = {
+const imagePickerState = {
   next: { uri: 'file:///photo.jpg', type: 'image/jpeg' } as PickedPhoto | null | 'error',
   asked: [] as PhotoSource[],
 };
-
-export function resetImagePickerDouble(): void {
-  imagePickerState.next = { uri: 'file:///photo.jpg', type: 'image/jpeg' };
-  imagePickerState.asked = [];
-}
 
 export const ImagePicker: ImagePickerService = {
   pick: async (source) => {

@@ -19,7 +19,7 @@ export const PushLogLevel = {
 } as const;
 export type PushLogLevelValue = (typeof PushLogLevel)[keyof typeof PushLogLevel];
 
-export interface PushLogLevels {
+interface PushLogLevels {
   device: PushLogLevelValue;
   onScreen: PushLogLevelValue;
 }
@@ -42,10 +42,6 @@ export function setPushLogLevels(device: PushLogLevelValue, onScreen: PushLogLev
   for (const line of held.splice(0)) {
     if (line.level <= levels.device) sink(...line.args);
   }
-}
-
-export function pushLogLevels(): PushLogLevels {
-  return { ...levels };
 }
 
 /** Writes one line of the given level when the device level lets it through. */

@@ -4,7 +4,7 @@ import { RecognizerEvent, RecognizerEvents, type SpeechRecognizerModule } from '
 
 const events = new RecognizerEvents();
 
-export const NOT_AVAILABLE = 'Speech recognition is not available on this device';
+const NOT_AVAILABLE = 'Speech recognition is not available on this device';
 
 export const RNSpeechRecognizer: SpeechRecognizerModule = {
   init() {},

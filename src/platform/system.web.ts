@@ -35,7 +35,7 @@ function browserLanguage(): string {
 }
 
 /** On a wide browser window the app draws in a phone-width column of at most this width. */
-export const WEB_MAX_WIDTH = 480;
+const WEB_MAX_WIDTH = 480;
 
 export const SystemModule: SystemModuleInterface = {
   read() {

@@ -13,23 +13,23 @@ import type { AudioBackend, SoundPlayer } from './audioBackend';
 import { deferredBackend } from './deferredBackend';
 import { AI_LIST_EN, AI_LIST_ZH, CLICK_SOUND, PLAYLIST, SoundNames, type SoundFileName } from './SoundNames';
 
-export type VolumeSetting = number | string;
+type VolumeSetting = number | string;
 
-export const MUSIC_FACTOR = 0.2;
-export const SFX_FACTOR = 0.5;
-export const AI_VOLUME = 1.2;
+const MUSIC_FACTOR = 0.2;
+const SFX_FACTOR = 0.5;
+const AI_VOLUME = 1.2;
 /**
  * The setting each volume starts from until one is applied (0.02 for the music, 0.05 for the effects),
  * whatever the store's default says; the home screen applies the stored settings when it finds any.
  */
-export const START_SETTING = 0.1;
+const START_SETTING = 0.1;
 
 function settingValue(setting: VolumeSetting): number {
   const n = typeof setting === 'number' ? setting : Number(setting);
   return Number.isFinite(n) ? n : 0;
 }
 
-export function clampVolume(volume: number): number {
+function clampVolume(volume: number): number {
   if (!Number.isFinite(volume) || volume <= 0) return 0;
   return volume >= 1 ? 1 : volume;
 }

@@ -17,5 +17,3 @@ export type SoundFileName =
   | typeof CLICK_SOUND
   | (typeof PLAYLIST)[number]
   | (typeof AI_LIST_ZH)[number];
-
-export default SoundNames;

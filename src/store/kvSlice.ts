@@ -6,12 +6,6 @@ export interface KvPayload<S> {
   value: unknown;
 }
 
-/** Action shape of the store: a type and, for updates, the key and its new value. */
-export interface KvAction<S = Record<string, unknown>> {
-  type: string;
-  payload?: KvPayload<S>;
-}
-
 function setKey<S extends object>(state: S, { key, value }: KvPayload<S>): S {
   // A key the defaults lack is added; a nested record is replaced whole, never merged.
   return { ...state, [key]: value } as S;

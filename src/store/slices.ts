@@ -4,11 +4,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ChapterRecord, PersonalHintTable, UserInfo, UserProperty } from '../core/records';
 import { createKvSlice, type KvPayload } from './kvSlice';
 
-export interface SystemState {
+interface SystemState {
   homeBadge: number;
 }
 
-export interface LoginInfoState {
+interface LoginInfoState {
   email: string;
   password: string;
   number: string;
@@ -34,14 +34,14 @@ export interface UserInfoState {
   muteMode: '0' | '1' | string;
 }
 
-export interface RegisterInfoState {
+interface RegisterInfoState {
   userName: string;
   email: string;
   password: string;
   number: string;
 }
 
-export interface UserPropertyState {
+interface UserPropertyState {
   userProperty: UserProperty;
 }
 

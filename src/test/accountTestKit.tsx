@@ -7,14 +7,14 @@ import { Provider } from 'react-redux';
 import { AppStore } from '../store/AppStore';
 import { flushPromises } from './fakeFetch';
 
-export interface NavDouble {
+interface NavDouble {
   goBack: jest.Mock;
   push: jest.Mock;
   reset: jest.Mock;
   popToTop: jest.Mock;
 }
 
-export function navDouble(): NavDouble {
+function navDouble(): NavDouble {
   return { goBack: jest.fn(), push: jest.fn(), reset: jest.fn(), popToTop: jest.fn() };
 }
 

@@ -139,7 +139,7 @@ export async function flushPromises(rounds = 50): Promise<void> {
 
 // ---- XMLHttpRequest double ----
 
-export interface FakeXhrInstance {
+interface FakeXhrInstance {
   method: string;
   url: string;
   headers: Record<string, string>;

@@ -4,20 +4,52 @@ import { Buffer } from 'node:buffer';
 
 const lessons = {
   home: {
-    en: ['Hello, I am Velpin!', 'Every day, a few minutes of memory games keep your brain curious and strong.', 'Shall we start the story together? Tap the arrow to begin, or Home to look around first.'],
-    cn: ['你好，我是 Velpin！', '每天玩幾分鐘記憶遊戲，讓大腦保持好奇與活力。', '要一起開始故事嗎？點箭頭開始，或點「首頁」先四處看看。'],
+    en: [
+      'Hello, I am Velpin!',
+      'Every day, a few minutes of memory games keep your brain curious and strong.',
+      'Shall we start the story together? Tap the arrow to begin, or Home to look around first.',
+    ],
+    cn: [
+      '你好，我是 Velpin！',
+      '每天玩幾分鐘記憶遊戲，讓大腦保持好奇與活力。',
+      '要一起開始故事嗎？點箭頭開始，或點「首頁」先四處看看。',
+    ],
   },
   lighthouse: {
-    en: ['The keeper lights the lamp at sunset, every single day.', 'Routines are memory helpers: doing things in the same order makes them easy to recall.', 'Tell me: what is one thing you do in the same order every morning?'],
-    cn: ['守塔人每天日落時都會點亮燈塔。', '固定的習慣是記憶的好幫手：用同樣的順序做事，就更容易回想。', '告訴我：你每天早上都按同樣順序做的一件事是什麼？'],
+    en: [
+      'The keeper lights the lamp at sunset, every single day.',
+      'Routines are memory helpers: doing things in the same order makes them easy to recall.',
+      'Tell me: what is one thing you do in the same order every morning?',
+    ],
+    cn: [
+      '守塔人每天日落時都會點亮燈塔。',
+      '固定的習慣是記憶的好幫手：用同樣的順序做事，就更容易回想。',
+      '告訴我：你每天早上都按同樣順序做的一件事是什麼？',
+    ],
   },
   festival: {
-    en: ['Look at all these lanterns! Each one carries a wish.', 'Connecting a memory to a feeling makes it last much longer.', 'Think of a happy moment from this week, and picture it as a lantern in the sky.'],
-    cn: ['看看這些燈籠！每一盞都承載著一個願望。', '把記憶和感受連結在一起，能讓它保存得更久。', '想想這週一個快樂的時刻，把它想像成天空中的一盞燈籠。'],
+    en: [
+      'Look at all these lanterns! Each one carries a wish.',
+      'Connecting a memory to a feeling makes it last much longer.',
+      'Think of a happy moment from this week, and picture it as a lantern in the sky.',
+    ],
+    cn: [
+      '看看這些燈籠！每一盞都承載著一個願望。',
+      '把記憶和感受連結在一起，能讓它保存得更久。',
+      '想想這週一個快樂的時刻，把它想像成天空中的一盞燈籠。',
+    ],
   },
   diver: {
-    en: ['Deep under the water, the pearl diver counts her breaths.', 'Calm, slow breathing helps the brain focus before a hard task.', 'Breathe in for four, out for four. Ready for the next dive?'],
-    cn: ['在深深的海底，採珠人數著自己的呼吸。', '平靜緩慢的呼吸，能幫助大腦在困難任務前集中精神。', '吸氣四拍，吐氣四拍。準備好下一次潛水了嗎？'],
+    en: [
+      'Deep under the water, the pearl diver counts her breaths.',
+      'Calm, slow breathing helps the brain focus before a hard task.',
+      'Breathe in for four, out for four. Ready for the next dive?',
+    ],
+    cn: [
+      '在深深的海底，採珠人數著自己的呼吸。',
+      '平靜緩慢的呼吸，能幫助大腦在困難任務前集中精神。',
+      '吸氣四拍，吐氣四拍。準備好下一次潛水了嗎？',
+    ],
   },
 };
 
@@ -71,10 +103,22 @@ export function aiLessonPage() {
 }
 
 const privacySections = [
-  ['What we keep', 'Your e-mail address or phone number, your user name, your region, the personal hint words you write, your game progress and your balances (lives, skips, fish and pearls).'],
-  ['Why we keep it', 'To let you sign in, to keep your progress between devices, to build bingo boards from your own hint words and to show the leaderboard.'],
-  ['What we never do', 'We do not sell your data, we do not show advertising based on it, and we never store your password in readable form.'],
-  ['Your choices', 'You can change your profile in the settings at any time, and you can delete your account there; deleting it removes your data from our servers.'],
+  [
+    'What we keep',
+    'Your e-mail address or phone number, your user name, your region, the personal hint words you write, your game progress and your balances (lives, skips, fish and pearls).',
+  ],
+  [
+    'Why we keep it',
+    'To let you sign in, to keep your progress between devices, to build bingo boards from your own hint words and to show the leaderboard.',
+  ],
+  [
+    'What we never do',
+    'We do not sell your data, we do not show advertising based on it, and we never store your password in readable form.',
+  ],
+  [
+    'Your choices',
+    'You can change your profile in the settings at any time, and you can delete your account there; deleting it removes your data from our servers.',
+  ],
   ['Contact', 'Questions about your data are welcome through the contact options in the settings screen.'],
 ];
 
@@ -102,7 +146,15 @@ export function privacyPdf() {
     if (line.trim()) out.push(line.trim());
     return out;
   };
-  const ops = ['BT', '/F1 20 Tf', '56 780 Td', `(${esc('tarnProject privacy and terms')}) Tj`, '/F1 10 Tf', '0 -22 Td', '(Last updated: 1 January 2027) Tj'];
+  const ops = [
+    'BT',
+    '/F1 20 Tf',
+    '56 780 Td',
+    `(${esc('tarnProject privacy and terms')}) Tj`,
+    '/F1 10 Tf',
+    '0 -22 Td',
+    '(Last updated: 1 January 2027) Tj',
+  ];
   for (const [h, p] of privacySections) {
     ops.push('/F1 13 Tf', '0 -28 Td', `(${esc(h)}) Tj`, '/F1 10 Tf');
     for (const l of wrap(p)) ops.push('0 -15 Td', `(${esc(l)}) Tj`);

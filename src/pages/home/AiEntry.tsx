@@ -22,11 +22,7 @@ export function aiPageAddress(chinese: boolean = I18n.isChinese(), base: string 
  * Opens the AI page with the main-story list: the loop stops first, and the page's callback (its back
  * arrow and its home request) starts it again.
  */
-export function openAiLesson(
-  navigation: Pick<AppNavigation, 'push'>,
-  list: ChapterRecord[],
-  loop: AiEntryLoop,
-) {
+function openAiLesson(navigation: Pick<AppNavigation, 'push'>, list: ChapterRecord[], loop: AiEntryLoop) {
   loop.showAiAnimated({ needPlay: false });
   navigation.push('AiWebview', {
     webUrl: aiPageAddress(),
@@ -35,7 +31,7 @@ export function openAiLesson(
   });
 }
 
-export interface AiEntryHost {
+interface AiEntryHost {
   navigation: Pick<AppNavigation, 'push'>;
   /** The main-story list the home screen held when the button was tapped. */
   list: ChapterRecord[] | undefined;
@@ -57,7 +53,7 @@ export function aiEntryTap({ navigation, list, loadMainStoryData, loop }: AiEntr
   loadMainStoryData((loaded) => openAiLesson(navigation, loaded, loop));
 }
 
-export interface AiEntryProps {
+interface AiEntryProps {
   scale: Animated.Value;
   onPress: () => void;
 }

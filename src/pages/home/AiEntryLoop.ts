@@ -6,10 +6,10 @@ import { ProcessValues } from '../../core/ProcessValues';
 import SoundManager from '../../sound/SoundManager';
 
 export const AI_LOOP_GAP_MS = 10000;
-export const AI_PULSES = 6;
+const AI_PULSES = 6;
 export const AI_SCALE_REST = 0.9;
 
-export interface AiEntryLoopDeps {
+interface AiEntryLoopDeps {
   playClip: () => void;
   hasSession: () => boolean;
   /** Runs one pulse of the button and calls `done` when it has ended. */

@@ -5,7 +5,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
-import PlainRouteScreen from '../../app/PlainRouteScreen';
+import PlainRouteScreen from '../../test/PlainRouteScreen';
 import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';

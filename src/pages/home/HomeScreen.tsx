@@ -42,13 +42,14 @@ import AiEntry, { aiEntryTap } from './AiEntry';
 import { AiEntryLoop } from './AiEntryLoop';
 import { claimStreakReward, toggleMute } from './homeActions';
 import { HomeHeader, ResetTip, StoryTile, TileGap } from './HomeBody';
-import { balanceBarValues, hasResumableSection, welcomeTitle } from './homeRules';
+import { hasResumableSection, welcomeTitle } from './homeRules';
+import { balanceBarValues } from '../../components/topBarRules';
 import { setUpPush } from './pushSetUp';
-import HomeTopBar from './HomeTopBar';
+import HomeTopBar from '../../components/HomeTopBar';
 import RewardModal, { bothRewardTiles } from '../../components/RewardModal';
 import { readStoredSession, SessionRestore, type PendingTap } from './sessionRestore';
 
-export const RESET_TIP_MS = 3000;
+const RESET_TIP_MS = 3000;
 const LIST_LOADING_SECONDS = 30;
 
 const mapState = (state: RootState) => ({
@@ -62,7 +63,7 @@ const mapState = (state: RootState) => ({
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(mapState, mapDispatch);
 
-export type HomeScreenProps = ConnectedProps<typeof connector> & ScreenProps<'HomeScreen'>;
+type HomeScreenProps = ConnectedProps<typeof connector> & ScreenProps<'HomeScreen'>;
 
 interface RefreshOptions {
   /** Leave the main-story list alone while the side story is in use (a balance refresh). */

@@ -11,9 +11,7 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import type { AppDispatch } from '../../store/AppStore';
 import { rewardOf } from './homeRules';
-
-/** The held-write key of the streak claim: its claim button waits while the claim is unanswered. */
-export const STREAK_CLAIM_KEY = 'streak.claim';
+import { STREAK_CLAIM_KEY } from '../../components/topBarRules';
 
 /**
  * Claims the five-day streak reward and follows the claim to its answer. A reply that names both

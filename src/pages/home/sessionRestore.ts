@@ -57,9 +57,9 @@ export interface RestoreDeps {
 }
 
 /** A silent login that has not answered by then counts as failed. */
-export const SILENT_LOGIN_TIMEOUT_MS = 30000;
+const SILENT_LOGIN_TIMEOUT_MS = 30000;
 
-export type RestoreState = 'idle' | 'running';
+type RestoreState = 'idle' | 'running';
 
 /** Reads the stored login and sound settings; a password left in plain storage is moved over once. */
 export async function readStoredSession(): Promise<StoredSession> {

@@ -70,7 +70,12 @@ class MessageCenter extends React.Component<Props, State> {
         this.loading = false;
         if (this.unmounted) return;
         // A reply that carries an error, or no list at all, is a failed load, never an empty inbox.
-        if (error || !reply || hasFailureFields(reply) || !Array.isArray((reply as { list?: unknown }).list)) {
+        if (
+          error ||
+          !reply ||
+          hasFailureFields(reply) ||
+          !Array.isArray((reply as { list?: unknown }).list)
+        ) {
           showErrorToast(error ?? reply);
           this.setState({ refreshing: false, status: 'failed' });
           return;

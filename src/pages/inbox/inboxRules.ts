@@ -21,7 +21,7 @@ export function listOf(message: InboxMessage, field: PairedList, chinese: boolea
 
 export type RewardKind = 'fish' | 'diamond' | 'life' | 'skip';
 
-export interface RewardCell {
+interface RewardCell {
   kind: RewardKind;
   amount: number;
 }
@@ -51,7 +51,7 @@ export function linkAllowed(url: string): boolean {
   return /^(https?:\/\/[^\s]+|mailto:[^\s]+)$/i.test(url.trim());
 }
 
-export type ClaimOutcome =
+type ClaimOutcome =
   | { kind: 'failed'; error: unknown }
   | { kind: 'claimed' }
   | { kind: 'claimedBefore'; text: string }

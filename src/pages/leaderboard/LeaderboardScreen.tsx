@@ -5,6 +5,14 @@ import React from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, View, type EmitterSubscription } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import {
+  getLeaderboardList,
+  getLeaderboardSection,
+  getUserLeaderboard,
+  type LeaderboardEntry,
+  type LeaderboardOwnRank,
+  type LeaderboardSeason,
+} from '../../api/LeaderboardApi';
 import { AppEvent, onAppEvent } from '../../core/AppEvent';
 import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
@@ -15,14 +23,6 @@ import { showErrorToast } from '../../components/showErrorToast';
 import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import type { RootState } from '../../store/AppStore';
-import {
-  getLeaderboardList,
-  getLeaderboardSection,
-  getUserLeaderboard,
-  type LeaderboardEntry,
-  type LeaderboardOwnRank,
-  type LeaderboardSeason,
-} from './LeaderboardApi';
 import { LeaderboardPaging, PAGE_SIZE, RefreshState, type PageTicket } from './leaderboardPaging';
 import { queryOf, seasonDate, seasonName } from './leaderboardTexts';
 

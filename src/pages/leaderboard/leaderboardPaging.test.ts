@@ -1,4 +1,4 @@
-import type { LeaderboardEntry } from './LeaderboardApi';
+import type { LeaderboardEntry } from '../../api/LeaderboardApi';
 import { LeaderboardPaging, RefreshState } from './leaderboardPaging';
 
 const rows = (n: number, from = 1): LeaderboardEntry[] =>

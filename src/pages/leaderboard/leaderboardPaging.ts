@@ -2,7 +2,7 @@
 // one of four states; it asks for the next page only when idle. Each page request carries a ticket:
 // the rows of a page are appended to the list as it was when that page was asked for, and a reply
 // to a request that a refresh has since replaced is dropped.
-import type { LeaderboardEntry } from './LeaderboardApi';
+import type { LeaderboardEntry } from '../../api/LeaderboardApi';
 
 export enum RefreshState {
   Idle = 'idle',
@@ -13,7 +13,7 @@ export enum RefreshState {
 
 export const PAGE_SIZE = 10;
 
-export interface PagingState {
+interface PagingState {
   refreshState: RefreshState;
   /** The last page that loaded (0 before the first one has). */
   page: number;
@@ -29,7 +29,7 @@ export interface PageTicket {
   generation: number;
 }
 
-export function initialPaging(): PagingState {
+function initialPaging(): PagingState {
   return { refreshState: RefreshState.HeaderRefreshing, page: 1, rows: [] };
 }
 

@@ -2,9 +2,9 @@
 // the request built from the filter choices as shown (held as the texts of the current language).
 import { format } from 'date-fns/format';
 
+import type { LeaderboardQuery, LeaderboardSeason } from '../../api/LeaderboardApi';
 import I18n from '../../locale/I18n';
 import { PAGE_SIZE } from './leaderboardPaging';
-import type { LeaderboardQuery, LeaderboardSeason } from './LeaderboardApi';
 
 /** The season's date as a calendar day, "--" when missing or unreadable. */
 export function seasonDate(updatedAt: string | undefined): string {

@@ -11,7 +11,7 @@ import { badgeClaimState, badgeFraction, badgeProgressText } from './badgeRules'
 
 const tickPicture = require('../../assets/tick.png');
 
-export interface BadgeCellProps {
+interface BadgeCellProps {
   imageSource?: string;
   profileGrade?: number;
   profileTitle: string;

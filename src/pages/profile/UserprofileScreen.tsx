@@ -28,7 +28,7 @@ import ToastUtil from '../../components/ToastUtil';
 import { fillPicture } from '../../components/theme';
 import I18n from '../../locale/I18n';
 import type { AppDispatch, RootState } from '../../store/AppStore';
-import { pushRoute, requireSession, type StoryNavigation } from '../story/storyNav';
+import { pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import BadgeCell from './BadgeCell';
 import { badgeListOf, badgeTexts, claimSucceeded, dendriteText, rewardTiles, type Badge } from './badgeRules';
 
@@ -54,7 +54,7 @@ interface State {
 /** The held-write key of a badge's claim. */
 const badgeKey = (type: string) => `badge.${type}`;
 
-export class UserprofileScreenView extends React.Component<Props, State> {
+class UserprofileScreenView extends React.Component<Props, State> {
   private listeners: EmitterSubscription[] = [];
   private mounted = false;
   private stopHeldWatch?: () => void;

@@ -17,7 +17,7 @@ export interface Badge {
   fullCount?: number;
 }
 
-export interface BadgeReward {
+interface BadgeReward {
   fish?: number;
   rewardDiamond?: number;
 }
@@ -42,7 +42,7 @@ export function badgeProgressText(count: unknown, fullCount: unknown): string {
  * below what the next tier asks, the live button otherwise. A tier that asks for 0 is reached at 0
  * (0 is not below 0); counts that are not numbers leave the box grey.
  */
-export type ClaimState = 'top' | 'waiting' | 'claimable';
+type ClaimState = 'top' | 'waiting' | 'claimable';
 
 export function badgeClaimState(b: Pick<Badge, 'tier' | 'highestTier' | 'count' | 'fullCount'>): ClaimState {
   if (num(b.tier) >= num(b.highestTier)) return 'top';

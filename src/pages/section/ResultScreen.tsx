@@ -26,18 +26,13 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';
 import type { RootState } from '../../store/AppStore';
-import {
-  checkBingoHints,
-  failureOf,
-  replyFailed,
-  type SkipPromptFields,
-} from '../story/storyGates';
+import { checkBingoHints, failureOf, replyFailed, type SkipPromptFields } from '../story/storyGates';
 import { playsMainStory, type ListModule } from './resultRules';
 import { sectionImages } from './sectionImages';
 import { isBelowOnStack, returnToList } from '../steps/sectionNavigation';
 
 export const NO_HINTS_TEXT = 'No personal hints data, please try again later!';
-export const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';
+const INSUFFICIENT_LIFE_TEXT = 'Insufficient life';
 
 const lockedPicture = require('../../assets/game/game_locked.png');
 
@@ -63,7 +58,7 @@ export interface HintPromptState {
 }
 
 /** The hint half for the interface language, or null when the store holds no loaded table. */
-export function storeHintHalf(hints: unknown): string[] | null {
+function storeHintHalf(hints: unknown): string[] | null {
   if (!hints || typeof hints !== 'object' || Array.isArray(hints)) return null;
   const table = hints as Partial<PersonalHintTable>;
   if (!Array.isArray(table.en) || table.en.length === 0) return null;
@@ -296,9 +291,7 @@ export default abstract class ResultScreen<
 export const resultStyles = StyleSheet.create({
   nextBox: { width: 193, height: 54 },
   nextFace: { height: 46 },
-  nextRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   nextText: { fontSize: 17, color: '#ffffff', marginRight: 8 },
-  nextArrow: { width: 12.5, height: 12.5 },
 });
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigationTypes';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
-import RaisedButton from '../../components/RaisedButton';
+import NextButton from '../../components/NextButton';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import ResultScreen, { resultStyles, type HintPromptState, type LastPageValues } from './ResultScreen';
@@ -155,17 +155,13 @@ export default class SectionEnd extends ResultScreen<Props, State> {
       // Keyed apart from the last-page buttons, so the pressed Next button is never reused as the
       // next-section button (a browser would then drop the first tap on it).
       <View key="next" style={[styles.nextWrap, lower ? styles.nextLower : null]}>
-        <RaisedButton
+        <NextButton
           testID="end.next"
           viewStyle={resultStyles.nextBox}
           aboveStyle={resultStyles.nextFace}
+          labelStyle={resultStyles.nextText}
           onPress={this.goNext}
-        >
-          <View style={resultStyles.nextRow}>
-            <Text style={resultStyles.nextText}>{I18n.get('next')}</Text>
-            <Image source={sectionImages.next} style={resultStyles.nextArrow} />
-          </View>
-        </RaisedButton>
+        />
       </View>
     );
   }

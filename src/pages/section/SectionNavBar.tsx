@@ -11,7 +11,7 @@ import SoundPressable from '../../components/SoundPressable';
 import I18n from '../../locale/I18n';
 import { sectionImages } from './sectionImages';
 
-export interface SectionNavBarProps {
+interface SectionNavBarProps {
   closeOnPress: () => void;
   hasScore?: boolean;
   score?: number;

@@ -19,7 +19,7 @@ class Frozen extends React.Component<FrozenProps> {
   }
 }
 
-export interface SectionPagerProps {
+interface SectionPagerProps {
   selected: number;
   pageCount: number;
   renderPage: (index: number) => React.ReactNode;

@@ -14,6 +14,7 @@ import { ProcessValues } from '../../core/ProcessValues';
 import type { SectionEndParams } from '../../core/routeParams';
 import { Text } from '../../components/AppText';
 import DeviceMetrics from '../../components/DeviceMetrics';
+import NextButton from '../../components/NextButton';
 import RaisedButton from '../../components/RaisedButton';
 import { followWrite } from '../../components/followWrite';
 import { errorText, FALLBACK_EN, FALLBACK_ZH, showErrorToast } from '../../components/showErrorToast';
@@ -39,7 +40,7 @@ type Props = ScreenProps<'SectionReward'>;
  * Where the commit stands: sent once on arrival, again only after a failure; `waiting` while a commit
  * not answered in time may still be answered (nothing is sent again then).
  */
-export type CommitState = 'running' | 'waiting' | 'failed' | 'done';
+type CommitState = 'running' | 'waiting' | 'failed' | 'done';
 
 interface State extends HintPromptState, NextSearch {
   sectionRewardData?: SectionResult;
@@ -294,17 +295,13 @@ export default class SectionReward extends ResultScreen<Props, State> {
     }
     return (
       <View style={styles.nextWrap}>
-        <RaisedButton
+        <NextButton
           testID="reward.next"
           viewStyle={resultStyles.nextBox}
           aboveStyle={resultStyles.nextFace}
+          labelStyle={resultStyles.nextText}
           onPress={this.toEndPages}
-        >
-          <View style={resultStyles.nextRow}>
-            <Text style={resultStyles.nextText}>{I18n.get('next')}</Text>
-            <Image source={sectionImages.next} style={resultStyles.nextArrow} />
-          </View>
-        </RaisedButton>
+        />
       </View>
     );
   }

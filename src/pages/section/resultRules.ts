@@ -34,13 +34,13 @@ export function endPagesFor(
   return pages;
 }
 
-export type BrainLevel = 'top' | 'medium' | 'low';
+type BrainLevel = 'top' | 'medium' | 'low';
 
 export function brainLevel(value: unknown): BrainLevel {
   return value === 'top' || value === 'medium' ? value : 'low';
 }
 
-export interface CommitBody {
+interface CommitBody {
   answers: string;
   spendTime: number;
   chapterConfigId: string;
@@ -59,13 +59,6 @@ export function commitBody(
     chapterConfigId: chapter?.id ?? '',
     moduleId: listDs?.id ?? '',
   };
-}
-
-/** A reply the commit does not accept: the server refused it with a text. */
-export function isRefusal(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return true;
-  const r = reply as { error?: unknown; message?: unknown };
-  return Boolean(r.error) || Boolean(r.message);
 }
 
 export type ListModule = ModuleRecord | SideModuleRecord;
@@ -102,7 +95,7 @@ function notFound(start: SearchStart): NextSearch {
 }
 
 /** The section after the played one in its module; else the next module; else the next chapter. */
-export function checkMainStoryNext(start: SearchStart): NextSearch {
+function checkMainStoryNext(start: SearchStart): NextSearch {
   const sections = start.listDs?.sections ?? [];
   const at = sections.findIndex((s) => sameId(s, start.playedSectionId));
   if (at < 0) return notFound(start);
@@ -146,7 +139,7 @@ export function checkMainStoryNext(start: SearchStart): NextSearch {
 }
 
 /** Side stories go on only after a pass, and only inside the played module. */
-export function checkSideStoryNext(start: SearchStart, result: Partial<SectionResult>): NextSearch {
+function checkSideStoryNext(start: SearchStart, result: Partial<SectionResult>): NextSearch {
   if (!(flagSet(result.next) && flagSet(result.pass))) return notFound(start);
   const sections = start.listDs?.sections ?? [];
   const at = sections.findIndex((s) => sameId(s, start.playedSectionId));

@@ -16,7 +16,7 @@ import SectionReward from './SectionReward';
 
 export const A = aSection({ id: 'A' });
 export const B = aSection({ id: 'B' });
-export const C = aSection({ id: 'C' });
+const C = aSection({ id: 'C' });
 export const m1 = aModule({ id: 'm1', sections: [A, B, C] });
 export const D = aSection({ id: 'D' });
 export const m2 = aModule({ id: 'm2', sections: [D] });

@@ -2,7 +2,7 @@
 // units it spends, how the bar moves, and when the last page hands over to the reward screen.
 import type { ContentStep, EndPageStep } from '../../core/records';
 
-export const END_PAGE_TYPE = 'endPage';
+const END_PAGE_TYPE = 'endPage';
 
 /** Page kinds a step can add; `unavailable` is the page of a step this app cannot show yet. */
 export type PageKind = 'step' | 'video' | 'ai' | 'unavailable';
@@ -107,13 +107,13 @@ export function barFill(unitsDone: number, totalSteps: number): number {
   return Math.min(Math.max(unitsDone / totalSteps, 0), 1);
 }
 
-export interface TurnState<A> {
+interface TurnState<A> {
   selectPages: number;
   totalScore: number;
   answers: A[];
 }
 
-export type TurnResult<A> = { kind: 'turn'; state: TurnState<A> } | { kind: 'handOver'; answers: A[] };
+type TurnResult<A> = { kind: 'turn'; state: TurnState<A> } | { kind: 'handOver'; answers: A[] };
 
 /**
  * One forward move from the page shown: the answer (when given) joins the list; on the last page

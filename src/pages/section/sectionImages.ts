@@ -11,7 +11,6 @@ export const sectionImages = {
   rewardLeaderboard: require('../../assets/section/section_reward_leaderboard.png'),
   reload: require('../../assets/section/section_reload.png'),
   backHome: require('../../assets/section/section_back_home.png'),
-  next: require('../../assets/section/section_next.png'),
   brainTop: require('../../assets/section/section_end_brain.png'),
   brainMedium: require('../../assets/section/section_end_brain_notbad.png'),
   brainLow: require('../../assets/section/section_end_brain_workharder.png'),

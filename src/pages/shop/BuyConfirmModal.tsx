@@ -8,7 +8,7 @@ import RaisedButton from '../../components/RaisedButton';
 import I18n from '../../locale/I18n';
 import { buyWithLabel } from './shopRules';
 
-export interface BuyConfirmModalProps {
+interface BuyConfirmModalProps {
   visible: boolean;
   closeOnPress: () => void;
   buyOnPress: () => void;

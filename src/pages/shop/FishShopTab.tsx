@@ -4,6 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { buyFishById, getFishList, type ShopItem } from '../../api/ShopApi';
 import { AppEvent, emitAppEvent } from '../../core/AppEvent';
 import { hasSession } from '../../core/ProcessValues';
 import { Text } from '../../components/AppText';
@@ -13,11 +14,10 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import I18n from '../../locale/I18n';
 import BuyConfirmModal from './BuyConfirmModal';
-import { buyFishById, getFishList, type ShopItem } from './ShopApi';
 import ShopItemCell from './ShopItemCell';
 import { itemName, priceLabel, reformData } from './shopRules';
 
-export interface FishShopTabProps {
+interface FishShopTabProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The tab is the one shown, on the shop in front; shown again after a failed load, it reloads. */
   shown?: boolean;

@@ -8,14 +8,14 @@ import RaisedButton from '../../components/RaisedButton';
 import I18n from '../../locale/I18n';
 import { defaultPictureOf, type DefaultPicture } from './shopRules';
 
-export const DEFAULT_PICTURES: Record<DefaultPicture, number> = {
+const DEFAULT_PICTURES: Record<DefaultPicture, number> = {
   pearl: require('../../assets/game/pearl.png'),
   fish_buy: require('../../assets/fish_buy.png'),
   skip_buy: require('../../assets/skip_buy.png'),
   life_buy: require('../../assets/life_buy.png'),
 };
 
-export interface ShopItemCellProps {
+interface ShopItemCellProps {
   imageSource?: string;
   shopType: string;
   amount: string;

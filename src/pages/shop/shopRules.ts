@@ -1,6 +1,6 @@
 // Texts and pictures of the fish shop's goods.
+import type { ShopItem } from '../../api/ShopApi';
 import I18n from '../../locale/I18n';
-import type { ShopItem } from './ShopApi';
 
 const CURRENCY_KEYS: Record<string, string> = {
   diamond: 'fishShop_pearl',
@@ -10,7 +10,7 @@ const CURRENCY_KEYS: Record<string, string> = {
 };
 
 /** The currency word of a price; an unknown currency has none. */
-export function reformCurrency(currency: string): string {
+function reformCurrency(currency: string): string {
   const key = CURRENCY_KEYS[currency];
   return key ? I18n.get(key) : '';
 }
@@ -21,7 +21,7 @@ export function priceLabel(item: Pick<ShopItem, 'price' | 'currency'>): string {
 }
 
 /** A price the shop can show and the server can charge: a finite number, at least 0. */
-export function hasUsablePrice(item: { price?: unknown }): boolean {
+function hasUsablePrice(item: { price?: unknown }): boolean {
   return typeof item.price === 'number' && Number.isFinite(item.price) && item.price >= 0;
 }
 

@@ -7,7 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { stepImages } from './stepImages';
 
-export interface CountDownRingProps {
+interface CountDownRingProps {
   /** The page's clock progress, 0 to 1. */
   progress: Animated.Value;
   /** The step's time in seconds, above 0. */

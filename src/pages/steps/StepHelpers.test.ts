@@ -1,4 +1,4 @@
-import { adjustSectionFontSize, formatHintsIndex, getMinFontSize } from './StepHelpers';
+import { adjustSectionFontSize, formatHintsIndex, getMinFontSize, isNoGrade } from './StepHelpers';
 
 describe('formatHintsIndex', () => {
   it.each<[number | string, string]>([
@@ -45,5 +45,23 @@ describe('getMinFontSize', () => {
 
   it('never goes above the base', () => {
     expect(getMinFontSize(12, opts('ab'))).toBe(12);
+  });
+});
+
+describe('isNoGrade', () => {
+  // reply, no grade by default, no grade where a message may come beside the grade
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a grade', { result: { isCorrect: true } }, false, false],
+    ['a grade of false', { result: false }, false, false],
+    ['a grade with a message', { result: [], message: 'well done' }, true, false],
+    ['an error beside a grade', { result: [], error: 'bad_answer' }, true, true],
+    ['a message alone', { message: 'try later' }, true, true],
+    ['a null result', { result: null }, true, true],
+    ['an empty record', {}, true, true],
+    ['no reply', null, true, true],
+    ['a text', 'ok', true, true],
+  ])('%s', (_what, reply, byDefault, messageBeside) => {
+    expect(isNoGrade(reply)).toBe(byDefault);
+    expect(isNoGrade(reply, { messageRefuses: false })).toBe(messageBeside);
   });
 });

@@ -1,4 +1,5 @@
-// Small rules the step pages share: hint-number labels, font sizes by text length, tier keys.
+// Small rules the step pages share: hint-number labels, font sizes by text length, tier keys, which
+// check replies are no grade.
 
 /** Key of the free tier in a side-story chapter's `modules`. */
 export const FREE_LEVEL = 'free';
@@ -44,4 +45,16 @@ export function getMinFontSize(base: number, options: unknown): number {
     if (typeof name !== 'string' || name === '') return min;
     return Math.min(min, sizeForLength(name.length));
   }, base);
+}
+
+/**
+ * Whether a check reply is no grade: not a record, with an `error`, or without its `result`. A
+ * `message` refuses the grade too, unless the step's check may send one beside its grade
+ * (`messageRefuses: false`).
+ */
+export function isNoGrade(reply: unknown, { messageRefuses = true } = {}): boolean {
+  if (!reply || typeof reply !== 'object') return true;
+  const r = reply as { error?: unknown; message?: unknown; result?: unknown };
+  if (r.error || (messageRefuses && r.message)) return true;
+  return r.result === undefined || r.result === null;
 }

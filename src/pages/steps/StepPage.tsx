@@ -18,6 +18,7 @@ import SoundManager from '../../sound/SoundManager';
 import { SoundNames } from '../../sound/SoundNames';
 import type { ContentStepProps } from './ContentStepProps';
 import CountDownRing from './CountDownRing';
+import { isNoGrade } from './StepHelpers';
 import { stepImages } from './stepImages';
 
 export const GREEN_FACE = '#5ad87f';
@@ -106,9 +107,7 @@ export default abstract class StepPage<
 
   /** A reply that does not count as a grade; the default also refuses a reply with `message`. */
   protected checkFailed(reply: unknown): boolean {
-    if (!reply || typeof reply !== 'object') return true;
-    const r = reply as { error?: unknown; message?: unknown; result?: unknown };
-    return Boolean(r.error) || Boolean(r.message) || r.result === undefined || r.result === null;
+    return isNoGrade(reply);
   }
 
   /** Whether the "+" score text shows for this score. */

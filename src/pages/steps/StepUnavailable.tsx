@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/AppText';
-import RaisedButton from '../../components/RaisedButton';
+import NextButton from '../../components/NextButton';
 import I18n from '../../locale/I18n';
 import type { ContentStepProps } from './ContentStepProps';
 import { stepImages } from './stepImages';
@@ -28,17 +28,12 @@ export default class StepUnavailable extends React.Component<ContentStepProps> {
         <Image source={stepImages.hourglassGray} style={styles.picture} />
         <Text style={styles.title}>{t.title}</Text>
         <Text style={styles.detail}>{t.detail}</Text>
-        <RaisedButton
+        <NextButton
           testID="section.next"
           viewStyle={styles.button}
           aboveStyle={styles.face}
           onPress={this.onNext}
-        >
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>{I18n.get('next')}</Text>
-            <Image source={stepImages.next} style={styles.arrow} />
-          </View>
-        </RaisedButton>
+        />
       </View>
     );
   }
@@ -51,7 +46,4 @@ const styles = StyleSheet.create({
   detail: { fontSize: 15, lineHeight: 21, color: '#8a8b90', textAlign: 'center', marginTop: 12 },
   button: { width: 140, height: 68, marginTop: 40 },
   face: { height: 61 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18, color: '#ffffff', marginRight: 6 },
-  arrow: { width: 12.5, height: 12.5 },
 });

@@ -5,7 +5,7 @@ import seedrandom from 'seedrandom';
 /** A generator of reals in [0, 1); the shuffle's generator keeps drawing for later orders. */
 export type SeededRandom = () => number;
 
-export interface SeededOrder<T> {
+interface SeededOrder<T> {
   /** The elements in shuffled order; the given list is left as it was. */
   list: T[];
   /** The generator the order was drawn from, for further orders of the same step. */
@@ -30,5 +30,3 @@ export function seededShuffle<T>(items: readonly T[], seed: string | number): Se
   const random = stepRandom(seed);
   return { list: shuffleWith(items, random), random };
 }
-
-export default seededShuffle;

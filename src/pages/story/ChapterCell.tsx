@@ -9,7 +9,7 @@ import RaisedCard from './RaisedCard';
 
 const completePicture = require('../../assets/game/chapter_complete.png');
 
-export interface ChapterCellProps {
+interface ChapterCellProps {
   name: string;
   coverUrl?: string;
   description?: string;

@@ -28,7 +28,7 @@ import ChapterCell from './ChapterCell';
 import { chapterLoadOutcome, firstInProgress } from './chapterData';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, replyFailed, type SkipPromptFields } from './storyGates';
-import { pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
 import { onHeldChange } from '../../components/heldWrites';
 import { listRefreshControl, skipPromptFor, type RefreshState } from './StoryScreenParts';
@@ -63,7 +63,7 @@ function initialListState(): ListState {
   };
 }
 
-export interface ChapterListProps {
+interface ChapterListProps {
   navigation: StoryNavigation;
   internalAccount: boolean;
   dispatch: AppDispatch;
@@ -71,7 +71,7 @@ export interface ChapterListProps {
 }
 
 /** The chapter list's area: the screen height less 200 and less the top and bottom safe-area insets. */
-export function chapterListHeight(): number {
+function chapterListHeight(): number {
   return DeviceMetrics.height - 200 - DeviceMetrics.safeTop - DeviceMetrics.safeBottom;
 }
 
@@ -250,7 +250,7 @@ abstract class ChapterListBase<P extends ChapterListProps, S extends ListState> 
   }
 }
 
-export interface MainStoryChapterListProps extends ChapterListProps {
+interface MainStoryChapterListProps extends ChapterListProps {
   /** "main", or another story for an internal account's preview list. */
   storyType?: string;
   /** Given by the home screen's resume prompt: resume the chapter in progress. */
@@ -261,7 +261,7 @@ interface MainState extends ListState {
   storyType: string;
 }
 
-export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterListProps, MainState> {
+class MainStoryChapterListView extends ChapterListBase<MainStoryChapterListProps, MainState> {
   protected idPrefix = 'game.main';
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -392,7 +392,7 @@ export class MainStoryChapterListView extends ChapterListBase<MainStoryChapterLi
   }
 }
 
-export class SideStoryChapterListView extends ChapterListBase<ChapterListProps, ListState> {
+class SideStoryChapterListView extends ChapterListBase<ChapterListProps, ListState> {
   protected idPrefix = 'game.side';
 
   constructor(props: ChapterListProps) {

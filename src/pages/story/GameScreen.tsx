@@ -10,9 +10,9 @@ import type { GameScreenParams } from '../../core/routeParams';
 import type { RootState } from '../../store/AppStore';
 import { MainStoryChapterList, SideStoryChapterList } from './ChapterLists';
 import { StoryTopBar } from './StoryScreenParts';
-import type { StoryNavigation } from './storyNav';
+import type { StoryNavigation } from '../../core/storyNav';
 
-export type StoryType = 'main' | 'side';
+type StoryType = 'main' | 'side';
 
 interface Props {
   navigation: StoryNavigation;
@@ -27,7 +27,7 @@ interface State {
 
 type PageKey = 'main' | 'side';
 
-export class GameScreenView extends React.Component<Props, State> {
+class GameScreenView extends React.Component<Props, State> {
   private languageListener: EmitterSubscription | null = null;
 
   constructor(props: Props) {

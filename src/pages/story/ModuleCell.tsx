@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import RaisedCard from './RaisedCard';
 
-export interface ModuleCellProps {
+interface ModuleCellProps {
   name: string;
   detail?: string;
   coverUrl?: string;

@@ -11,7 +11,7 @@ import I18n from '../../locale/I18n';
 const skipBadge = require('../../assets/game/game_skip.png');
 const passedBadge = require('../../assets/game/game_passed.png');
 
-export interface SectionCellProps {
+interface SectionCellProps {
   name: string;
   imageSource?: ImageSourcePropType;
   best_score?: number | null;
@@ -42,7 +42,7 @@ export function sectionStripLines(
 }
 
 const CELL_MARGIN = 5.5;
-export const SECTION_CELL_WIDTH = (DeviceMetrics.width - 35) / 2;
+const SECTION_CELL_WIDTH = (DeviceMetrics.width - 35) / 2;
 
 /**
  * The content of a two-column list of cards: the side padding takes what the two cards and their

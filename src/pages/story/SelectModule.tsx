@@ -17,7 +17,7 @@ import type { RefreshState } from './StoryScreenParts';
 import ModuleCell from './ModuleCell';
 import { KickBackNotice } from './StoryDialogs';
 import { closedSkipPrompt, lockedItemDecision, type SkipPromptFields } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
 import { onHeldChange } from '../../components/heldWrites';
 import {
@@ -50,7 +50,7 @@ interface State extends SkipPromptFields {
   nextModuleVisible: boolean;
 }
 
-export class SelectModuleView extends React.Component<Props, State> {
+class SelectModuleView extends React.Component<Props, State> {
   private left = false;
   private mounted = false;
   private resumeTimer: ReturnType<typeof setTimeout> | null = null;

@@ -33,7 +33,7 @@ import {
   replyFailed,
   type SkipPromptFields,
 } from './storyGates';
-import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, popToTop, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { MAIN_SKIP_KEY, runMainSkip } from './storyRequests';
 import { onHeldChange } from '../../components/heldWrites';
 import {
@@ -68,7 +68,7 @@ interface State extends SkipPromptFields {
   nextModuleVisible: boolean;
 }
 
-export class SelectSectionView extends React.Component<Props, State> {
+class SelectSectionView extends React.Component<Props, State> {
   private nextModuleListener: EmitterSubscription | null = null;
   private mounted = false;
   private left = false;

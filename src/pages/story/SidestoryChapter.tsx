@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import DeviceMetrics from '../../components/DeviceMetrics';
 import { SideStoryChapterList } from './ChapterLists';
-import type { StoryNavigation } from './storyNav';
+import type { StoryNavigation } from '../../core/storyNav';
 
 export default function SidestoryChapter({ navigation }: { navigation: StoryNavigation }) {
   return (

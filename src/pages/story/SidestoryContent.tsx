@@ -45,7 +45,7 @@ import {
   type SideTier,
 } from './SidestoryRules';
 import { failureOf } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import {
   listRefreshControl,
   refreshSettled,
@@ -59,9 +59,9 @@ const lockedIcon = require('../../assets/game/game_locked.png');
 const unlockedIcon = require('../../assets/side_unlocked.png');
 const backModePicture = require('../../assets/game/game_back_mode.png');
 
-export const CONFIG_ERROR_TEXT = 'SideStory config error, please contact us!';
+const CONFIG_ERROR_TEXT = 'SideStory config error, please contact us!';
 export const SHOP_AFTER_DIALOG_MS = 400;
-export const BACK_WITHOUT_TIER_MS = 1000;
+const BACK_WITHOUT_TIER_MS = 1000;
 
 interface Props {
   navigation: StoryNavigation;
@@ -96,7 +96,7 @@ const closedDialog = {
 /** The held-write key of a pearl module's payment. */
 const payKey = (item: SideModuleRecord) => `side.pay.${String(item.id)}`;
 
-export class SidestoryContentView extends React.Component<Props, State> {
+class SidestoryContentView extends React.Component<Props, State> {
   private languageListener: EmitterSubscription | null = null;
   private mounted = false;
   private left = false;

@@ -51,7 +51,7 @@ import {
   replyFailed,
   type SkipPromptFields,
 } from './storyGates';
-import { leave, pushRoute, requireSession, type StoryNavigation } from './storyNav';
+import { leave, pushRoute, requireSession, type StoryNavigation } from '../../core/storyNav';
 import { followSkip, SIDE_SKIP_KEY } from './storyRequests';
 import {
   listRefreshControl,
@@ -88,7 +88,7 @@ interface State extends SkipPromptFields {
   personalHintsLoading: boolean;
 }
 
-export class SidestoryDetailView extends React.Component<Props, State> {
+class SidestoryDetailView extends React.Component<Props, State> {
   private mounted = false;
   private left = false;
   private configErrorShown = false;

@@ -55,7 +55,7 @@ export function tierLabel(tier: SideTier): string {
   return tier === FREE_LEVEL ? I18n.get('free') : I18n.get('pearl_side');
 }
 
-export const ICON_DEFAULTS = { left: 13, width: 59, height: 80 } as const;
+const ICON_DEFAULTS = { left: 13, width: 59, height: 80 } as const;
 
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);
@@ -80,7 +80,7 @@ export function iconSource(iconImage: unknown): { uri: string } | undefined {
   return typeof iconImage === 'string' && iconImage.trim() !== '' ? { uri: iconImage } : undefined;
 }
 
-export interface UnlockDialog {
+interface UnlockDialog {
   backModeVisible: true;
   backModeTitle: string;
   backModeDetail: string;
@@ -155,7 +155,7 @@ export function hintFlagPrompt(section: SectionRecord): SkipPromptFields | null 
   return hintPrompt(section.needMinPersonalHint, section.needMaxPersonalHint);
 }
 
-export type SideStart =
+type SideStart =
   | { kind: 'start' }
   | { kind: 'prompt'; prompt: SkipPromptFields }
   /** The hint table has not loaded: nothing starts yet, with or without bingo steps. */

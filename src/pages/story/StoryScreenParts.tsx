@@ -18,7 +18,7 @@ import { PERSONAL_HINTS_DELAY_MS, SHOP_DELAY_MS } from './storyRequests';
 export type RefreshState = 'refreshing' | 'idle';
 
 /** Runs fn after ms; screens that must not act once unmounted pass their own guarded timer. */
-export type Later = (fn: () => void, ms: number) => void;
+type Later = (fn: () => void, ms: number) => void;
 
 const plainLater: Later = (fn, ms) => {
   setTimeout(fn, ms);
@@ -48,7 +48,7 @@ export function StoryTopBar({ userProperty }: { userProperty: UserProperty | nul
  * The skip offer / personal-hint request. Its button closes the dialog, then either skips at once
  * (skip form) or opens the hints after the dialog has had time to close.
  */
-export function GateSkipPrompt({
+function GateSkipPrompt({
   fields,
   onHide,
   onSkip,

@@ -3,7 +3,7 @@
 import type { ChapterRecord, ModuleRecord, SectionRecord, SideTiers } from '../../core/records';
 import { replyFailed, sameId } from './storyGates';
 
-export type ChapterLoadOutcome = { ok: true; chapters: ChapterRecord[] } | { ok: false; failure: unknown };
+type ChapterLoadOutcome = { ok: true; chapters: ChapterRecord[] } | { ok: false; failure: unknown };
 
 /**
  * The outcome of a chapter-list load. A preview reply carries its chapters in `list`; the others are
@@ -18,7 +18,7 @@ export function chapterLoadOutcome(err: unknown, reply: unknown, preview: boolea
 }
 
 /** A store list as the story screens read it: anything but a list counts as empty. */
-export function listOf<T>(value: unknown): T[] {
+function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 

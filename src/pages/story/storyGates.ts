@@ -33,12 +33,12 @@ export interface GateItem {
 }
 
 /** Texts of the skip offer: the main story uses the string tables, the side story fixed English. */
-export interface SkipOfferTexts {
+interface SkipOfferTexts {
   detail: (count: number) => string;
   button: string;
 }
 
-export function tableSkipOfferTexts(): SkipOfferTexts {
+function tableSkipOfferTexts(): SkipOfferTexts {
   return {
     detail: (count) => `${I18n.get('or_use')} ${count} ${I18n.get('use_skip_to_skip')}`,
     button: I18n.get('skip_this_section'),
@@ -99,7 +99,7 @@ export function lockedItemDecision(
 }
 
 /** A section opens only with at least one life; a balance that never loaded counts as none. */
-export function hasLifeForSection(property: Pick<UserProperty, 'life'> | undefined): boolean {
+function hasLifeForSection(property: Pick<UserProperty, 'life'> | undefined): boolean {
   const life = Number(property?.life);
   return Number.isFinite(life) && life >= 1;
 }
@@ -125,7 +125,7 @@ interface BingoData {
   randomBoardList?: unknown;
 }
 
-export const isBingoStep = (step: Pick<ContentStep, 'type'> | undefined) =>
+const isBingoStep = (step: Pick<ContentStep, 'type'> | undefined) =>
   step?.type === 'bingo1' || step?.type === 'bingo2';
 
 export function hasBingoSteps(content: Pick<SectionContent, 'contentSteps'> | undefined): boolean {
@@ -176,11 +176,10 @@ function hintPresent(table: HintHalf, entry: HintEntry): boolean {
   return typeof word === 'string' && word !== '';
 }
 
-export type BingoHintVerdict =
-  { ready: true } | { ready: false; prompt: SkipPromptFields; needed: HintEntry[] };
+type BingoHintVerdict = { ready: true } | { ready: false; prompt: SkipPromptFields; needed: HintEntry[] };
 
 /** The personal-hint form of the skip dialog for a section whose needed hints run from first to last. */
-export function personalHintPrompt(first: HintEntry, last: HintEntry): SkipPromptFields {
+function personalHintPrompt(first: HintEntry, last: HintEntry): SkipPromptFields {
   return {
     skip_hintVisible: true,
     isSkipModal: false,

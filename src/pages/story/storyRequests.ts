@@ -6,13 +6,13 @@ import { showErrorToast } from '../../components/showErrorToast';
 import ToastUtil from '../../components/ToastUtil';
 import { failureOf, replyFailed, skipSuccessText } from './storyGates';
 
-export const INVALID_SECTION_ID = 'Invalid section Id';
+const INVALID_SECTION_ID = 'Invalid section Id';
 
 /** The held-write keys of the two skips: one skip of each story at a time, on whatever screen. */
 export const MAIN_SKIP_KEY = 'skip.main';
 export const SIDE_SKIP_KEY = 'skip.side';
 
-export interface SkipSteps {
+interface SkipSteps {
   /** The skip went through: refresh what the screen shows (the list and the balances). */
   onSkipped: () => void;
   /** No answer in time: reload what the skip may have changed, so a skip done at once shows. */

@@ -10,7 +10,7 @@ import { AppStore } from '../../store/AppStore';
 import { userInfoActions, userPropertyActions } from '../../store/slices';
 import { flushPromises } from '../../test/fakeFetch';
 
-export interface SeenRequest {
+interface SeenRequest {
   method: string;
   /** The path under /api/v1, without the query. */
   path: string;

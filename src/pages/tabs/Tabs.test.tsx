@@ -6,7 +6,7 @@ import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { Provider } from 'react-redux';
 
-import PlainRouteScreen from '../../app/PlainRouteScreen';
+import PlainRouteScreen from '../../test/PlainRouteScreen';
 import TabsRoute from '../../app/TabsRoute';
 import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import ToastUtil from '../../components/ToastUtil';
@@ -18,8 +18,8 @@ import { resetLastTabPressed } from './tabPress';
 
 jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
 // The shell alone: the home and leaderboard tabs' own start-up work is tested with those screens.
-jest.mock('../home/HomeScreen', () => require('../../app/PlainRouteScreen'));
-jest.mock('../leaderboard/LeaderboardScreen', () => require('../../app/PlainRouteScreen'));
+jest.mock('../home/HomeScreen', () => require('../../test/PlainRouteScreen'));
+jest.mock('../leaderboard/LeaderboardScreen', () => require('../../test/PlainRouteScreen'));
 jest.mock('../../sound/SoundManager', () => ({ __esModule: true, default: { play: jest.fn() } }));
 
 const Stack = createStackNavigator();

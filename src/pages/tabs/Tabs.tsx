@@ -22,7 +22,6 @@ import I18n from '../../locale/I18n';
 import SoundManager from '../../sound/SoundManager';
 import appStore, { type RootState } from '../../store/AppStore';
 import { applyLanguage, readStartLanguage, storeLanguage } from './startLanguage';
-import HomeScreen from '../home/HomeScreen';
 import { pressTab } from './tabPress';
 
 const Tab = createBottomTabNavigator();
@@ -85,10 +84,12 @@ function ChangeLanguageScreen() {
 }
 
 /**
- * The screens of the three tabs whose code loads on first use. The route table hands them to the
- * shell with its registration (its loaders live there), so the shell imports nothing of the app frame.
+ * The screens of the four tabs: the home screen of the start-up bundle and the three whose code loads
+ * on first use. The route table hands them to the shell with its registration (the screens and their
+ * loaders live there), so the shell imports no screen and nothing of the app frame.
  */
-export interface TabScreens {
+interface TabScreens {
+  HomeScreen: React.ComponentType<any>;
   GameScreen: React.ComponentType<any>;
   UserprofileScreen: React.ComponentType<any>;
   LeaderboardScreen: React.ComponentType<any>;
@@ -255,7 +256,7 @@ class Tabs extends React.Component<Props, State> {
   render() {
     if (this.state.currentLanguage === undefined) return null;
     const params = this.props.route.params;
-    const { GameScreen, UserprofileScreen, LeaderboardScreen } = this.props.tabScreens;
+    const { HomeScreen, GameScreen, UserprofileScreen, LeaderboardScreen } = this.props.tabScreens;
     return (
       <SafeAreaView style={styles.page} edges={['bottom']} testID="tabs.shell">
         <Tab.Navigator

@@ -6,7 +6,7 @@ import { ELanguageEnum, ProcessValues } from '../../core/ProcessValues';
 import I18n from '../../locale/I18n';
 import { SystemModule } from '../../platform/system';
 
-export interface LocaleLike {
+interface LocaleLike {
   languageCode?: string | null;
 }
 

@@ -1,2 +1,1 @@
 export { default as AppWebView } from './AppWebView';
-export type { AppWebViewProps } from './types';

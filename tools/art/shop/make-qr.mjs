@@ -18,7 +18,9 @@ const rects = [];
 for (let y = 0; y < size; y++) {
   for (let x = 0; x < size; x++) {
     if (modules[y * size + x]) {
-      rects.push(`<rect x="${(x + quiet) * cell}" y="${(y + quiet) * cell}" width="${cell}" height="${cell}"/>`);
+      rects.push(
+        `<rect x="${(x + quiet) * cell}" y="${(y + quiet) * cell}" width="${cell}" height="${cell}"/>`,
+      );
     }
   }
 }

@@ -1,6 +1,6 @@
 // Countries and regions with their codes and names, in English alphabetical order.
 // Each row: Simplified Chinese, Traditional Chinese, English, alpha-2, dialling code, local name, alpha-3.
-export type CountryRow = readonly [string, string, string, string, string, string, string];
+type CountryRow = readonly [string, string, string, string, string, string, string];
 
 export const COUNTRY_ROWS: readonly CountryRow[] = [
   ['阿富汗', '阿富汗', 'Afghanistan', 'AF', '93', 'افغانستان', 'AFG'],

@@ -7,7 +7,7 @@ import { Text } from '../../../components/AppText';
 import SoundPressable from '../../../components/SoundPressable';
 import { accountFormStyles as f } from './formStyles';
 
-export interface FormButtonProps {
+interface FormButtonProps {
   kind: 'code' | 'main';
   label: string;
   enabled: boolean;
@@ -31,7 +31,7 @@ export function FormButton({ kind, label, enabled, onPress, testID, style }: For
   );
 }
 
-export interface FormTabProps {
+interface FormTabProps {
   label: string;
   selected: boolean;
   onPress: () => void;

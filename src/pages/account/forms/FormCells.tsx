@@ -26,7 +26,7 @@ interface FieldProps {
 }
 
 /** A red line under a field, shown only while `text` is given. */
-export function WarningLine({
+function WarningLine({
   text,
   style,
   testID,
@@ -83,7 +83,7 @@ function FieldCell(p: FieldCellProps) {
   );
 }
 
-export interface EmailCellProps extends FieldProps {
+interface EmailCellProps extends FieldProps {
   warning: boolean;
   /** Called with true when the field gains focus and false when it loses it. */
   onFocusChange: (focused: boolean) => void;
@@ -103,7 +103,7 @@ export function EmailCell({ warning, onFocusChange, ...p }: EmailCellProps) {
   );
 }
 
-export interface PhoneCellProps extends FieldProps {
+interface PhoneCellProps extends FieldProps {
   selectAreaCode: string;
   onAreaCode: () => void;
 }
@@ -123,7 +123,7 @@ export function PhoneCell(p: PhoneCellProps) {
   );
 }
 
-export interface CodeCellProps extends FieldProps {
+interface CodeCellProps extends FieldProps {
   onFocus?: () => void;
 }
 
@@ -131,7 +131,7 @@ export function CodeCell(p: CodeCellProps) {
   return <FieldCell {...p} own={{ keyboardType: accountKeyboard, autoComplete: 'one-time-code' }} />;
 }
 
-export interface PasswordCellProps extends FieldProps {
+interface PasswordCellProps extends FieldProps {
   maxLength?: number;
   keyboardType?: TextInputProps['keyboardType'];
   /** The red line under the field, or null while none is shown; its text is the screen's. */

@@ -7,7 +7,7 @@ import NavBar, { EButtonType, type NavRightButton } from '../../../components/Na
 
 const backArrow = require('../../../assets/game/black_left.png');
 
-export interface FormNavBarProps {
+interface FormNavBarProps {
   title?: string;
   onBack: () => void;
   backTestID: string;

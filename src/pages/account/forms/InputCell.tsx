@@ -1,12 +1,6 @@
 // A titled text input with an underline; the screen that uses it owns the value.
 import React from 'react';
-import {
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text, TextInput } from '../../../components/AppText';
 import { deferredStyles } from '../../../components/deferredStyles';

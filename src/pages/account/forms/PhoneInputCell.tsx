@@ -10,7 +10,7 @@ import { baseInputProps, type CellProps } from './InputCell';
 import { numberRegex } from './Validators';
 import { cellStyles } from './cellStyles';
 
-export interface PhoneInputCellProps extends CellProps {
+interface PhoneInputCellProps extends CellProps {
   /** Text of the dialling-code button, e.g. "+86". */
   selectAreaCode: string;
   areaCodeOnpress?: () => void;

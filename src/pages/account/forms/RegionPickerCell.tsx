@@ -7,7 +7,7 @@ import SoundPressable from '../../../components/SoundPressable';
 import type { CellProps } from './InputCell';
 import { cellStyles } from './cellStyles';
 
-export interface RegionPickerCellProps extends CellProps {
+interface RegionPickerCellProps extends CellProps {
   areaCodeOnpress?: () => void;
 }
 

@@ -32,7 +32,7 @@ export function codeFormState(selectAreaCode: string): CodeFormState {
  * The e-mail warning of a form whose field gained (true) or lost focus: shown on leaving the field
  * with a text that is no address, cleared on entering it.
  */
-export const emailWarningOnFocus = (focused: boolean) => (s: { email: string }) => ({
+const emailWarningOnFocus = (focused: boolean) => (s: { email: string }) => ({
   emailWarning: !focused && !emailRegex.test(s.email),
 });
 

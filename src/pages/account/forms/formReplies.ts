@@ -25,7 +25,7 @@ export function hasSuccessMessage(reply: unknown): boolean {
   return (reply as { message?: unknown } | undefined)?.message === 'success';
 }
 
-export interface FormSubmit<T> {
+interface FormSubmit<T> {
   /** The reply the screen takes as success. */
   accepted: (reply: T | undefined) => boolean;
   /** The success steps (toast, reload, navigation); late ones run only while the screen is open. */

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { credentialStore, createMemoryCredentialStore, setCredentialStore } from '../../../api/credentialStore';
+import {
+  credentialStore,
+  createMemoryCredentialStore,
+  setCredentialStore,
+} from '../../../api/credentialStore';
 import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
 import { fakeNavigation } from '../../../test/fakeNavigation';
 import { renderInStore } from '../../../test/renderInStore';

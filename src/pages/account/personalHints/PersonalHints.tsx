@@ -26,7 +26,7 @@ const images = {
 
 /** The same text in both interface languages. */
 export const DUPLICATE_HINT_TEXT = '不能設置相同的 hint ,請重新輸入';
-export const SAVE_DELAY_MS = 300;
+const SAVE_DELAY_MS = 300;
 
 interface Props {
   navigation: { goBack: () => void };

@@ -10,7 +10,7 @@ export interface HintRow {
   text: string;
 }
 
-export function hintNumberLabel(position: number): string {
+function hintNumberLabel(position: number): string {
   return position < 10 ? `0${position}` : String(position);
 }
 
@@ -25,7 +25,7 @@ export function hintRows(table: PersonalHintTable | undefined, chinese: boolean)
   }));
 }
 
-export type HintWordCheck = { ok: true; text: string } | { ok: false; reason: 'duplicate' };
+type HintWordCheck = { ok: true; text: string } | { ok: false; reason: 'duplicate' };
 
 /**
  * The word to save, trimmed. A word that any slot (the edited one included) already holds is

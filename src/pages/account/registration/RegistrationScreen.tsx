@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { getUserLocation, sendRegisterCode, verificationRegisterCode } from '../../../api/RegisterActions';
 import { JUMP_PAGE, emitAppEvent } from '../../../core/AppEvent';
 import type { ScreenProps } from '../../../core/navigationTypes';
 import { Text } from '../../../components/AppText';
@@ -19,7 +20,6 @@ import FormNavBar from '../forms/FormNavBar';
 import InputCell from '../forms/InputCell';
 import KeyboardForm from '../forms/KeyboardForm';
 import RegionPickerCell from '../forms/RegionPickerCell';
-import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';
 import { passwordRegex } from '../forms/Validators';
 import { codeBinding, codeFormState, emailBinding, type CodeFormState } from '../forms/codeForm';
 import { CodeSender } from '../forms/codeSender';

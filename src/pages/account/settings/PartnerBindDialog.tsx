@@ -9,7 +9,7 @@ import I18n from '../../../locale/I18n';
 import { DIALOG_BUTTON, PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
 import { WideButton } from './SettingsList';
 
-export interface PartnerBindDialogProps {
+interface PartnerBindDialogProps {
   visible: boolean;
   username: string;
   password: string;

@@ -8,7 +8,7 @@ import DeviceMetrics from '../../../components/DeviceMetrics';
 import SoundPressable from '../../../components/SoundPressable';
 import type { PhotoSource } from '../../../platform/imagePickerTypes';
 
-export interface PhotoSourceSheetProps {
+interface PhotoSourceSheetProps {
   visible: boolean;
   /** Called inside the tap: a browser opens its file choice only during one. */
   onPick: (source: PhotoSource) => void;

@@ -12,7 +12,7 @@ const pictures = {
   avatarEdit: require('../../../assets/settings/setting_avatar_edit.png'),
 };
 
-export interface ProfileHeaderProps {
+interface ProfileHeaderProps {
   /** The avatar address shown; empty shows the default picture. */
   avatar: string;
   username: string;

@@ -5,7 +5,7 @@ import React from 'react';
 import { DatePickerModal, GenderPickerModal } from './SettingDialogs';
 import { birthDateText, wheelStartDate } from './settingRules';
 
-export interface ProfileWheelDialogsProps {
+interface ProfileWheelDialogsProps {
   dateVisible: boolean;
   genderVisible: boolean;
   /** The birth date being edited, as kept by the screen. */

@@ -9,7 +9,7 @@ import I18n from '../../../locale/I18n';
 import { DIALOG_BUTTON, PLACEHOLDER_COLOR, dialogStyles } from './dialogStyles';
 import { WideButton } from './SettingsList';
 
-export interface ReferralDialogProps {
+interface ReferralDialogProps {
   visible: boolean;
   /** The record's referral link; the dialog shows its part before the first "#". */
   referralLink: string;

@@ -5,7 +5,7 @@ import type { UserInfo } from '../../../core/records';
 import I18n from '../../../locale/I18n';
 import { CopyButton, InfoItem, ItemButton } from './SettingsList';
 
-export interface ReferralRowsProps {
+interface ReferralRowsProps {
   info: Pick<UserInfo, 'referralLink' | 'referralCode' | 'referralCodeChanged'>;
   /** Copies the row's text; a missing one is copied as the empty text. */
   onCopy: (text: string) => void;

@@ -20,9 +20,8 @@ import { ImagePicker } from '../../../platform/imagePicker';
 import type { PhotoSource, PickedPhoto } from '../../../platform/imagePickerTypes';
 import { openAfterAsking } from '../../../platform/openIfPossible';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
-import FormNavBar, { textButton } from '../forms/FormNavBar';
 import { signOutCleanup } from './SettingSignOut';
-import { birthDateLabel, changedFields, isEdited } from './settingRules';
+import { birthDateLabel, isEdited } from './settingRules';
 import { EmailRows, PhoneRows, VerifyBadge, VerifyButton } from './ContactRows';
 import DeleteAccountDialog from './DeleteAccountDialog';
 import PartnerAccountRow from './PartnerAccountRow';
@@ -33,7 +32,7 @@ import ProfileHeader from './ProfileHeader';
 import ReferralDialog from './ReferralDialog';
 import ReferralRows from './ReferralRows';
 import SavePrompt from './SavePrompt';
-import { bindPartnerAccount, saveUserFields, unregister, uploadAvatar } from './settingRequests';
+import SettingNavBar from './SettingNavBar';
 import { Divider, InfoItem, LinkItem, PressableItem, WideButton } from './SettingsList';
 import {
   initialSettingState,
@@ -42,15 +41,12 @@ import {
   type SettingState as State,
   type VisibleKey,
 } from './settingState';
+import { SettingWrites } from './settingWrites';
 import { VolumeControl } from './volumeControl';
 import VolumeRow from './VolumeRow';
 
 /** Gap between the save prompt closing and its answer running. */
-export const SAVE_PROMPT_DELAY_MS = 100;
-/** Gap between the bind dialog closing and the binding request. */
-export const BIND_DELAY_MS = 300;
-/** Gap between the deletion's success toast and the sign-out. */
-export const DELETE_SIGN_OUT_MS = 1200;
+const SAVE_PROMPT_DELAY_MS = 100;
 
 const mapState = (state: RootState) => ({
   userInfo: state.userInfo.userInfo,
@@ -69,8 +65,18 @@ class Setting extends React.Component<Props, State> {
   private backKey?: BackKeySubscription;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private unmounted = false;
-  /** Requests under way: a second press of their button does nothing. */
-  private busy = { save: false, upload: false, referral: false, bind: false, delete: false };
+  private writes = new SettingWrites({
+    dispatch: this.props.dispatch,
+    record: () => this.props.userInfo,
+    state: () => this.state,
+    setState: (patch) => this.setState(patch as State),
+    open: () => !this.unmounted,
+    later: (ms, run) => this.later(ms, run),
+    loadData: () => this.loadData(),
+    reloadRecord: () => this.reloadRecord(),
+    goBack: () => this.props.navigation.goBack(),
+    signOut: () => this.signOut(false),
+  });
   private volumes = new VolumeControl({
     dispatch: this.props.dispatch,
     muted: () => this.props.muteMode === '1',
@@ -127,22 +133,7 @@ class Setting extends React.Component<Props, State> {
   }
 
   saveUserInfo(leaveAfter = false) {
-    if (this.busy.save) return;
-    const body = changedFields(localProfileOf(this.state), this.props.userInfo);
-    if (Object.keys(body).length === 0) {
-      ToastUtil.info(I18n.get('no_change'));
-      return;
-    }
-    this.busy.save = true;
-    saveUserFields(
-      this.props.dispatch,
-      body,
-      (ok) => {
-        this.busy.save = false;
-        if (ok && leaveAfter && !this.unmounted) this.props.navigation.goBack();
-      },
-      this.reloadRecord,
-    );
+    this.writes.saveProfile(leaveAfter);
   }
 
   leave = () => {
@@ -169,7 +160,7 @@ class Setting extends React.Component<Props, State> {
   // ---- Avatar ----
 
   selectPhotoTapped = () => {
-    if (this.busy.upload) return;
+    if (this.writes.uploading) return;
     this.setState({ photoSourceVisible: true });
   };
 
@@ -184,14 +175,8 @@ class Setting extends React.Component<Props, State> {
     );
   };
 
-  /** The picked photo is uploaded at once; its address reaches the record only with a save. */
   loadOsssignature(photo: PickedPhoto) {
-    if (this.busy.upload) return;
-    this.busy.upload = true;
-    uploadAvatar(this.props.dispatch, String(this.props.userInfo.id), photo, (address) => {
-      this.busy.upload = false;
-      if (address !== null && !this.unmounted) this.setState({ localAvatar: address });
-    });
+    this.writes.uploadAvatar(photo);
   }
 
   // ---- Links ----
@@ -210,51 +195,9 @@ class Setting extends React.Component<Props, State> {
 
   // ---- Referral link and partner account ----
 
-  /** A referral or partner write under way: its row's button waits until the write is answered. */
-  private setWaiting(key: 'referral' | 'bind', waiting: boolean) {
-    this.busy[key] = waiting;
-    const field = key === 'referral' ? 'referralWaiting' : 'bindWaiting';
-    if (!this.unmounted) this.setState({ [field]: waiting } as Pick<State, typeof field>);
-  }
+  updateReferral = () => this.writes.updateReferral();
 
-  updateReferral = () => {
-    const text = this.state.localReferralLink;
-    if (text === '' || this.busy.referral) return;
-    this.setWaiting('referral', true);
-    this.setState({ referraLinkVisible: false });
-    saveUserFields(
-      this.props.dispatch,
-      { referralCode: text },
-      (ok) => {
-        this.setWaiting('referral', false);
-        if (!ok || this.unmounted) return;
-        this.setState({ localReferralLink: '' });
-        this.loadData();
-      },
-      this.reloadRecord,
-    );
-  };
-
-  bindOrvennaId = () => {
-    const username = this.state.orvenna_username;
-    const password = this.state.orvenna_password;
-    if (!username || !password || this.busy.bind) return;
-    this.setWaiting('bind', true);
-    // The typed name and password stay in this screen's memory until it closes, so a refused bind
-    // can be sent again without retyping; they are never logged, shown in clear or stored.
-    this.setState({ showInputOrvennaVisible: false });
-    this.later(BIND_DELAY_MS, () => {
-      bindPartnerAccount(
-        this.props.dispatch,
-        { username, password },
-        (ok) => {
-          this.setWaiting('bind', false);
-          if (ok && !this.unmounted) this.loadData();
-        },
-        this.reloadRecord,
-      );
-    });
-  };
+  bindOrvennaId = () => this.writes.bindPartner();
 
   // ---- Log-out and deletion ----
 
@@ -272,15 +215,7 @@ class Setting extends React.Component<Props, State> {
 
   logout = () => this.signOut(true);
 
-  confirmDelete = () => {
-    if (this.busy.delete) return;
-    this.busy.delete = true;
-    this.setState({ deleteAccountVisible: false });
-    unregister(this.props.dispatch, (ok) => {
-      if (ok) this.later(DELETE_SIGN_OUT_MS, () => this.signOut(false));
-      else this.busy.delete = false;
-    });
-  };
+  confirmDelete = () => this.writes.deleteAccount();
 
   // ---- Opening and closing the dialogs ----
 
@@ -294,22 +229,7 @@ class Setting extends React.Component<Props, State> {
   // ---- Drawing ----
 
   renderNavBar() {
-    const save = textButton(
-      I18n.get('save'),
-      () => this.saveUserInfo(false),
-      'setting.save',
-      styles.saveText,
-    );
-    return (
-      <FormNavBar
-        // The bar's title key stands in neither string table on purpose: the bar shows no title.
-        title={I18n.get('Setting')}
-        onBack={this.leave}
-        backTestID="setting.back"
-        right={save}
-        testID="settings.nav"
-      />
-    );
+    return <SettingNavBar onBack={this.leave} onSave={() => this.saveUserInfo(false)} />;
   }
 
   renderUserBasicInfo() {
@@ -388,12 +308,9 @@ class Setting extends React.Component<Props, State> {
 
   renderOrvennaEnrolleEmail() {
     if (!I18n.isChinese()) return null;
+    const mail = this.props.userInfo.orvennaEnrollerEmail || '-';
     return (
-      <InfoItem
-        title={I18n.get('orvenna_enroller_email')}
-        value={this.props.userInfo.orvennaEnrollerEmail || '-'}
-        testID="setting.enrollerEmail"
-      />
+      <InfoItem title={I18n.get('orvenna_enroller_email')} value={mail} testID="setting.enrollerEmail" />
     );
   }
 
@@ -560,7 +477,6 @@ const styles = StyleSheet.create({
   page: screenFill,
   scroll: { flex: 1 },
   content: { paddingBottom: DeviceMetrics.safeBottom + dp(30) },
-  saveText: { color: '#068fd4', fontSize: 16 },
   logoutText: { color: '#FF4B4B' },
   version: { marginTop: dp(20), textAlign: 'center', fontSize: 13, color: '#9aa1ac' },
 });

@@ -10,15 +10,15 @@ import SoundPressable from '../../../components/SoundPressable';
 import I18n from '../../../locale/I18n';
 import WheelColumn from './SettingWheel';
 
-export const FIRST_YEAR = 1900;
+const FIRST_YEAR = 1900;
 const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-export function daysInMonth(year: number, month0: number): number {
+function daysInMonth(year: number, month0: number): number {
   return new Date(year, month0 + 1, 0).getDate();
 }
 
 /** The day made of the wheels' parts, moved into the month and never after today. */
-export function clampDay(year: number, month0: number, day: number, today: Date): Date {
+function clampDay(year: number, month0: number, day: number, today: Date): Date {
   const d = new Date(year, month0, Math.min(day, daysInMonth(year, month0)));
   const last = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   return d.getTime() > last.getTime() ? last : d;
@@ -63,7 +63,7 @@ function DialogButtons({
   );
 }
 
-export interface DatePickerModalProps {
+interface DatePickerModalProps {
   title?: string;
   visible: boolean;
   leftTitle?: string;
@@ -169,7 +169,7 @@ export class DatePickerModal extends React.Component<DatePickerModalProps, DateS
 
 export const GENDERS = ['female', 'male', 'others'] as const;
 
-export interface GenderPickerModalProps {
+interface GenderPickerModalProps {
   title?: string;
   visible: boolean;
   leftTitle?: string;

@@ -14,7 +14,7 @@ import { Push } from '../../../platform/push';
 import type { AppDispatch, RootState } from '../../../store/AppStore';
 import { userInfoActions } from '../../../store/slices';
 
-export interface SignOutDeps {
+interface SignOutDeps {
   dispatch: AppDispatch;
   /** The volumes and mute mode in use, kept across the reset. */
   deviceSettings: () => Pick<RootState['userInfo'], 'musicVolume' | 'sfxVolumn' | 'muteMode'>;

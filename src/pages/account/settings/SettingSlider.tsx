@@ -31,7 +31,7 @@ export function snapPosition(position: number, min: number, max: number, step: n
   return (Math.round((position * span) / step) * step) / span;
 }
 
-export interface StepSliderProps {
+interface StepSliderProps {
   min: number;
   max: number;
   step: number;

@@ -14,18 +14,18 @@ import {
 
 import { Text } from '../../../components/AppText';
 
-export const WHEEL_ROW = 40;
-export const WHEEL_ROWS_SHOWN = 5;
+const WHEEL_ROW = 40;
+const WHEEL_ROWS_SHOWN = 5;
 const PAD = ((WHEEL_ROWS_SHOWN - 1) / 2) * WHEEL_ROW;
 const SETTLE_MS = 140;
 
 /** The row under the centre band at a scroll offset. */
-export function rowAt(offsetY: number, count: number): number {
+function rowAt(offsetY: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(Math.round(offsetY / WHEEL_ROW), 0), count - 1);
 }
 
-export interface WheelColumnProps {
+interface WheelColumnProps {
   labels: string[];
   /** The row the wheel shows; moving it from outside scrolls the wheel there. */
   index: number;

@@ -10,11 +10,11 @@ import { volumeLabel, volumeNumber } from './settingRules';
 import type { VolumeControl, VolumeKind } from './volumeControl';
 
 /** Screen x of the track's left end; the title fills the space before it. */
-export const SLIDER_LEFT = 115;
+const SLIDER_LEFT = 115;
 
 const thumb = require('../../../assets/settings/sliderIcon.png');
 
-export interface VolumeRowProps {
+interface VolumeRowProps {
   kind: VolumeKind;
   /** The store's volume ("0.30"). */
   value: string | number;

@@ -16,7 +16,7 @@ export function usableSignature(reply: unknown): reply is UploadSignature {
   return typeof url === 'string' && url !== '' && !!formData && typeof formData === 'object';
 }
 
-export function avatarKey(userId: string, time: number): string {
+function avatarKey(userId: string, time: number): string {
   return `${userId}/${time}`;
 }
 

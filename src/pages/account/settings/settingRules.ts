@@ -33,7 +33,7 @@ function toDecimal(value: number | string): Decimal {
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** The calendar day of a birth-date text, or null when it holds none. */
-export function calendarDay(text: string | undefined | null): { y: number; m: number; d: number } | null {
+function calendarDay(text: string | undefined | null): { y: number; m: number; d: number } | null {
   const match = typeof text === 'string' ? DAY_RE.exec(text) : null;
   if (!match) return null;
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -65,7 +65,7 @@ export function wheelStartDate(text: string): Date {
  * differs from the record's empty value, so such a record counts as edited from the start and the
  * first save (or the prompt on leaving) sends this day.
  */
-export const DEFAULT_BIRTH_DATE = '2000-01-01T00:00:00.000Z';
+const DEFAULT_BIRTH_DATE = '2000-01-01T00:00:00.000Z';
 
 export interface LocalProfile {
   avatar: string;

@@ -10,7 +10,7 @@ import { volumeText } from './settingRules';
 
 export type VolumeKind = 'music' | 'sfx';
 
-export interface VolumeHost {
+interface VolumeHost {
   dispatch: AppDispatch;
   /** The mute mode is on: a value moved now takes effect when the sound is turned on again. */
   muted: () => boolean;

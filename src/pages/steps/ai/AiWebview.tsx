@@ -24,10 +24,10 @@ import { firstMainSection, HOME_BUTTON_CLICKED, requestOf } from './aiMessages';
 type Props = ScreenProps<'AiWebview'>;
 
 /** The strip above the page that holds the arrows, so that they never cover the page's own controls. */
-export const BAR_HEIGHT = 44;
+const BAR_HEIGHT = 44;
 
 /** A page that never reports the end of its load gives the screen back after this long. */
-export const LOAD_GIVE_UP_MS = 20000;
+const LOAD_GIVE_UP_MS = 20000;
 
 interface State {
   webUrl: string;

@@ -8,7 +8,7 @@ const pictures = {
   reading: require('../../../assets/media/section_audio_reading_view.png'),
 };
 
-export interface MicButtonProps {
+interface MicButtonProps {
   reading: boolean;
   disabled?: boolean;
   onPressIn: () => void;

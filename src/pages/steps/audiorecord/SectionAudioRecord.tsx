@@ -35,8 +35,8 @@ import MicButton from './MicButton';
 import { readRecognition } from './recognition';
 
 export const RESULT_PREFIX = 'Recognizer Result: ';
-export const ANSWER_PREFIX = 'Answer: ';
-export const CONTINUE_LABEL = 'Continue';
+const ANSWER_PREFIX = 'Answer: ';
+const CONTINUE_LABEL = 'Continue';
 
 export interface AudioRecordData {
   correspondingNumber?: number | string;

@@ -1,7 +1,7 @@
 // How a page reads the recogniser's events.
 import type { RecognizerResult } from '../../../platform/speechTypes';
 
-export type RecognitionOutcome =
+type RecognitionOutcome =
   { kind: 'sayAgain' } | { kind: 'final'; text: string; answer: { itemName: string } } | { kind: 'partial' };
 
 /** An empty text asks to speak again; a final text becomes the answer, lower-cased; partial texts do nothing. */

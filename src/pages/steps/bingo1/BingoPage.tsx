@@ -10,6 +10,7 @@ import type { ContentStep, PersonalHintTable, StepGrade } from '../../../core/re
 import { getPersonalHints } from '../../../api/UserActions';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
+import NextButton from '../../../components/NextButton';
 import RaisedButton from '../../../components/RaisedButton';
 import { showErrorToast } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';
@@ -36,8 +37,8 @@ import type { BingoCell, BingoData } from './bingoBoard';
 import type { Move } from './bingoOneGame';
 
 /** The same English text in both interface languages. */
-export const TRY_AGAIN_TEXT = 'Please try again';
-export const CHANCE_USED_UP_TEXT = 'Chance used up!';
+const TRY_AGAIN_TEXT = 'Please try again';
+const CHANCE_USED_UP_TEXT = 'Chance used up!';
 
 export interface BingoGameBase {
   cells: BingoCell[];
@@ -76,14 +77,14 @@ const CELL_COLOURS = {
   wrong: { face: RED_FACE, base: RED_BASE },
 };
 
-export function cellColours(cell: BingoCell) {
+function cellColours(cell: BingoCell) {
   if (cell.isCenter) return CELL_COLOURS.centre;
   if (cell.status === true) return CELL_COLOURS.found;
   if (cell.status === false) return CELL_COLOURS.wrong;
   return CELL_COLOURS.untried;
 }
 
-export function halfOf(table: PersonalHintTable | undefined, chinese: boolean): string[] | undefined {
+function halfOf(table: PersonalHintTable | undefined, chinese: boolean): string[] | undefined {
   const half = chinese ? table?.cn : table?.en;
   return Array.isArray(half) ? half : undefined;
 }
@@ -390,19 +391,14 @@ export default abstract class BingoPage<G extends BingoGameBase> extends StepPag
           {won ? I18n.get('complete') : CHANCE_USED_UP_TEXT}
         </Text>
         <View style={styles.buttonRow}>
-          <RaisedButton
+          <NextButton
             testID="section.next"
             needClickSound={false}
             viewStyle={styles.next}
             aboveStyle={[styles.nextFace, { backgroundColor: won ? GREEN_FACE : RED_FACE }]}
             bottomStyle={{ backgroundColor: won ? GREEN_BASE : RED_BASE }}
             onPress={this.onNextPress}
-          >
-            <View style={styles.nextRow}>
-              <Text style={styles.nextLabel}>{I18n.get('next')}</Text>
-              <Image source={stepImages.next} style={styles.arrow} />
-            </View>
-          </RaisedButton>
+          />
           {ring}
         </View>
       </View>
@@ -455,7 +451,4 @@ const styles = StyleSheet.create({
   status: { fontSize: 20, marginTop: 6, marginBottom: 14 },
   next: { width: 140, height: 68 },
   nextFace: { height: 61 },
-  nextRow: { flexDirection: 'row', alignItems: 'center' },
-  nextLabel: { fontSize: 18, color: '#ffffff', marginRight: 6 },
-  arrow: { width: 12.5, height: 12.5 },
 });

@@ -22,7 +22,7 @@ import {
 } from './bingoOneGame';
 import BingoPage, { bingoStyles, initialBingoState, type BingoState, type GameSetup } from './BingoPage';
 
-export const BINGO_ONE_CONFIG_ERROR = 'Section config error, please contact us!';
+const BINGO_ONE_CONFIG_ERROR = 'Section config error, please contact us!';
 
 interface BingoOneState extends BingoState<BingoOneGame> {
   modalVisible: boolean;

@@ -77,14 +77,69 @@ describe('bingo 1 board building', () => {
   const random = () => stepRandom('1212');
 
   it.each<[string, BingoData, number | 'config' | 'empty']>([
-    ['range 1 to 10 with D 3 gives the nine numbers 1..9', { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 10 }, 9],
-    ['range 1 to 9 with D 3 is too small', { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 9 }, 'config'],
-    ['a list of five with D 2 keeps four', { boardType: 'randomised board(list)', boardDimension: 2, randomBoardList: '1,2,3,4,5' }, 4],
-    ['a list of three with D 2 is too small', { boardType: 'randomised board(list)', boardDimension: 2, randomBoardList: '1,2,3' }, 'config'],
-    ['a fixed board of 12 with D 3 is used whole', { boardType: 'fixed board', boardDimension: 3, fixedBoard: [[1, 2, 3], [4, 5, 6], [7, 8, 9], [10, 11, 12]] }, 12],
-    ['a fixed board of 8 with D 3 is too small', { boardType: 'fixed board', boardDimension: 3, fixedBoard: [[1, 2, 3], [4, 5, 6], [7, 8]] }, 'config'],
+    [
+      'range 1 to 10 with D 3 gives the nine numbers 1..9',
+      {
+        boardType: 'randamised board(range)',
+        boardDimension: 3,
+        randomBoardRangeFrom: 1,
+        randomBoardRangeTo: 10,
+      },
+      9,
+    ],
+    [
+      'range 1 to 9 with D 3 is too small',
+      {
+        boardType: 'randamised board(range)',
+        boardDimension: 3,
+        randomBoardRangeFrom: 1,
+        randomBoardRangeTo: 9,
+      },
+      'config',
+    ],
+    [
+      'a list of five with D 2 keeps four',
+      { boardType: 'randomised board(list)', boardDimension: 2, randomBoardList: '1,2,3,4,5' },
+      4,
+    ],
+    [
+      'a list of three with D 2 is too small',
+      { boardType: 'randomised board(list)', boardDimension: 2, randomBoardList: '1,2,3' },
+      'config',
+    ],
+    [
+      'a fixed board of 12 with D 3 is used whole',
+      {
+        boardType: 'fixed board',
+        boardDimension: 3,
+        fixedBoard: [
+          [1, 2, 3],
+          [4, 5, 6],
+          [7, 8, 9],
+          [10, 11, 12],
+        ],
+      },
+      12,
+    ],
+    [
+      'a fixed board of 8 with D 3 is too small',
+      {
+        boardType: 'fixed board',
+        boardDimension: 3,
+        fixedBoard: [
+          [1, 2, 3],
+          [4, 5, 6],
+          [7, 8],
+        ],
+      },
+      'config',
+    ],
     ['an unknown kind gives no board', { boardType: 'spiral', boardDimension: 3 }, 'empty'],
-    ['a range board without a dimension gives no board', { boardType: 'randamised board(range)', randomBoardRangeFrom: 1, randomBoardRangeTo: 10 }, 'empty'],
+    [
+      'a range board without a dimension gives no board',
+      { boardType: 'randamised board(range)', randomBoardRangeFrom: 1, randomBoardRangeTo: 10 },
+      'empty',
+    ],
   ])('%s', (_name, data, want) => {
     const built = buildBingoOneNumbers(data, random());
     if (typeof want === 'number') {
@@ -95,7 +150,12 @@ describe('bingo 1 board building', () => {
   });
 
   it('draws a range board from the step id: the same board every time, all from the range', () => {
-    const data: BingoData = { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 16 };
+    const data: BingoData = {
+      boardType: 'randamised board(range)',
+      boardDimension: 3,
+      randomBoardRangeFrom: 1,
+      randomBoardRangeTo: 16,
+    };
     const a = buildBingoOneNumbers(data, stepRandom('s1'));
     const b = buildBingoOneNumbers(data, stepRandom('s1'));
     expect(a).toEqual(b);
@@ -106,12 +166,25 @@ describe('bingo 1 board building', () => {
   });
 
   it('keeps a fixed board in its given order', () => {
-    const built = buildBingoOneNumbers({ boardType: 'fixed board', boardDimension: 2, fixedBoard: [[4, 3], [2, 1]] }, random());
+    const built = buildBingoOneNumbers(
+      {
+        boardType: 'fixed board',
+        boardDimension: 2,
+        fixedBoard: [
+          [4, 3],
+          [2, 1],
+        ],
+      },
+      random(),
+    );
     expect(built).toEqual({ ok: true, numbers: [4, 3, 2, 1] });
   });
 
   it('keeps list entries as untrimmed texts', () => {
-    const built = buildBingoOneNumbers({ boardType: 'randomised board(list)', boardDimension: 1, randomBoardList: ' 5' }, random());
+    const built = buildBingoOneNumbers(
+      { boardType: 'randomised board(list)', boardDimension: 1, randomBoardList: ' 5' },
+      random(),
+    );
     expect(built).toEqual({ ok: true, numbers: [' 5'] });
   });
 });
@@ -129,11 +202,57 @@ describe('bingo 2 board building', () => {
     ['a list of 9 asking 9 lines', list('1,2,3,4,5,6,7,8,9', 9), 'drawn'],
     ['a list of 10 with D 3', list('1,2,3,4,5,6,7,8,9,10', 1), 'drawn'],
     ['a list of 8 with D 3', list('1,2,3,4,5,6,7,8', 1), 'drawn'],
-    ['a range of 12 with D 3 keeps 9', { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 13, rowsRequired: 2 }, 9],
-    ['a range of 8 with D 3', { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 9, rowsRequired: 2 }, 'drawn'],
-    ['a range asking more lines than a full board has', { boardType: 'randamised board(range)', boardDimension: 3, randomBoardRangeFrom: 1, randomBoardRangeTo: 13, rowsRequired: 9 }, 'drawn'],
-    ['a short fixed board', { boardType: 'fixed board', boardDimension: 3, fixedBoard: [[1, 2, 3]] }, 'fixed'],
-    ['a fixed board does not test the lines', { boardType: 'fixed board', boardDimension: 2, fixedBoard: [[1, 2], [3, 4]], rowsRequired: 20 }, 4],
+    [
+      'a range of 12 with D 3 keeps 9',
+      {
+        boardType: 'randamised board(range)',
+        boardDimension: 3,
+        randomBoardRangeFrom: 1,
+        randomBoardRangeTo: 13,
+        rowsRequired: 2,
+      },
+      9,
+    ],
+    [
+      'a range of 8 with D 3',
+      {
+        boardType: 'randamised board(range)',
+        boardDimension: 3,
+        randomBoardRangeFrom: 1,
+        randomBoardRangeTo: 9,
+        rowsRequired: 2,
+      },
+      'drawn',
+    ],
+    [
+      'a range asking more lines than a full board has',
+      {
+        boardType: 'randamised board(range)',
+        boardDimension: 3,
+        randomBoardRangeFrom: 1,
+        randomBoardRangeTo: 13,
+        rowsRequired: 9,
+      },
+      'drawn',
+    ],
+    [
+      'a short fixed board',
+      { boardType: 'fixed board', boardDimension: 3, fixedBoard: [[1, 2, 3]] },
+      'fixed',
+    ],
+    [
+      'a fixed board does not test the lines',
+      {
+        boardType: 'fixed board',
+        boardDimension: 2,
+        fixedBoard: [
+          [1, 2],
+          [3, 4],
+        ],
+        rowsRequired: 20,
+      },
+      4,
+    ],
   ])('%s', (_name, data, want) => {
     const built = buildBingoTwoNumbers(data, stepRandom('3121'));
     if (typeof want === 'number') expect(built.ok && built.numbers.length).toBe(want);
@@ -193,8 +312,16 @@ describe('hint words, labels and answers', () => {
   it('sends rows of D with the found words, leaving out a short last row', () => {
     const cells = board('x . o', '. x .', 'x');
     expect(answerRows(cells, 3)).toEqual([
-      [{ number: 1, value: 'w1' }, { number: 2, value: '' }, { number: 3, value: 'w3' }],
-      [{ number: 4, value: '' }, { number: 5, value: 'w5' }, { number: 6, value: '' }],
+      [
+        { number: 1, value: 'w1' },
+        { number: 2, value: '' },
+        { number: 3, value: 'w3' },
+      ],
+      [
+        { number: 4, value: '' },
+        { number: 5, value: 'w5' },
+        { number: 6, value: '' },
+      ],
     ]);
     expect(firstPoint(cells, 3)).toEqual([2, 0]);
     expect(firstPoint(board('. .', '. .'), 2)).toEqual([0, 0]);

@@ -3,10 +3,10 @@
 // and the rows sent to the grader.
 import { shuffleWith, type SeededRandom } from '../seededShuffle';
 
-export const FIXED_BOARD = 'fixed board';
+const FIXED_BOARD = 'fixed board';
 /** Spelled so by the content tool. */
-export const RANGE_BOARD = 'randamised board(range)';
-export const LIST_BOARD = 'randomised board(list)';
+const RANGE_BOARD = 'randamised board(range)';
+const LIST_BOARD = 'randomised board(list)';
 
 /** A hint number as the board holds it: a number, or on a list board the entry's text. */
 export type BoardNumber = number | string;
@@ -37,7 +37,7 @@ export function boardDimensionOf(data: BingoData | undefined): number {
 }
 
 /** D x D with `boardDimension` as given (the size tests): NaN when it is missing. */
-export function boardCellCount(data: BingoData | undefined): number {
+function boardCellCount(data: BingoData | undefined): number {
   const n = Number(data?.boardDimension);
   return n * n;
 }
@@ -48,7 +48,7 @@ export function rowsRequiredOf(data: BingoData | undefined): number {
 }
 
 /** The candidates of each board kind, in their given order; undefined for an unknown kind. */
-export function boardCandidates(data: BingoData | undefined): BoardNumber[] | undefined {
+function boardCandidates(data: BingoData | undefined): BoardNumber[] | undefined {
   switch (data?.boardType) {
     case FIXED_BOARD: {
       const rows = Array.isArray(data.fixedBoard) ? data.fixedBoard : [];
@@ -71,9 +71,7 @@ export function boardCandidates(data: BingoData | undefined): BoardNumber[] | un
   }
 }
 
-export type BoardResult =
-  | { ok: true; numbers: BoardNumber[] }
-  | { ok: false; reason: 'config' | 'empty' };
+type BoardResult = { ok: true; numbers: BoardNumber[] } | { ok: false; reason: 'config' | 'empty' };
 
 /**
  * Bingo 1's board: a fixed board is used whole in its given order; a range or list board gives each
@@ -100,18 +98,14 @@ function tooManyLines(data: BingoData | undefined): boolean {
 /** How a bingo 2 configuration error leaves the section. */
 export type BingoTwoConfigError = 'fixed' | 'drawn';
 
-export type BingoTwoBoardResult =
-  | { ok: true; numbers: BoardNumber[] }
-  | { ok: false; reason: BingoTwoConfigError | 'empty' };
+type BingoTwoBoardResult =
+  { ok: true; numbers: BoardNumber[] } | { ok: false; reason: BingoTwoConfigError | 'empty' };
 
 /**
  * Bingo 2's board: a fixed board needs at least D x D numbers; a range board at least D x D
  * candidates, a list board exactly D x D entries, and both a reachable `rowsRequired`.
  */
-export function buildBingoTwoNumbers(
-  data: BingoData | undefined,
-  random: SeededRandom,
-): BingoTwoBoardResult {
+export function buildBingoTwoNumbers(data: BingoData | undefined, random: SeededRandom): BingoTwoBoardResult {
   const candidates = boardCandidates(data);
   if (!candidates) return { ok: false, reason: 'empty' };
   const size = boardCellCount(data);
@@ -120,8 +114,7 @@ export function buildBingoTwoNumbers(
     if (candidates.length < size) return { ok: false, reason: 'fixed' };
     numbers = candidates;
   } else {
-    const wrongCount =
-      data?.boardType === LIST_BOARD ? candidates.length !== size : candidates.length < size;
+    const wrongCount = data?.boardType === LIST_BOARD ? candidates.length !== size : candidates.length < size;
     if (wrongCount || tooManyLines(data)) return { ok: false, reason: 'drawn' };
     numbers = shuffleWith(candidates, random).slice(0, size);
   }

@@ -43,7 +43,11 @@ describe('bingo 1 set-up', () => {
   });
 
   it.each<[string, BingoData, string[]]>([
-    ['a board number without a word', FIXED, ['sun', 'apple', '', 'cat', 'door', 'egg', 'fish', 'gate', 'hat', 'ink']],
+    [
+      'a board number without a word',
+      FIXED,
+      ['sun', 'apple', '', 'cat', 'door', 'egg', 'fish', 'gate', 'hat', 'ink'],
+    ],
     ['a board too small', { ...FIXED, fixedBoard: [[1, 2, 3]] }, WORDS],
     ['an unknown board kind', { ...FIXED, boardType: 'other' }, WORDS],
   ])('refuses %s', (_name, data, words) => {
@@ -63,7 +67,14 @@ describe('bingo 1 target phase', () => {
   });
 
   it('takes any cell with the same word as the target', () => {
-    const game = setup({ ...FIXED, fixedBoard: [[1, 1, 3], [4, 5, 6], [7, 8, 9]] });
+    const game = setup({
+      ...FIXED,
+      fixedBoard: [
+        [1, 1, 3],
+        [4, 5, 6],
+        [7, 8, 9],
+      ],
+    });
     const moved = pickTarget({ ...game, firstAnswer: 'apple' }, 1);
     expect(moved.game.cells[1].isCenter).toBe(true);
   });
@@ -108,7 +119,10 @@ describe('bingo 1 typed answers', () => {
     expect(move.game.cells[0].status).toBe(false);
     expect(move.resetAt).toBe(0);
     expect(resetCell(move.game, 0).cells[0].status).toBeUndefined();
-    const foundMeanwhile = { ...move.game, cells: move.game.cells.map((c, i) => (i === 0 ? { ...c, status: true } : c)) };
+    const foundMeanwhile = {
+      ...move.game,
+      cells: move.game.cells.map((c, i) => (i === 0 ? { ...c, status: true } : c)),
+    };
     expect(resetCell(foundMeanwhile, 0).cells[0].status).toBe(true);
   });
 
@@ -130,18 +144,37 @@ describe('bingo 1 typed answers', () => {
     expect(answer.firstPoint).toEqual([2, 1]);
     expect(answer.lang).toBe('en');
     expect(JSON.parse(answer.board)).toEqual([
-      [{ number: 1, value: '' }, { number: 2, value: '' }, { number: 3, value: 'cat' }],
-      [{ number: 4, value: '' }, { number: 5, value: '' }, { number: 6, value: 'fish' }],
-      [{ number: 7, value: '' }, { number: 8, value: '' }, { number: 9, value: '' }],
+      [
+        { number: 1, value: '' },
+        { number: 2, value: '' },
+        { number: 3, value: 'cat' },
+      ],
+      [
+        { number: 4, value: '' },
+        { number: 5, value: '' },
+        { number: 6, value: 'fish' },
+      ],
+      [
+        { number: 7, value: '' },
+        { number: 8, value: '' },
+        { number: 9, value: '' },
+      ],
     ]);
   });
 
   it('a game lost before the centre sends [0, 0] and no words', () => {
     const game = setup(FIXED, 0);
-    const lost = pickTarget(game, game.cells.findIndex((c) => c.personalHints !== game.firstAnswer)).game;
+    const lost = pickTarget(
+      game,
+      game.cells.findIndex((c) => c.personalHints !== game.firstAnswer),
+    ).game;
     const answer = bingoOneAnswer(lost, 'cn');
     expect(answer.firstPoint).toEqual([0, 0]);
-    expect(JSON.parse(answer.board).flat().every((c: { value: string }) => c.value === '')).toBe(true);
+    expect(
+      JSON.parse(answer.board)
+        .flat()
+        .every((c: { value: string }) => c.value === ''),
+    ).toBe(true);
   });
 });
 

@@ -31,7 +31,7 @@ export interface BingoOneGame {
   isComplete?: boolean;
 }
 
-export type SetupResult = { ok: true; game: BingoOneGame } | { ok: false };
+type SetupResult = { ok: true; game: BingoOneGame } | { ok: false };
 
 /** The board and the target, all drawn from one generator seeded with the step's id. */
 export function setupBingoOne(
@@ -66,7 +66,7 @@ export interface Move<G> {
   resetAt?: number;
 }
 
-export const isRunning = (game: { isComplete?: boolean }) => game.isComplete === undefined;
+const isRunning = (game: { isComplete?: boolean }) => game.isComplete === undefined;
 
 export const inTargetPhase = (game: BingoOneGame) => game.firstAnswer !== '';
 
@@ -121,7 +121,7 @@ export function resetCell<G extends { cells: BingoCell[] }>(game: G, k: number):
   return { ...game, cells: withCell(game.cells, k, { status: undefined }) };
 }
 
-export interface BingoOneAnswer {
+interface BingoOneAnswer {
   board: string;
   firstPoint: [number, number];
   lang: 'cn' | 'en';
@@ -135,9 +135,7 @@ export function bingoOneAnswer(game: BingoOneGame, lang: 'cn' | 'en'): BingoOneA
 /** The prompt above the board, in the interface language. */
 export function bingoOnePrompt(game: BingoOneGame, chinese: boolean): string {
   if (inTargetPhase(game)) {
-    return chinese
-      ? `點擊跟 “${game.firstAnswer}” 配對的數字 `
-      : `Pick the number of “${game.firstAnswer}”`;
+    return chinese ? `點擊跟 “${game.firstAnswer}” 配對的數字 ` : `Pick the number of “${game.firstAnswer}”`;
   }
   const centre = game.cells[centreOf(game)];
   const number = centre ? String(centre.index) : '';

@@ -16,7 +16,7 @@ import BingoPage, {
 } from '../bingo1/BingoPage';
 import { bingoTwoAnswer, bingoTwoPrompt, setupBingoTwo, tapCell, type BingoTwoGame } from './bingoTwoGame';
 
-export const BINGO_TWO_CONFIG_ERROR = 'Section config error, please contact administrator!';
+const BINGO_TWO_CONFIG_ERROR = 'Section config error, please contact administrator!';
 
 export default class SectionBingoTwo extends BingoPage<BingoTwoGame> {
   state: BingoState<BingoTwoGame> = initialBingoState<BingoTwoGame>();

@@ -9,7 +9,21 @@ import {
   type BingoTwoGame,
 } from './bingoTwoGame';
 
-const WORDS = ['sun', 'apple', 'bread', 'cat', 'door', 'egg', 'fish', 'gate', 'hat', 'ink', 'jam', 'kite', 'lamp'];
+const WORDS = [
+  'sun',
+  'apple',
+  'bread',
+  'cat',
+  'door',
+  'egg',
+  'fish',
+  'gate',
+  'hat',
+  'ink',
+  'jam',
+  'kite',
+  'lamp',
+];
 const LIST: BingoData = {
   boardType: 'randomised board(list)',
   boardDimension: 3,
@@ -38,7 +52,16 @@ describe('bingo 2 set-up', () => {
   });
 
   it('shows a fixed board shuffled too', () => {
-    const game = setup({ boardType: 'fixed board', boardDimension: 3, fixedBoard: [[1, 2, 3], [4, 5, 6], [7, 8, 9]], rowsRequired: 1 });
+    const game = setup({
+      boardType: 'fixed board',
+      boardDimension: 3,
+      fixedBoard: [
+        [1, 2, 3],
+        [4, 5, 6],
+        [7, 8, 9],
+      ],
+      rowsRequired: 1,
+    });
     expect(game.cells.map((c) => c.index).sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(game.cells.map((c) => c.index)).not.toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
@@ -76,7 +99,10 @@ describe('bingo 2 taps', () => {
   it('compares the words exactly', () => {
     const game = setup();
     const k = answerOf(game);
-    const shouted = { ...game, cells: game.cells.map((c, i) => (i === k ? { ...c, personalHints: c.personalHints.toUpperCase() } : c)) };
+    const shouted = {
+      ...game,
+      cells: game.cells.map((c, i) => (i === k ? { ...c, personalHints: c.personalHints.toUpperCase() } : c)),
+    };
     expect(tapCell(shouted, k).label).toBe(false);
   });
 
@@ -95,7 +121,15 @@ describe('bingo 2 taps', () => {
   });
 
   it('ends a fixed board asking more lines than it has once the last word is answered', () => {
-    let game = setup({ boardType: 'fixed board', boardDimension: 2, fixedBoard: [[1, 2], [3, 4]], rowsRequired: 20 });
+    let game = setup({
+      boardType: 'fixed board',
+      boardDimension: 2,
+      fixedBoard: [
+        [1, 2],
+        [3, 4],
+      ],
+      rowsRequired: 20,
+    });
     for (let i = 0; i < 3; i++) {
       game = tapCell(game, answerOf(game)).game;
       expect(game.isComplete).toBeUndefined();
@@ -119,7 +153,9 @@ describe('bingo 2 taps', () => {
     expect(Object.keys(answer)).toEqual(['board', 'lang']);
     const rows = JSON.parse(answer.board);
     expect(rows).toHaveLength(3);
-    expect(rows.flat().map((c: { number: number }) => c.number)).toEqual(game.cells.map((c) => Number(c.index)));
+    expect(rows.flat().map((c: { number: number }) => c.number)).toEqual(
+      game.cells.map((c) => Number(c.index)),
+    );
     expect(rows.flat()[k].value).toBe(game.cells[k].personalHints);
   });
 

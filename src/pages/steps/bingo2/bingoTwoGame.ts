@@ -38,12 +38,10 @@ export interface BingoTwoGame {
   isComplete?: boolean;
 }
 
-export type BingoTwoSetup =
-  | { ok: true; game: BingoTwoGame }
-  | { ok: false; reason: BingoTwoConfigError | 'empty' };
+type BingoTwoSetup = { ok: true; game: BingoTwoGame } | { ok: false; reason: BingoTwoConfigError | 'empty' };
 
 /** A generator seeded from entropy: the question order differs on every load. */
-export function entropyRandom(): SeededRandom {
+function entropyRandom(): SeededRandom {
   const rng = seedrandom();
   return () => rng();
 }
@@ -104,7 +102,7 @@ export function tapCell(game: BingoTwoGame, k: number): Move<BingoTwoGame> {
   };
 }
 
-export interface BingoTwoAnswer {
+interface BingoTwoAnswer {
   board: string;
   lang: 'cn' | 'en';
 }

@@ -13,7 +13,7 @@ import {
   starPlace,
 } from './circlePanel';
 
-export interface CirclePanelProps {
+interface CirclePanelProps {
   screenWidth: number;
   starPosition: unknown;
 }

@@ -8,14 +8,13 @@ import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
-import RaisedButton from '../../../components/RaisedButton';
-import SectionMc, { gradedOptionColours, type McData } from '../mc/SectionMc';
+import SectionMc, { type McData } from '../mc/SectionMc';
 import { getMinFontSize } from '../StepHelpers';
-import { BLUE_BASE, BLUE_FACE, stepStyles } from '../StepPage';
+import { stepStyles } from '../StepPage';
 import CirclePanel from './CirclePanel';
 import { questionText } from './circlePanel';
 
-export interface CircleMcData extends McData {
+interface CircleMcData extends McData {
   starPosition?: number;
 }
 
@@ -31,30 +30,20 @@ export default class SectionCircleMc extends SectionMc {
   renderButtonList(record: ContentStep<McData>) {
     const options = Array.isArray(record.data?.answerOptions) ? record.data.answerOptions : [];
     if (options.length === 0) return null;
-    const { graded, chooseAnswer } = this.state;
     const fontSize = getMinFontSize(16, options);
     return (
       <View style={styles.list} testID="circlemc.options">
         {options.map((option, i) => {
           const name = typeof option?.name === 'string' ? option.name : '';
           if (name === '') return null;
-          const colours = graded
-            ? gradedOptionColours(option ?? {}, i === chooseAnswer)
-            : { face: BLUE_FACE, base: BLUE_BASE };
-          return (
-            <RaisedButton
-              key={i}
-              testID={`circlemc.option.${i}`}
-              disable={graded}
-              disableAboveBgColor={colours.face}
-              disableBottomBgColor={colours.base}
-              viewStyle={[styles.option, i % 2 === 1 && styles.rightColumn]}
-              aboveStyle={{ backgroundColor: colours.face }}
-              bottomStyle={{ backgroundColor: colours.base }}
-              onPress={() => this.uploadAnswer({ index: i })}
-            >
-              <Text style={[styles.optionText, { fontSize }]}>{name}</Text>
-            </RaisedButton>
+          return this.renderOption(
+            i,
+            option,
+            {
+              testID: `circlemc.option.${i}`,
+              viewStyle: [styles.option, i % 2 === 1 && styles.rightColumn],
+            },
+            <Text style={[styles.optionText, { fontSize }]}>{name}</Text>,
           );
         })}
       </View>

@@ -14,7 +14,7 @@ export function panelMargin(screenWidth: number): number {
 
 export const panelWidth = (screenWidth: number) => screenWidth - 2 * panelMargin(screenWidth);
 
-export interface StarPlace {
+interface StarPlace {
   left: number;
   top: number;
   /** False when the point is none of the 25: the star then stands outside the clipped row. */

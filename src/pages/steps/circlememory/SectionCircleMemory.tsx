@@ -27,7 +27,7 @@ import {
   type CirclePlace,
 } from './memoryRules';
 
-export interface MemoryData {
+interface MemoryData {
   circle?: number;
   items?: { name?: string }[];
   storyTitle?: string;
@@ -35,7 +35,7 @@ export interface MemoryData {
   storyType?: string;
 }
 
-export interface MemoryState extends StepPageState<MemoryData> {
+interface MemoryState extends StepPageState<MemoryData> {
   story: string;
   pictureVisible: boolean;
 }

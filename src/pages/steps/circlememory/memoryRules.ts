@@ -17,7 +17,7 @@ const PLACES: Record<CircleNumber, { place: CirclePlace; colour: string }> = {
   23: { place: 'rightBottom', colour: '#5F61FE' },
 };
 
-export const isCircleNumber = (n: unknown): n is CircleNumber =>
+const isCircleNumber = (n: unknown): n is CircleNumber =>
   typeof n === 'number' && (CIRCLE_NUMBERS as readonly number[]).includes(n);
 
 /** The lit circle's place and line colour; any number but the first four takes the bottom right. */

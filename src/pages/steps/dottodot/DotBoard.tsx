@@ -21,7 +21,7 @@ import {
 const GREEN = '#1fda6f';
 const RED = '#f36565';
 
-export interface DotBoardProps {
+interface DotBoardProps {
   pairs: readonly DotPair[];
   board: BoardState;
   onTouchDown: (point: Point) => void;

@@ -16,6 +16,7 @@ import { errorText } from '../../../components/showErrorToast';
 import ToastUtil, { toastCenter } from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
+import { isNoGrade } from '../StepHelpers';
 import StepPage, {
   BLUE_BASE,
   BLUE_FACE,
@@ -40,11 +41,11 @@ import {
   type Point,
 } from './dotRules';
 
-export interface DotData {
+interface DotData {
   pairs?: DotPair[];
 }
 
-export interface DotState extends StepPageState<DotData> {
+interface DotState extends StepPageState<DotData> {
   pairs: DotPair[];
   /** Undefined until a record with pairs is held. */
   board?: BoardState;
@@ -53,7 +54,7 @@ export interface DotState extends StepPageState<DotData> {
 }
 
 /** Red line shown for this long after a forgiven wrong release. */
-export const WRONG_LINE_MS = 1000;
+const WRONG_LINE_MS = 1000;
 
 export default class SectionDotToDot extends StepPage<DotData, DotState> {
   state: DotState = { ...initialStepState<DotData>(), pairs: [], sendFailed: false };
@@ -74,9 +75,7 @@ export default class SectionDotToDot extends StepPage<DotData, DotState> {
 
   /** This step's check fails only on `error` or a missing `result`. */
   protected checkFailed(reply: unknown): boolean {
-    if (!reply || typeof reply !== 'object') return true;
-    const r = reply as { error?: unknown; result?: unknown };
-    return Boolean(r.error) || r.result === undefined || r.result === null;
+    return isNoGrade(reply, { messageRefuses: false });
   }
 
   protected showsResultPicture(): boolean {

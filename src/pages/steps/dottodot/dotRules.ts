@@ -8,7 +8,7 @@ export interface Point {
   y: number;
 }
 
-export interface Box {
+interface Box {
   x0: number;
   y0: number;
   x1: number;
@@ -22,8 +22,8 @@ export interface DotPair {
 
 /** Row height and the space between rows of the board. */
 export const ROW_HEIGHT = 54;
-export const ROW_GAP = 20;
-export const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
+const ROW_GAP = 20;
+const ROW_PITCH = ROW_HEIGHT + ROW_GAP;
 
 export const rowTop = (row: number) => ROW_PITCH * row;
 
@@ -126,7 +126,7 @@ export function newBoard(pairCount: number, seed: string | number, width: number
   };
 }
 
-export function allLinked(board: DotBoard): boolean {
+function allLinked(board: DotBoard): boolean {
   return board.rows > 0 && board.kept.length === board.rows;
 }
 

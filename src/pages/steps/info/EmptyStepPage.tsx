@@ -8,7 +8,7 @@ import SoundPressable from '../../../components/SoundPressable';
 import I18n from '../../../locale/I18n';
 import { infoImages } from './infoImages';
 
-export interface EmptyStepPageProps {
+interface EmptyStepPageProps {
   failed: boolean;
   refreshing: boolean;
   onReload: () => void;

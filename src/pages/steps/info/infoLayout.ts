@@ -7,8 +7,8 @@ export function coverFrame(imageSize: unknown, screenWidth: number) {
   return { width: screenWidth, height: (screenWidth / 375) * 280, top: 12, fit: 'cover' as const };
 }
 
-export const TILE = 140;
-export const TILE_MARGIN = 8;
+const TILE = 140;
+const TILE_MARGIN = 8;
 const MIN_TILE = 100;
 
 /**

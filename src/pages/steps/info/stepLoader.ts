@@ -8,7 +8,7 @@ import { errorText } from '../../../components/showErrorToast';
 import ToastUtil from '../../../components/ToastUtil';
 import I18n from '../../../locale/I18n';
 
-export interface StepLoader {
+interface StepLoader {
   /** Starts a load; a reply of an earlier load, or one after `cancel`, is dropped. */
   load(stepId: string | undefined, done: (record: ContentStep | undefined) => void): void;
   cancel(): void;

@@ -16,6 +16,7 @@ import I18n from '../../../locale/I18n';
 import SoundManager from '../../../sound/SoundManager';
 import { SoundNames } from '../../../sound/SoundNames';
 import CountDownRing from '../CountDownRing';
+import { isNoGrade } from '../StepHelpers';
 import StepPage, { initialStepState, stepClockSeconds, type StepPageState } from '../StepPage';
 import {
   answerBody,
@@ -41,12 +42,12 @@ import {
 
 const downArrow = require('../../../assets/steps/itemInSequenceDown.png');
 
-export interface SequenceData {
+interface SequenceData {
   items?: NamedItem[];
   fakeAnswer?: string;
 }
 
-export interface SequenceState extends StepPageState<SequenceData> {
+interface SequenceState extends StepPageState<SequenceData> {
   pool: NamedItem[];
   slots: string[];
   /** Per slot, set from the grade. */
@@ -58,7 +59,7 @@ export interface SequenceState extends StepPageState<SequenceData> {
 }
 
 /** The grade shows for this long before the page turns by itself. */
-export const HAND_ON_MS = 500;
+const HAND_ON_MS = 500;
 
 const CHIP_BORDER = '#66CCFF';
 const RIGHT = '#10a450';
@@ -88,9 +89,7 @@ export default class SectionItemInSequence extends StepPage<SequenceData, Sequen
 
   /** This step's check fails only on `error` or a missing `result`. */
   protected checkFailed(reply: unknown): boolean {
-    if (!reply || typeof reply !== 'object') return true;
-    const r = reply as { error?: unknown; result?: unknown };
-    return Boolean(r.error) || r.result === undefined || r.result === null;
+    return isNoGrade(reply, { messageRefuses: false });
   }
 
   protected showsScoreText(): boolean {

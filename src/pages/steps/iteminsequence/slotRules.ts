@@ -3,13 +3,13 @@
 import type { StepGrade } from '../../../core/records';
 import { seededShuffle } from '../seededShuffle';
 
-export const SLOT_COUNT = 5;
+const SLOT_COUNT = 5;
 
 export interface NamedItem {
   name: string;
 }
 
-export type Slots = readonly string[];
+type Slots = readonly string[];
 
 export const emptySlots = (): string[] => new Array(SLOT_COUNT).fill('');
 
@@ -115,7 +115,7 @@ export const SLOT_GAP = 30;
 export const SLOT_COLUMN_CONTENT =
   2 * SLOT_COLUMN_PADDING + SLOT_COUNT * SLOT_HEIGHT + (SLOT_COUNT - 1) * SLOT_GAP;
 /** The least height of the column's scrolling area: one slot and its arrow stay in view. */
-export const MIN_SLOT_AREA = SLOT_COLUMN_PADDING + SLOT_HEIGHT + SLOT_GAP;
+const MIN_SLOT_AREA = SLOT_COLUMN_PADDING + SLOT_HEIGHT + SLOT_GAP;
 
 /**
  * The height of the scrolling area that holds the slot column, given the `room` the page leaves it:

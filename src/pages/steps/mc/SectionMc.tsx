@@ -2,7 +2,7 @@
 // The options are coloured by each option's `realAnswer`; the sound, the picture and the final
 // button follow the server's `correct`.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep, StepAnswer, StepGrade } from '../../../core/records';
@@ -30,14 +30,14 @@ export interface McData {
   answerOptions?: McOption[];
 }
 
-export interface McState extends StepPageState<McData> {
+interface McState extends StepPageState<McData> {
   /** Position of the chosen option; set once the grade has come. */
   chooseAnswer?: number;
   /** `correct` of the grade's result. */
   chooseStatus?: boolean;
 }
 
-export interface OptionColours {
+interface OptionColours {
   face: string;
   base: string;
 }
@@ -49,7 +49,7 @@ export function gradedOptionColours(option: McOption, chosen: boolean): OptionCo
   return right ? { face: '#97e9af', base: '#73d791' } : { face: '#e3e3e3', base: '#b2b2b2' };
 }
 
-export function correctOf(grade: StepGrade): boolean {
+function correctOf(grade: StepGrade): boolean {
   const result = grade.result as { correct?: unknown } | undefined;
   return !Array.isArray(result) && result?.correct === true;
 }
@@ -70,35 +70,53 @@ export default class SectionMc extends StepPage<McData, McState> {
     return { chooseAnswer: index, chooseStatus: correctOf(grade) };
   }
 
+  /**
+   * The button of option `i`: blue until the grade has come, then in its graded colours and no
+   * longer pressable. A tap answers with the option's position.
+   */
+  protected renderOption(
+    i: number,
+    option: McOption | undefined,
+    look: { testID: string; viewStyle: StyleProp<ViewStyle> },
+    label: React.ReactNode,
+  ) {
+    const { graded, chooseAnswer } = this.state;
+    const colours = graded
+      ? gradedOptionColours(option ?? {}, i === chooseAnswer)
+      : { face: BLUE_FACE, base: BLUE_BASE };
+    return (
+      <RaisedButton
+        key={i}
+        testID={look.testID}
+        disable={graded}
+        disableAboveBgColor={colours.face}
+        disableBottomBgColor={colours.base}
+        viewStyle={look.viewStyle}
+        aboveStyle={{ backgroundColor: colours.face }}
+        bottomStyle={{ backgroundColor: colours.base }}
+        onPress={() => this.uploadAnswer({ index: i })}
+      >
+        {label}
+      </RaisedButton>
+    );
+  }
+
   renderButtonList(record: ContentStep<McData>) {
     const options = Array.isArray(record.data?.answerOptions) ? record.data.answerOptions : [];
     if (options.length === 0) return null;
-    const { graded, chooseAnswer } = this.state;
     const width = DeviceMetrics.width - 80;
     return (
       <View style={styles.list}>
-        {options.map((option, i) => {
-          const colours = graded
-            ? gradedOptionColours(option ?? {}, i === chooseAnswer)
-            : { face: BLUE_FACE, base: BLUE_BASE };
-          return (
-            <RaisedButton
-              key={i}
-              testID={`mc.option.${i}`}
-              disable={graded}
-              disableAboveBgColor={colours.face}
-              disableBottomBgColor={colours.base}
-              viewStyle={[styles.option, { width }]}
-              aboveStyle={{ backgroundColor: colours.face }}
-              bottomStyle={{ backgroundColor: colours.base }}
-              onPress={() => this.uploadAnswer({ index: i })}
-            >
-              <Text style={styles.optionText} numberOfLines={1}>
-                {typeof option?.name === 'string' ? option.name : ''}
-              </Text>
-            </RaisedButton>
-          );
-        })}
+        {options.map((option, i) =>
+          this.renderOption(
+            i,
+            option,
+            { testID: `mc.option.${i}`, viewStyle: [styles.option, { width }] },
+            <Text style={styles.optionText} numberOfLines={1}>
+              {typeof option?.name === 'string' ? option.name : ''}
+            </Text>,
+          ),
+        )}
       </View>
     );
   }

@@ -13,7 +13,7 @@ import CountDownRing from '../CountDownRing';
 import { entryLabel, type PickEntry } from './PickEntry';
 import { buttonWidth, isPickRight, packRows, pickColours, poolIsFull, type PickState } from './pickRules';
 
-export interface PickBoardProps extends PickState {
+interface PickBoardProps extends PickState {
   /** Text shown above the picks. */
   question: string;
   /** How many picks the step asks for. */

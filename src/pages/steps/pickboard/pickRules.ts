@@ -3,7 +3,7 @@
 import { entryLabel, type PickEntry } from './PickEntry';
 
 /** Gap between two buttons of a row, and the running-width step of the packing. */
-export const ROW_GAP = 12;
+const ROW_GAP = 12;
 const MIN_BUTTON_WIDTH = 40;
 
 /**
@@ -119,7 +119,7 @@ export interface PickGrade {
   withInRecommandedTime: boolean;
 }
 
-export type GradeReading = { ok: true; grade: PickGrade } | { ok: false };
+type GradeReading = { ok: true; grade: PickGrade } | { ok: false };
 
 /**
  * A check reply is a grade unless it holds `error` or lacks a `result` list; a `message` next to a
@@ -164,7 +164,7 @@ export function answersIsCorrectAndValid(grade: PickGrade, picks: readonly PickE
   );
 }
 
-export const PICK_COLOURS = {
+const PICK_COLOURS = {
   rightBorder: '#1fda6f',
   rightBase: '#10a450',
   wrongBorder: '#f36565',

@@ -56,7 +56,7 @@ export function hintWordLines(items: readonly PictureAssociationItem[]): string[
 }
 
 /** What the button under a memorise page offers: a word (blanks count) is needed to go on. */
-export type MemoriseAction = 'forward' | 'startTest' | 'none';
+type MemoriseAction = 'forward' | 'startTest' | 'none';
 
 export function memoriseAction(
   item: PictureAssociationItem | undefined,

@@ -9,7 +9,7 @@ import SoundPressable from '../../../components/SoundPressable';
 
 const startPicture = require('../../../assets/video_start.png');
 
-export interface HintVideoProps {
+interface HintVideoProps {
   uri: string;
   width: number;
   height: number;

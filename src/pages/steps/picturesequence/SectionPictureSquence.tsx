@@ -8,6 +8,7 @@ import * as ApiConfig from '../../../api/ApiConfig';
 import type { ContentStep, StepGrade } from '../../../core/records';
 import { Text } from '../../../components/AppText';
 import DeviceMetrics from '../../../components/DeviceMetrics';
+import NextButton from '../../../components/NextButton';
 import RaisedButton from '../../../components/RaisedButton';
 import SoundPressable from '../../../components/SoundPressable';
 import I18n from '../../../locale/I18n';
@@ -40,7 +41,7 @@ const images = {
   hint: require('../../../assets/section_hint.png'),
 };
 
-export interface PictureSequenceState extends StepPageState<PictureSequenceData> {
+interface PictureSequenceState extends StepPageState<PictureSequenceData> {
   showItemData: SequenceTile[];
   answerData: SequenceTile[];
   currentPage: number;
@@ -297,19 +298,15 @@ export default class SectionPictureSquence extends StepPage<PictureSequenceData,
     const { graded, selectSortNumber } = this.state;
     if (graded) {
       return (
-        <RaisedButton
+        <NextButton
           key="next"
           testID="section.next"
           needClickSound={false}
           viewStyle={buttons.wide}
           aboveStyle={buttons.wideFace}
+          labelStyle={buttons.buttonLabel}
           onPress={this.onFinalPress}
-        >
-          <View style={buttons.labelRow}>
-            <Text style={buttons.buttonLabel}>{I18n.get('next')}</Text>
-            <Image source={stepImages.next} style={buttons.arrow} />
-          </View>
-        </RaisedButton>
+        />
       );
     }
     if (selectSortNumber === 0) {

@@ -20,7 +20,7 @@ const images = {
   modalHint: require('../../../assets/section_modal_hint.png'),
 };
 
-export interface SequenceHintDialogProps {
+interface SequenceHintDialogProps {
   record: ContentStep<PictureSequenceData>;
   visible: boolean;
   /** The hint itself is shown (else the cost and the count left). */

@@ -10,7 +10,7 @@ import { GREY_TILE } from './sequenceButtonStyles';
 
 const BADGE_BLUE = '#66CCFF';
 
-export interface SequenceTileCardProps {
+interface SequenceTileCardProps {
   tile: SequenceTile;
   width: number;
   height: number;

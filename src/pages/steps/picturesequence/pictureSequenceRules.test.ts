@@ -118,7 +118,9 @@ describe('hints and the grade', () => {
     expect(sequenceAllRight(grade)).toBe(false);
     expect(sequenceAllRight(aStepGrade({ result: [{ sequence: 1, correct: true }] as never }))).toBe(true);
     expect(
-      sequenceAllRight(aStepGrade({ result: [{ sequence: 1, correct: true }] as never, withInRecommandedTime: false })),
+      sequenceAllRight(
+        aStepGrade({ result: [{ sequence: 1, correct: true }] as never, withInRecommandedTime: false }),
+      ),
     ).toBe(false);
   });
 

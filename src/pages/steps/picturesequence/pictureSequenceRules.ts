@@ -23,13 +23,13 @@ export interface SequenceTile extends PictureSequenceItem {
 }
 
 /** Only items whose `fakeItem` is exactly false are part of the sequence. */
-export const isRealItem = (item: PictureSequenceItem) => item.fakeItem === false;
+const isRealItem = (item: PictureSequenceItem) => item.fakeItem === false;
 
 function itemsOf(data: PictureSequenceData | undefined): PictureSequenceItem[] {
   return Array.isArray(data?.items) ? data.items.filter((item) => item && typeof item === 'object') : [];
 }
 
-export interface ReformedItems {
+interface ReformedItems {
   /** The real items in the order of `items`: the memorise pages. */
   showItemData: SequenceTile[];
   /** Every item in grid order. */
@@ -77,7 +77,7 @@ export function tileTappable(state: Numbering, i: number): boolean {
   return tile !== undefined && (tile.chooseSeq === undefined || tile.chooseSeq === state.selectSortNumber);
 }
 
-export interface SequenceEntry {
+interface SequenceEntry {
   title: string;
   sequence: number;
 }
@@ -106,7 +106,7 @@ interface GradeEntry {
 }
 
 /** The grade's per-tile list, or undefined when the reply holds no list to read. */
-export function resultList(grade: unknown): GradeEntry[] | undefined {
+function resultList(grade: unknown): GradeEntry[] | undefined {
   const result = (grade as { result?: unknown } | null | undefined)?.result;
   return Array.isArray(result) ? (result as GradeEntry[]) : undefined;
 }
@@ -137,18 +137,17 @@ export function sequenceAllRight(grade: StepGrade): boolean {
  * The memorise pager: Back on page p > 0 goes to p - 1 and one unit back; Forward goes to p + 1 and
  * one unit on. Undefined when the move is not offered on that page.
  */
-export function pagerMove(
-  page: number,
-  pageCount: number,
-  forward: boolean,
-): { page: number } | undefined {
+export function pagerMove(page: number, pageCount: number, forward: boolean): { page: number } | undefined {
   if (forward) return page < pageCount - 1 ? { page: page + 1 } : undefined;
   return page > 0 ? { page: page - 1 } : undefined;
 }
 
 /** The first blank-separated word of a title, whose length sizes the tile's type. */
 export function firstWordLength(title: string): number {
-  const word = String(title ?? '').trim().split(/\s+/)[0] ?? '';
+  const word =
+    String(title ?? '')
+      .trim()
+      .split(/\s+/)[0] ?? '';
   return Math.max(1, word.length);
 }
 

@@ -7,7 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { VIDEO_REPEATS } from './videoRepeats';
 
-export interface VideoFrameProps {
+interface VideoFrameProps {
   uri: string;
   playing: boolean;
   /** The player's playback rate as it reports it: 1 while playing, 0 while paused. */

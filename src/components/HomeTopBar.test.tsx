@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PRESS_GUARD_MS } from '../../components/pressGuard';
-import { toastCenter } from '../../components/ToastUtil';
-import I18n, { ELanguageEnum } from '../../locale/I18n';
-import { aUserProperty } from '../../test/fixtures';
+import { PRESS_GUARD_MS } from './pressGuard';
+import { toastCenter } from './ToastUtil';
+import I18n, { ELanguageEnum } from '../locale/I18n';
+import { aUserProperty } from '../test/fixtures';
 import {
   installStoryServer,
   renderWithStore,
@@ -12,12 +12,12 @@ import {
   signIn,
   signOut,
   storyStore,
-} from '../story/storyTestKit';
-import { claimStreakReward } from './homeActions';
+} from '../pages/story/storyTestKit';
+import { claimStreakReward } from '../pages/home/homeActions';
 import HomeTopBar from './HomeTopBar';
 
-jest.mock('../../platform/system', () => require('../../platform/systemDouble'));
-jest.mock('../../sound/SoundManager', () => ({
+jest.mock('../platform/system', () => require('../platform/systemDouble'));
+jest.mock('../sound/SoundManager', () => ({
   __esModule: true,
   default: new Proxy({}, { get: () => jest.fn() }),
 }));

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  createMemoryCredentialStore,
-  setCredentialStore,
-  type CredentialStore,
-} from '../../../api/credentialStore';
-import { ProcessValues } from '../../../core/ProcessValues';
-import { AppStore } from '../../../store/AppStore';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../../test/fakeFetch';
+import { ProcessValues } from '../core/ProcessValues';
+import { AppStore } from '../store/AppStore';
+import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { createMemoryCredentialStore, setCredentialStore, type CredentialStore } from './credentialStore';
 import { getUserLocation, sendRegisterCode, verificationRegisterCode } from './RegisterActions';
 
 let fetch: FakeFetch;
@@ -52,7 +48,10 @@ describe('RegisterActions', () => {
     store.dispatch(sendRegisterCode(kind, '+85291234567', 'ann@x.io', cb));
     await flushPromises();
     expect(fetch.last().url).toMatch(url);
+    expect(fetch.last().method).toBe('POST');
     expect(fetch.last().body).toEqual(body);
+    // The text as sent, key order included: the server has always been sent exactly this.
+    expect(fetch.last().bodyText).toBe(JSON.stringify(body));
     expect(fetch.last().headers.jwtsessiontoken).toBeUndefined();
     expect(cb).toHaveBeenCalledWith(undefined, { expiresAt: '2027-01-01T00:10:00.000Z' });
   });

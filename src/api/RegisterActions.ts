@@ -2,57 +2,46 @@
 // player. Each reports through cb(error, reply), called exactly once.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as ApiConfig from '../../../api/ApiConfig';
-import { inBackground, settle, type ApiCallback } from '../../../api/callback';
-import { credentialStore } from '../../../api/credentialStore';
-import { getWithToken, post } from '../../../api/HttpClient';
-import { has, isRecord } from '../../../api/replyTests';
-import {
-  Login_Account,
-  Login_Password,
-  Login_Type,
-  Login_Type_Email,
-  Login_Type_Phone,
-} from '../../../api/StorageKeys';
-import { getUserInfo, getUserProperty } from '../../../api/UserActions';
-import { ProcessValues } from '../../../core/ProcessValues';
-import type { AppThunk } from '../../../store/AppStore';
-import { userInfoActions } from '../../../store/slices';
+import { ProcessValues } from '../core/ProcessValues';
+import type { AppThunk } from '../store/AppStore';
+import { userInfoActions } from '../store/slices';
+import * as ApiConfig from './ApiConfig';
+import { inBackground, settle, type ApiCallback } from './callback';
+import { credentialStore } from './credentialStore';
+import { getWithToken, post } from './HttpClient';
+import { has, isRecord } from './replyTests';
+import { sendVerificationCode, type AccountKind } from './sendCode';
+import { Login_Account, Login_Password, Login_Type, Login_Type_Email, Login_Type_Phone } from './StorageKeys';
+import { getUserInfo, getUserProperty } from './UserActions';
 
-export interface VerificationCodeReply {
+interface VerificationCodeReply {
   expiresAt: string;
 }
 
-export interface RegisterReply {
+interface RegisterReply {
   userId: string;
   token: string;
 }
 
-export interface LocationReply {
+interface LocationReply {
   location?: { t?: string };
 }
 
 /** Asks for a registration code by e-mail (kind 0) or SMS. */
 export function sendRegisterCode(
-  kind: number,
+  kind: AccountKind,
   mobileNumber: string,
   email: string,
   cb?: ApiCallback<VerificationCodeReply>,
 ): AppThunk {
-  return () => {
-    const request =
-      kind === 0
-        ? post(ApiConfig.Send_Register_Email_Uri, { email, purpose: 'register', language: 'CMN' })
-        : post(ApiConfig.Send_Register_SMS_Uri, { mobileNumber, purpose: 'register', language: 'CMN' });
-    settle(request, cb, (reply) => has(reply, 'expiresAt'));
-  };
+  return () => sendVerificationCode(kind, mobileNumber, email, 'register', cb);
 }
 
 /**
  * A registration counts as done only when the reply names the new account and gives its session:
  * `userId` and `token`, and no `error`. Nothing is stored or signed in for any other reply.
  */
-export function isRegistered(reply: unknown): reply is RegisterReply {
+function isRegistered(reply: unknown): reply is RegisterReply {
   return (
     isRecord(reply) &&
     !has(reply, 'error') &&
@@ -119,7 +108,3 @@ export function getUserLocation(cb?: ApiCallback<LocationReply>): AppThunk {
     settle(getWithToken(ApiConfig.Get_User_location), cb, (reply) => Boolean(reply));
   };
 }
-
-export const RegisterActions = { sendRegisterCode, verificationRegisterCode, getUserLocation };
-
-export default RegisterActions;

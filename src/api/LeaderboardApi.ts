@@ -1,9 +1,9 @@
 // The leaderboard's requests: one page of the ranking, the current season and the player's own rank.
-import * as ApiConfig from '../../api/ApiConfig';
-import { anyReply, settle, type ApiCallback } from '../../api/callback';
-import { getWithToken, postWithToken } from '../../api/HttpClient';
-import { hasFailureFields, isRecord } from '../../api/replyTests';
-import I18n from '../../locale/I18n';
+import I18n from '../locale/I18n';
+import * as ApiConfig from './ApiConfig';
+import { anyReply, settle, type ApiCallback } from './callback';
+import { getWithToken, postWithToken } from './HttpClient';
+import { hasFailureFields, isRecord } from './replyTests';
 
 export interface LeaderboardQuery {
   isAllTime: false;
@@ -58,6 +58,3 @@ export function getUserLeaderboard(cb?: ApiCallback<{ current?: LeaderboardOwnRa
   const url = `${ApiConfig.Get_UserLeaderboard}?language=${I18n.localLanguage()}`;
   settle(getWithToken(url), cb, anyReply);
 }
-
-export const LeaderboardApi = { getLeaderboardList, getLeaderboardSection, getUserLeaderboard };
-export default LeaderboardApi;

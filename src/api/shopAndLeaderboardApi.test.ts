@@ -1,6 +1,6 @@
-import { ProcessValues } from '../../core/ProcessValues';
-import { flushPromises, installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { getLeaderboardList, getUserLeaderboard } from '../leaderboard/LeaderboardApi';
+import { ProcessValues } from '../core/ProcessValues';
+import { flushPromises, installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { getLeaderboardList, getUserLeaderboard } from './LeaderboardApi';
 import { buyFishById, getFishList } from './ShopApi';
 
 let net: FakeFetch;

@@ -2,8 +2,8 @@
 // sent as stack actions, which travel up from a tab to the stack around it.
 import { type NavigationAction, StackActions } from '@react-navigation/native';
 
-import { hasSession } from '../../core/ProcessValues';
-import type { RootStackParamList, RouteName } from '../../core/routes';
+import { hasSession } from './ProcessValues';
+import type { RootStackParamList, RouteName } from './routes';
 
 export interface StoryNavigation {
   dispatch: (action: NavigationAction) => void;

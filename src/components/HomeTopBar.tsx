@@ -5,32 +5,37 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import React from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/AppText';
-import DeviceMetrics, { dp } from '../../components/DeviceMetrics';
-import RaisedButton from '../../components/RaisedButton';
-import SoundPressable from '../../components/SoundPressable';
-import I18n from '../../locale/I18n';
-import { isHeld, onHeldChange } from '../../components/heldWrites';
-import { STREAK_CLAIM_KEY } from './homeActions';
-import { balanceText, showsClaimButton, streakCardHeight, streakStars } from './homeRules';
+import { Text } from './AppText';
+import DeviceMetrics, { dp } from './DeviceMetrics';
+import RaisedButton from './RaisedButton';
+import SoundPressable from './SoundPressable';
+import I18n from '../locale/I18n';
+import { isHeld, onHeldChange } from './heldWrites';
+import {
+  balanceText,
+  showsClaimButton,
+  STREAK_CLAIM_KEY,
+  streakCardHeight,
+  streakStars,
+} from './topBarRules';
 
 const pictures = {
-  star: require('../../assets/streak_star_new.png'),
-  spot: require('../../assets/spot.png'),
-  shop: require('../../assets/shop.png'),
-  pearl: require('../../assets/game/pearl.png'),
-  fish: require('../../assets/game/fish.png'),
-  mute: require('../../assets/sound_mute.png'),
-  open: require('../../assets/sound_open.png'),
-  news: require('../../assets/news.png'),
-  marked: require('../../assets/streak_star_bg.png'),
-  unmarked: require('../../assets/streaking_star.png'),
+  star: require('../assets/streak_star_new.png'),
+  spot: require('../assets/spot.png'),
+  shop: require('../assets/shop.png'),
+  pearl: require('../assets/game/pearl.png'),
+  fish: require('../assets/game/fish.png'),
+  mute: require('../assets/sound_mute.png'),
+  open: require('../assets/sound_open.png'),
+  news: require('../assets/news.png'),
+  marked: require('../assets/streak_star_bg.png'),
+  unmarked: require('../assets/streaking_star.png'),
 };
 
 const PANEL_TEXT = '#334151';
 const DURATION = 100;
 
-export interface HomeTopBarProps {
+interface HomeTopBarProps {
   streakDays: number;
   brainSpots: boolean;
   braninPress?: () => void;

@@ -1,9 +1,9 @@
 // The fish shop's requests: the goods on offer and buying one. Prices, balances and whether the player
 // can afford an item are the server's business; the app sends the item id and reports the answer.
-import * as ApiConfig from '../../api/ApiConfig';
-import { settle, type ApiCallback } from '../../api/callback';
-import { getWithToken, postWithToken } from '../../api/HttpClient';
-import { hasFailureFields, isRecord } from '../../api/replyTests';
+import * as ApiConfig from './ApiConfig';
+import { settle, type ApiCallback } from './callback';
+import { getWithToken, postWithToken } from './HttpClient';
+import { hasFailureFields, isRecord } from './replyTests';
 
 export type ShopCurrency = 'diamond' | 'fish' | 'life' | 'skip';
 
@@ -17,7 +17,7 @@ export interface ShopItem {
   shopType: 'Pearl' | 'Fish' | 'skip' | string;
 }
 
-export interface ShopList {
+interface ShopList {
   list: ShopItem[];
 }
 
@@ -38,6 +38,3 @@ export function buyFishById(itemId: string | number, cb?: ApiCallback): void {
     (reply) => isRecord(reply) && !hasFailureFields(reply) && reply.result === 'success',
   );
 }
-
-export const ShopApi = { getFishList, buyFishById };
-export default ShopApi;

@@ -1,4 +1,5 @@
-// A plain screen that names its route: the stand-in for screens not drawn yet.
+// A plain screen that names its route (and goes back when it can): tests draw it in place of the
+// screens they are not about.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
